@@ -1,0 +1,35 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { useMemo } from 'react';
+import { appNavigator } from './nav/navigator';
+import { NavigatorHost } from './nav/navigator_host';
+import { isDigitalCardLink, routes } from './utils/routes';
+import { ToastHost } from './utils/slide_toast';
+import { getNewTheme } from './utils/theme';
+
+export const initialRoute = '/splash';
+
+/**
+ * Lays the first pages: "/splash", and above it the public gym card when the browser was opened at a
+ * card link.
+ */
+export function startRoutes(startPath: string = window.location.pathname): void {
+  appNavigator.setRouteFactory(routes.generateRoute);
+  void appNavigator.replaceAll(initialRoute);
+  if (startPath !== initialRoute && isDigitalCardLink(startPath)) {
+    void appNavigator.pushNamed(startPath);
+  }
+}
+
+/** The root app: theme, pages and dialogs, and the overlay messages. */
+export function MyApp() {
+  // The theme mode is fixed, so the theme in force is always this one.
+  const theme = useMemo(() => getNewTheme(), []);
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <NavigatorHost nav={appNavigator} />
+      <ToastHost />
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,49 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { MyApp, startRoutes } from './app';
+import { crashReporter } from './platform/crash_reporter';
+import { firebase } from './platform/firebase_app';
+import { onBackgroundMessage, type PushMessage } from './platform/push_background';
+import { startUp } from './start_up';
+
+/** Runs for push messages while the app is not in the foreground; it does nothing. */
+export async function firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {}
+
+function routeErrorsToCrashReporter(): void {
+  window.addEventListener('error', (event) => {
+    crashReporter().recordError(event.error ?? event.message, (event.error as Error | undefined)?.stack, {
+      fatal: false,
+    });
+    event.preventDefault();
+  });
+  window.addEventListener('unhandledrejection', (event) => {
+    const reason: unknown = event.reason;
+    crashReporter().recordError(reason, reason instanceof Error ? reason.stack : undefined, { fatal: false });
+    event.preventDefault();
+  });
+}
+
+export async function main(): Promise<void> {
+  await startUp({
+    initFirebase: () => firebase().initializeApp(),
+    registerBackgroundHandler: () => onBackgroundMessage(firebaseMessagingBackgroundHandler),
+    routeErrors: routeErrorsToCrashReporter,
+  });
+  startRoutes();
+  const container = document.getElementById('root');
+  if (!container) throw new Error('No #root element');
+  createRoot(container, {
+    onCaughtError: (error, info) =>
+      crashReporter().recordFlutterError(error, { componentStack: info.componentStack }),
+    onUncaughtError: (error, info) =>
+      crashReporter().recordFlutterError(error, { componentStack: info.componentStack }),
+    onRecoverableError: (error, info) =>
+      crashReporter().recordFlutterError(error, { componentStack: info.componentStack }),
+  }).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+}
+
+void main();

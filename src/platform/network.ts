@@ -1,0 +1,24 @@
+/** What kind of connection the device reports. */
+export type ConnectionType = 'wifi' | 'cellular' | 'none' | 'unknown';
+
+export interface NetworkAdapter {
+  connectionType(): Promise<ConnectionType>;
+}
+
+export const capacitorNetwork = {
+  async connectionType() {
+    const { Network } = await import('@capacitor/network');
+    const status = await Network.getStatus();
+    return status.connected ? status.connectionType : 'none';
+  },
+} satisfies NetworkAdapter;
+
+let adapter: NetworkAdapter = capacitorNetwork;
+
+export function network(): NetworkAdapter {
+  return adapter;
+}
+
+export function setNetworkAdapter(next: NetworkAdapter): void {
+  adapter = next;
+}

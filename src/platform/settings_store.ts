@@ -1,0 +1,91 @@
+import { Capacitor } from '@capacitor/core';
+
+/**
+ * The device's key-value store underneath `App.localStorage`. Values are kept as texts; booleans are
+ * written as "true" / "false". Keys named in `secureKeys` live in the platform's secure storage on a
+ * device (the browser has none, so they stay in the ordinary store there).
+ */
+export interface SettingsStoreAdapter {
+  /** Every stored key with its raw text. */
+  loadAll(): Promise<Record<string, string>>;
+  write(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+export const secureKeys: ReadonlySet<string> = new Set(['login_token']);
+
+async function preferences() {
+  return (await import('@capacitor/preferences')).Preferences;
+}
+
+async function secureStorage() {
+  return (await import('@aparajita/capacitor-secure-storage')).SecureStorage;
+}
+
+const inSecureStore = (key: string) => secureKeys.has(key) && Capacitor.isNativePlatform();
+
+export const capacitorSettingsStore = {
+  async loadAll() {
+    const prefs = await preferences();
+    const { keys } = await prefs.keys();
+    const all: Record<string, string> = {};
+    for (const key of keys) {
+      const { value } = await prefs.get({ key });
+      if (value !== null) all[key] = value;
+    }
+    if (Capacitor.isNativePlatform()) {
+      const secure = await secureStorage();
+      for (const key of secureKeys) {
+        const value = await secure.getItem(key);
+        if (value !== null) all[key] = value;
+      }
+    }
+    return all;
+  },
+  async write(key, value) {
+    if (inSecureStore(key)) await (await secureStorage()).setItem(key, value);
+    else await (await preferences()).set({ key, value });
+  },
+  async remove(key) {
+    if (inSecureStore(key)) await (await secureStorage()).removeItem(key);
+    else await (await preferences()).remove({ key });
+  },
+  async clear() {
+    await (await preferences()).clear();
+    if (Capacitor.isNativePlatform()) {
+      const secure = await secureStorage();
+      for (const key of secureKeys) await secure.removeItem(key);
+    }
+  },
+} satisfies SettingsStoreAdapter;
+
+/** A store that lives in memory only, for tests. */
+export function memorySettingsStore(initial: Record<string, string> = {}): SettingsStoreAdapter & {
+  data: Map<string, string>;
+} {
+  const data = new Map(Object.entries(initial));
+  return {
+    data,
+    loadAll: async () => Object.fromEntries(data),
+    write: async (key, value) => {
+      data.set(key, value);
+    },
+    remove: async (key) => {
+      data.delete(key);
+    },
+    clear: async () => {
+      data.clear();
+    },
+  };
+}
+
+let adapter: SettingsStoreAdapter = capacitorSettingsStore;
+
+export function settingsStoreAdapter(): SettingsStoreAdapter {
+  return adapter;
+}
+
+export function setSettingsStoreAdapter(next: SettingsStoreAdapter): void {
+  adapter = next;
+}

@@ -1,0 +1,123 @@
+import CloseIcon from '@mui/icons-material/Close';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Responsive, useWindowWidth } from './responsive';
+
+export interface ToastEntry {
+  id: number;
+  message: string;
+  color: string;
+}
+
+let entries: readonly ToastEntry[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function setEntries(next: readonly ToastEntry[]) {
+  entries = next;
+  for (const l of [...listeners]) l();
+}
+
+/** Adds a message to the overlay; several may be on screen at once, there is no queue. */
+export function showToast(message: string, color: string): void {
+  setEntries([...entries, { id: nextId++, message, color }]);
+}
+
+function removeToast(id: number) {
+  setEntries(entries.filter((e) => e.id !== id));
+}
+
+export const slideMs = 500;
+export const showMs = 2000;
+const ease = 'cubic-bezier(0.4, 0.0, 0.2, 1.0)';
+
+/** One message: slides up into place, and after 2 s (or on close) slides down and goes. */
+export function SlideToast({ entry, onGone }: { entry: ToastEntry; onGone: () => void }) {
+  const [shown, setShown] = useState(false);
+  const closed = useRef(false);
+  const width = useWindowWidth();
+  const mobile = Responsive.isMobile(width);
+
+  const close = () => {
+    if (closed.current) return;
+    closed.current = true;
+    setShown(false);
+    setTimeout(onGone, slideMs);
+  };
+  const closeRef = useRef(close);
+  useEffect(() => {
+    closeRef.current = close;
+  });
+
+  useEffect(() => {
+    const start = requestAnimationFrame(() => setShown(true));
+    const timer = setTimeout(() => closeRef.current(), showMs);
+    return () => {
+      cancelAnimationFrame(start);
+      clearTimeout(timer);
+    };
+  }, []);
+
+  return (
+    <div
+      role="status"
+      style={{
+        position: 'fixed',
+        right: mobile ? 0 : 20,
+        ...(mobile ? { top: 50 } : { bottom: 50 }),
+        padding: '12px 24px',
+        zIndex: 2000,
+        transform: shown ? 'translateY(0)' : 'translateY(100px)',
+        opacity: shown ? 1 : 0,
+        transition: `transform ${slideMs}ms ${ease}, opacity ${slideMs}ms ${ease}`,
+        pointerEvents: 'none',
+      }}
+    >
+      <div
+        style={{
+          width: `${(mobile ? 0.9 : 0.3) * width}px`,
+          boxSizing: 'border-box',
+          borderRadius: 10,
+          background: entry.color,
+          display: 'flex',
+          alignItems: 'center',
+          padding: '10px 12px',
+          pointerEvents: 'auto',
+        }}
+      >
+        <span style={{ flex: 1, color: 'white', fontSize: 11, fontWeight: 500, whiteSpace: 'pre-wrap' }}>
+          {entry.message}
+        </span>
+        <button
+          type="button"
+          aria-label="Close message"
+          onClick={close}
+          style={{ background: 'none', border: 0, padding: 0, cursor: 'pointer', display: 'flex' }}
+        >
+          <CloseIcon sx={{ color: 'white', fontSize: 20 }} />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+const subscribe = (l: () => void) => {
+  listeners.add(l);
+  return () => listeners.delete(l);
+};
+const snapshot = () => entries;
+
+/** The overlay that holds the messages, hosted once by the root app. */
+export function ToastHost() {
+  const list = useSyncExternalStore(subscribe, snapshot, snapshot);
+  return (
+    <>
+      {list.map((entry) => (
+        <SlideToast key={entry.id} entry={entry} onGone={() => removeToast(entry.id)} />
+      ))}
+    </>
+  );
+}
+
+export function resetToastsForTests(): void {
+  setEntries([]);
+}
