@@ -11,7 +11,7 @@ import {
 import { _response } from './api_response';
 import { App } from './app_store';
 import { appVersionCode, serverBaseUrl } from './config';
-import { ForceUpdateDialog, type UpdateTexts } from './force_update_dialog';
+import type { UpdateTexts } from './force_update_dialog';
 import { session, setSession } from './session_values';
 
 /** The decoded JSON object of every back-end call. */
@@ -190,10 +190,14 @@ export class ApiBaseHelper {
         const nav = controlNavigator();
         if (nav) {
           setSession({ updateDialogShown: true });
-          await nav.showDialog(() => createElement(ForceUpdateDialog, { texts: updateTexts }), {
-            barrierDismissible: false,
-          });
-          setSession({ updateDialogShown: false });
+          try {
+            const { ForceUpdateDialog } = await import('./force_update_dialog');
+            await nav.showDialog(() => createElement(ForceUpdateDialog, { texts: updateTexts }), {
+              barrierDismissible: false,
+            });
+          } finally {
+            setSession({ updateDialogShown: false });
+          }
         }
       }
     }

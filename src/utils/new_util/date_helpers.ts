@@ -52,6 +52,9 @@ export function toInstant(p: ParsedDate): Date {
   return local;
 }
 
+// Gym formats are written as plain date patterns, where week years and days of the year are ordinary.
+const patternOptions = { useAdditionalWeekYearTokens: true, useAdditionalDayOfYearTokens: true };
+
 export const DateFormatting = {
   /** Shows a server date in the gym's date format and time zone; never fails. */
   formatDateWithTimezone(text: string | undefined): string | undefined {
@@ -65,11 +68,11 @@ export const DateFormatting = {
       if (!withTime && !parsed.hasTime && parsed.offsetMinutes === undefined) {
         // A calendar date names the same day wherever the device is: no zone shift.
         checkZone(zone);
-        return format(new Date(parsed.year, parsed.month - 1, parsed.day), pattern);
+        return format(new Date(parsed.year, parsed.month - 1, parsed.day), pattern, patternOptions);
       }
       const inGymZone = new TZDate(toInstant(parsed).getTime(), zone);
       if (Number.isNaN(inGymZone.getTime())) return text;
-      return format(inGymZone, withTime ? `${pattern} hh:mm a` : pattern);
+      return format(inGymZone, withTime ? `${pattern} hh:mm a` : pattern, patternOptions);
     } catch {
       return text;
     }

@@ -1,0 +1,19 @@
+import { appNavigator } from '../nav/navigator';
+import { memorySettingsStore, setSettingsStoreAdapter } from '../platform/settings_store';
+import { App } from '../utils/app_store';
+import { constant } from '../utils/constant';
+import { routes } from '../utils/routes';
+import { resetSessionForTests } from '../utils/session_values';
+
+/** A fresh store (optionally seeded), launch session values, an empty navigator with the route table. */
+export async function freshApp(stored: Record<string, string> = {}) {
+  const store = memorySettingsStore(stored);
+  setSettingsStoreAdapter(store);
+  App.resetForTests();
+  resetSessionForTests();
+  constant.resetForTests();
+  appNavigator.resetForTests();
+  appNavigator.setRouteFactory(routes.generateRoute);
+  await App.init();
+  return store;
+}
