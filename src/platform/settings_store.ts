@@ -15,19 +15,23 @@ export interface SettingsStoreAdapter {
 
 export const secureKeys: ReadonlySet<string> = new Set(['login_token']);
 
+// Plug-in objects answer every member, `then` included, so they are never returned from an async
+// function (that would treat them as promises): callers reach them through the loaded module.
 async function preferences() {
-  return (await import('@capacitor/preferences')).Preferences;
+  const module = await import('@capacitor/preferences');
+  return { prefs: module.Preferences };
 }
 
 async function secureStorage() {
-  return (await import('@aparajita/capacitor-secure-storage')).SecureStorage;
+  const module = await import('@aparajita/capacitor-secure-storage');
+  return { secure: module.SecureStorage };
 }
 
 const inSecureStore = (key: string) => secureKeys.has(key) && Capacitor.isNativePlatform();
 
 export const capacitorSettingsStore = {
   async loadAll() {
-    const prefs = await preferences();
+    const { prefs } = await preferences();
     const { keys } = await prefs.keys();
     const all: Record<string, string> = {};
     for (const key of keys) {
@@ -35,7 +39,7 @@ export const capacitorSettingsStore = {
       if (value !== null) all[key] = value;
     }
     if (Capacitor.isNativePlatform()) {
-      const secure = await secureStorage();
+      const { secure } = await secureStorage();
       for (const key of secureKeys) {
         const value = await secure.getItem(key);
         if (value !== null) all[key] = value;
@@ -44,17 +48,17 @@ export const capacitorSettingsStore = {
     return all;
   },
   async write(key, value) {
-    if (inSecureStore(key)) await (await secureStorage()).setItem(key, value);
-    else await (await preferences()).set({ key, value });
+    if (inSecureStore(key)) await (await secureStorage()).secure.setItem(key, value);
+    else await (await preferences()).prefs.set({ key, value });
   },
   async remove(key) {
-    if (inSecureStore(key)) await (await secureStorage()).removeItem(key);
-    else await (await preferences()).remove({ key });
+    if (inSecureStore(key)) await (await secureStorage()).secure.removeItem(key);
+    else await (await preferences()).prefs.remove({ key });
   },
   async clear() {
-    await (await preferences()).clear();
+    await (await preferences()).prefs.clear();
     if (Capacitor.isNativePlatform()) {
-      const secure = await secureStorage();
+      const { secure } = await secureStorage();
       for (const key of secureKeys) await secure.removeItem(key);
     }
   },

@@ -1,0 +1,111 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { ALLOWED_REQUEST_HEADERS } from './contract.ts';
+import type { BodyEncoding } from './controls.ts';
+import type { JsonObject } from './json.ts';
+
+const MAX_BODY_BYTES = 20 * 1024 * 1024;
+
+export class BodyTooLarge extends Error {}
+
+export async function readBody(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    const buffer = chunk as Buffer;
+    size += buffer.length;
+    if (size > MAX_BODY_BYTES) throw new BodyTooLarge(`request body over ${MAX_BODY_BYTES} bytes`);
+    chunks.push(buffer);
+  }
+  return Buffer.concat(chunks);
+}
+
+/** Header values by lower-case name, repeated headers joined as HTTP joins them. */
+export function headerMap(req: IncomingMessage): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return headers;
+}
+
+/** The app runs on another origin, so every answer allows any origin. */
+export function corsHeaders(req: IncomingMessage): Record<string, string> {
+  const headers: Record<string, string> = {
+    'Access-Control-Allow-Origin': '*',
+    'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+    'Access-Control-Allow-Headers': ALLOWED_REQUEST_HEADERS.map((name) =>
+      name.replace(/(^|-)([a-z])/g, (_, dash: string, letter: string) => dash + letter.toUpperCase()),
+    ).join(', '),
+    'Access-Control-Max-Age': '600',
+  };
+  if (req.headers['access-control-request-private-network'] === 'true') {
+    headers['Access-Control-Allow-Private-Network'] = 'true';
+  }
+  return headers;
+}
+
+export function sendBytes(
+  req: IncomingMessage,
+  res: ServerResponse,
+  status: number,
+  contentType: string,
+  body: Buffer,
+): void {
+  res.writeHead(status, {
+    ...corsHeaders(req),
+    'Content-Type': contentType,
+    'Content-Length': String(body.length),
+    'Cache-Control': 'no-store',
+  });
+  res.end(body);
+}
+
+export function sendJson(req: IncomingMessage, res: ServerResponse, status: number, body: unknown): void {
+  sendBytes(req, res, status, 'application/json; charset=utf-8', Buffer.from(JSON.stringify(body), 'utf8'));
+}
+
+const CHARSET_ENCODINGS: Readonly<Record<string, BodyEncoding>> = {
+  '': 'utf-8',
+  'utf-8': 'utf-8',
+  utf8: 'utf-8',
+  'iso-8859-1': 'latin1',
+  'iso8859-1': 'latin1',
+  latin1: 'latin1',
+  'latin-1': 'latin1',
+  'us-ascii': 'ascii',
+  ascii: 'ascii',
+};
+
+/** The byte encoding that a charset label stands for, if the devserver can write it. */
+export function encodingOfCharset(charset: string): BodyEncoding | undefined {
+  return CHARSET_ENCODINGS[charset.trim().toLowerCase()];
+}
+
+/**
+ * The JSON text of `body` as bytes of `encoding`. Characters the encoding cannot hold are written as
+ * JSON escapes, so the text still parses to the same value.
+ */
+export function encodeJson(body: JsonObject, encoding: BodyEncoding): Buffer {
+  const text = JSON.stringify(body);
+  if (encoding === 'utf-8') return Buffer.from(text, 'utf8');
+  const limit = encoding === 'latin1' ? 0xff : 0x7f;
+  const escaped = text.replace(/[^\0-\x7f]/g, (ch) => {
+    const code = ch.charCodeAt(0);
+    return code <= limit ? ch : `\\u${code.toString(16).padStart(4, '0')}`;
+  });
+  return Buffer.from(escaped, 'latin1');
+}
+
+/** The kind of page a web server in front of the back end shows when it fails. */
+export function htmlErrorPage(status: number): string {
+  return `<!DOCTYPE html>
+<html>
+<head><title>${status} Error</title></head>
+<body>
+<center><h1>${status} Error</h1></center>
+<hr><center>web server</center>
+</body>
+</html>
+`;
+}

@@ -1,0 +1,460 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { checkContract, checkPreflight, isFormContentType } from './contract.ts';
+import {
+  ControlError,
+  normalizePath,
+  parseAnswer,
+  parseControl,
+  parseFail,
+  parseHold,
+  TestControls,
+  type Failure,
+} from './controls.ts';
+import { type DevData, seedData } from './data/seed.ts';
+import { endpointRegistry } from './endpoints/index.ts';
+import type { Endpoint } from './endpoints/registry.ts';
+import { FormBody } from './form.ts';
+import {
+  BodyTooLarge,
+  corsHeaders,
+  encodeJson,
+  encodingOfCharset,
+  headerMap,
+  htmlErrorPage,
+  readBody,
+  sendBytes,
+  sendJson,
+} from './http.ts';
+import { isJsonObject, type JsonObject } from './json.ts';
+
+export interface DevServerOptions {
+  /** 0 picks a free port. */
+  port: number;
+  /**
+   * The address to listen on. By default the devserver listens on 127.0.0.1 and, where the machine has
+   * it, on ::1 with the same port, so that "localhost" reaches it whichever way it resolves.
+   */
+  host?: string;
+  /** The endpoints to answer; all of them by default. */
+  endpoints?: ReadonlyMap<string, Endpoint>;
+  /** Told of every contract violation as it is recorded. */
+  onViolation?: (violation: Violation) => void;
+}
+
+export interface DevServer {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+/** One request of the app as the devserver received it. */
+export interface LoggedRequest {
+  seq: number;
+  time: string;
+  method: string;
+  /** The endpoint path without the leading "/". */
+  path: string;
+  /** Path and query as received. */
+  target: string;
+  /** By lower-case name. */
+  headers: Record<string, string>;
+  query: [string, string][];
+  /** The form body's pairs in the order sent; empty for a GET or a body that is not a form. */
+  form: [string, string][];
+  /** The HTTP status answered; null while held, and when the devserver or the client dropped it. */
+  status: number | null;
+}
+
+export interface Violation {
+  /** The logged request it was found in; null for a preflight. */
+  seq: number | null;
+  time: string;
+  method: string;
+  path: string;
+  message: string;
+}
+
+const TEST_PREFIX = '__test/';
+
+interface HeldRequest {
+  path: string;
+  /** Ends the hold: answer (true) or drop the request (false). */
+  finish(answer: boolean): void;
+}
+
+interface Reply {
+  status: number;
+  contentType: string;
+  bytes: Buffer;
+}
+
+class DevServerState {
+  data: DevData = seedData();
+  readonly controls = new TestControls();
+  requests: LoggedRequest[] = [];
+  violations: Violation[] = [];
+  readonly held = new Set<HeldRequest>();
+  private seq = 0;
+
+  constructor(
+    readonly endpoints: ReadonlyMap<string, Endpoint>,
+    private readonly onViolation: ((violation: Violation) => void) | undefined,
+  ) {}
+
+  reset(): void {
+    this.dropHeld();
+    this.data = seedData();
+    this.controls.clear();
+    this.requests = [];
+    this.violations = [];
+  }
+
+  dropHeld(): void {
+    for (const item of [...this.held]) item.finish(false);
+  }
+
+  release(path: string | undefined): number {
+    const matching = [...this.held].filter((item) => path === undefined || item.path === path);
+    for (const item of matching) item.finish(true);
+    return matching.length;
+  }
+
+  log(entry: Omit<LoggedRequest, 'seq' | 'time' | 'status'>): LoggedRequest {
+    this.seq += 1;
+    const logged: LoggedRequest = { seq: this.seq, time: new Date().toISOString(), ...entry, status: null };
+    this.requests.push(logged);
+    return logged;
+  }
+
+  violation(seq: number | null, method: string, path: string, message: string): void {
+    const violation: Violation = { seq, time: new Date().toISOString(), method, path, message };
+    this.violations.push(violation);
+    this.onViolation?.(violation);
+  }
+
+  /** Waits out a hold; resolves false when the request is to be dropped instead of answered. */
+  hold(path: string, ms: number, res: ServerResponse): Promise<boolean> {
+    return new Promise((resolve) => {
+      let timer: NodeJS.Timeout | undefined;
+      const item: HeldRequest = {
+        path,
+        finish: (answer) => {
+          if (!this.held.delete(item)) return;
+          if (timer !== undefined) clearTimeout(timer);
+          resolve(answer);
+        },
+      };
+      this.held.add(item);
+      if (ms >= 0) timer = setTimeout(() => item.finish(true), ms);
+      res.once('close', () => item.finish(false));
+    });
+  }
+}
+
+function jsonReply(status: number, body: JsonObject): Reply {
+  return {
+    status,
+    contentType: 'application/json; charset=utf-8',
+    bytes: Buffer.from(JSON.stringify(body), 'utf8'),
+  };
+}
+
+function devserverError(message: string): JsonObject {
+  return { status: false, message: `devserver: ${message}` };
+}
+
+async function readJsonBody(req: IncomingMessage): Promise<JsonObject> {
+  const text = (await readBody(req)).toString('utf8').trim();
+  if (text === '') return {};
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    throw new ControlError('the body is not JSON');
+  }
+  if (!isJsonObject(parsed)) throw new ControlError('the body must be a JSON object');
+  return parsed;
+}
+
+async function handleControl(
+  state: DevServerState,
+  req: IncomingMessage,
+  res: ServerResponse,
+  name: string,
+  url: URL,
+): Promise<void> {
+  const method = req.method ?? '';
+  const expect = (wanted: string) => {
+    if (method !== wanted) throw new ControlError(`/__test/${name} takes ${wanted}, got ${method}`);
+  };
+  const done = (extra: JsonObject = {}) => sendJson(req, res, 200, { status: true, message: 'ok', ...extra });
+  switch (name) {
+    case 'reset':
+      expect('POST');
+      state.reset();
+      return done();
+    case 'requests': {
+      expect('GET');
+      const path = url.searchParams.get('path');
+      const wanted = path === null ? undefined : normalizePath(path);
+      return sendJson(
+        req,
+        res,
+        200,
+        state.requests.filter((r) => wanted === undefined || r.path === wanted),
+      );
+    }
+    case 'violations':
+      expect('GET');
+      return sendJson(req, res, 200, state.violations);
+    case 'control': {
+      expect('POST');
+      const { path, count, value } = parseControl(await readJsonBody(req));
+      state.controls.members.add(path, count, value);
+      return done();
+    }
+    case 'answer': {
+      expect('POST');
+      const { path, count, value } = parseAnswer(await readJsonBody(req));
+      state.controls.answers.add(path, count, value);
+      return done();
+    }
+    case 'hold': {
+      expect('POST');
+      const { path, count, value } = parseHold(await readJsonBody(req));
+      state.controls.holds.add(path, count, value);
+      return done();
+    }
+    case 'release': {
+      expect('POST');
+      const body = await readJsonBody(req);
+      const path = body['path'];
+      if (path !== undefined && typeof path !== 'string') throw new ControlError('"path" must be a text');
+      return done({ released: state.release(path === undefined ? undefined : normalizePath(path)) });
+    }
+    case 'fail': {
+      expect('POST');
+      const { path, count, value } = parseFail(await readJsonBody(req));
+      if (
+        value.kind === 'charset' &&
+        value.encodeAs === undefined &&
+        encodingOfCharset(value.charset ?? '') === undefined
+      ) {
+        throw new ControlError(`cannot write the charset ${JSON.stringify(value.charset)}; give "encodeAs"`);
+      }
+      state.controls.failures.add(path, count, value);
+      return done();
+    }
+    default:
+      return sendJson(req, res, 404, devserverError(`no test control /__test/${name}`));
+  }
+}
+
+/** The answer an endpoint (or a test's stand-in answer) gives, before any failure is applied. */
+function normalAnswer(
+  state: DevServerState,
+  logged: LoggedRequest,
+  endpoint: Endpoint | undefined,
+  form: FormBody,
+  query: FormBody,
+): { status: number; body: JsonObject; known: boolean } {
+  const override = state.controls.answers.takeFirst(logged.path);
+  if (override !== undefined) return { status: override.status, body: override.body, known: true };
+  if (endpoint === undefined) {
+    state.violation(logged.seq, logged.method, logged.path, `no endpoint ${logged.path}`);
+    return { status: 404, body: devserverError(`no endpoint ${logged.path}`), known: false };
+  }
+  try {
+    return {
+      status: 200,
+      body: endpoint.handle({ form, query, headers: logged.headers, data: state.data }),
+      known: true,
+    };
+  } catch (error) {
+    const message = `${logged.path} failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`;
+    console.error(`devserver: ${message}`);
+    state.violation(logged.seq, logged.method, logged.path, message);
+    return { status: 500, body: devserverError(message), known: false };
+  }
+}
+
+function withControls(state: DevServerState, path: string, body: JsonObject): JsonObject {
+  let merged = body;
+  for (const control of state.controls.members.takeAll(path)) merged = { ...merged, ...control.members };
+  return merged;
+}
+
+/** Works out the reply to an app request that passed the contract checks, or null to drop the connection. */
+function replyTo(
+  state: DevServerState,
+  logged: LoggedRequest,
+  endpoint: Endpoint | undefined,
+  form: FormBody,
+  query: FormBody,
+): Reply | null {
+  const failure: Failure | undefined = state.controls.failures.takeFirst(logged.path);
+  switch (failure?.kind) {
+    case 'drop':
+      return null;
+    case 'nonjson': {
+      const status = failure.status ?? 500;
+      return {
+        status,
+        contentType: 'text/html; charset=utf-8',
+        bytes: Buffer.from(htmlErrorPage(status), 'utf8'),
+      };
+    }
+    case 'http500': {
+      const body = failure.body ?? { status: false, message: 'Internal Server Error' };
+      return jsonReply(failure.status ?? 500, withControls(state, logged.path, body));
+    }
+    case 'charset': {
+      const charset = failure.charset ?? '';
+      const answer =
+        failure.body === undefined ? normalAnswer(state, logged, endpoint, form, query) : undefined;
+      const body = failure.body ?? answer?.body ?? {};
+      const merged = answer === undefined || answer.known ? withControls(state, logged.path, body) : body;
+      const encoding = failure.encodeAs ?? encodingOfCharset(charset) ?? 'utf-8';
+      return {
+        status: failure.status ?? answer?.status ?? 200,
+        contentType: charset === '' ? 'application/json' : `application/json; charset=${charset}`,
+        bytes: encodeJson(merged, encoding),
+      };
+    }
+    case undefined: {
+      const answer = normalAnswer(state, logged, endpoint, form, query);
+      return jsonReply(
+        answer.status,
+        answer.known ? withControls(state, logged.path, answer.body) : answer.body,
+      );
+    }
+  }
+}
+
+async function handleApp(
+  state: DevServerState,
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+  url: URL,
+): Promise<void> {
+  const method = req.method ?? '';
+  const headers = headerMap(req);
+  const raw = await readBody(req);
+  const form =
+    method === 'POST' && isFormContentType(headers['content-type'])
+      ? FormBody.parse(raw.toString('utf8'))
+      : FormBody.empty();
+  const query = FormBody.parse(url.search);
+  const target = path + url.search;
+  const logged = state.log({
+    method,
+    path,
+    target,
+    headers,
+    query: query.pairs.map(([k, v]) => [k, v]),
+    form: form.pairs.map(([k, v]) => [k, v]),
+  });
+  const endpoint = state.endpoints.get(path);
+  const problems = checkContract({ method, path, target, headers, form }, endpoint);
+  if (problems.length > 0) {
+    for (const problem of problems) state.violation(logged.seq, method, path, problem);
+    logged.status = 400;
+    sendJson(req, res, 400, devserverError(problems.join('; ')));
+    return;
+  }
+  const hold = state.controls.holds.takeFirst(path);
+  const reply = replyTo(state, logged, endpoint, form, query);
+  if (hold !== undefined && !(await state.hold(path, hold.ms, res))) {
+    res.destroy();
+    return;
+  }
+  if (reply === null) {
+    res.destroy();
+    return;
+  }
+  logged.status = reply.status;
+  sendBytes(req, res, reply.status, reply.contentType, reply.bytes);
+}
+
+function handler(state: DevServerState) {
+  return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    try {
+      const url = new URL(req.url ?? '/', 'http://devserver.invalid');
+      const path = normalizePath(url.pathname);
+      if (req.method === 'OPTIONS') {
+        if (!path.startsWith(TEST_PREFIX)) {
+          const method = req.headers['access-control-request-method'] ?? 'OPTIONS';
+          for (const problem of checkPreflight(headerMap(req))) state.violation(null, method, path, problem);
+        }
+        res.writeHead(204, corsHeaders(req));
+        res.end();
+        return;
+      }
+      if (path.startsWith(TEST_PREFIX)) {
+        await handleControl(state, req, res, path.slice(TEST_PREFIX.length), url);
+      } else {
+        await handleApp(state, req, res, path, url);
+      }
+    } catch (error) {
+      if (res.headersSent || res.destroyed) return;
+      if (error instanceof ControlError || error instanceof BodyTooLarge) {
+        sendJson(req, res, 400, devserverError(error.message));
+      } else {
+        console.error(error);
+        sendJson(req, res, 500, devserverError(error instanceof Error ? error.message : String(error)));
+      }
+    }
+  };
+}
+
+function listen(server: Server, port: number, host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const onError = (error: Error) => reject(error);
+    server.once('error', onError);
+    server.listen(port, host, () => {
+      server.off('error', onError);
+      resolve((server.address() as AddressInfo).port);
+    });
+  });
+}
+
+function shutDown(server: Server): Promise<void> {
+  return new Promise((resolve) => {
+    server.close(() => resolve());
+    server.closeAllConnections();
+  });
+}
+
+export async function createDevServer(options: DevServerOptions): Promise<DevServer> {
+  const state = new DevServerState(options.endpoints ?? endpointRegistry, options.onViolation);
+  const handle = handler(state);
+  const servers: Server[] = [];
+  const open = () => {
+    const server = createServer((req, res) => void handle(req, res));
+    servers.push(server);
+    return server;
+  };
+  const host = options.host ?? '127.0.0.1';
+  const port = await listen(open(), options.port, host);
+  if (options.host === undefined) {
+    const second = open();
+    try {
+      await listen(second, port, '::1');
+    } catch {
+      // No IPv6 loopback here (or its port is taken): 127.0.0.1 alone serves.
+      servers.pop();
+    }
+  }
+  const urlHost = host.includes(':') ? `[${host}]` : host;
+  return {
+    url: `http://${urlHost}:${port}/`,
+    port,
+    async close() {
+      state.dropHeld();
+      await Promise.all(servers.map(shutDown));
+    },
+  };
+}

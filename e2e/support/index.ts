@@ -1,0 +1,19 @@
+export { assertNoContractViolations, backend, formOf } from './backend.ts';
+export type {
+  AnswerOptions,
+  ControlOptions,
+  FailOptions,
+  HoldOptions,
+  LoggedRequest,
+  Violation,
+} from './backend.ts';
+export {
+  closeSharedBrowser,
+  launchApp,
+  PHONE_VIEWPORT,
+  readStore,
+  sharedBrowser,
+  STORE_PREFIX,
+} from './app.ts';
+export type { LaunchedApp, LaunchOptions } from './app.ts';
+export { e2eEnv } from './env.ts';
