@@ -1,4 +1,5 @@
 import { GymSettingModel } from './model/gym_setting_model';
+import { localNotifications } from './platform/local_notifications';
 import { apiUrl, ApiBaseHelper } from './utils/ApiBaseHelper';
 import { App } from './utils/app_store';
 import { FireBaseMessagingService } from './utils/firebase_msg';
@@ -41,7 +42,7 @@ export async function startUp(steps: StartUpSteps): Promise<void> {
   steps.registerBackgroundHandler();
   steps.routeErrors();
   try {
-    await new FireBaseMessagingService().init();
+    await new FireBaseMessagingService(localNotifications()).init();
   } catch {
     // The notification service is optional for start-up.
   }
