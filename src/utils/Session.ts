@@ -2,6 +2,7 @@ import { format } from 'date-fns';
 import { network } from '../platform/network';
 import { parseDateText, toInstant } from './new_util/date_helpers';
 import { showToast } from './slide_toast';
+import { getLightTheme, getNewTheme } from './theme';
 
 export { session, setSession } from './session_values';
 
@@ -19,6 +20,12 @@ export interface SnackbarOptions {
 }
 
 export const Session = {
+  /** The theme in force on every screen. */
+  getNewTheme,
+
+  /** The light-slot theme, never shown. */
+  getLightTheme,
+
   /** Shows a sliding message over the current screen for 2 s; returns at once. */
   setSnackbar(message: string, options: SnackbarOptions = {}): void {
     showToast(message, options.color ?? 'red');

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { session } from '../session_values';
 
 function gradient(): string {
@@ -12,11 +12,13 @@ function gradient(): string {
  * gradient's colour (solid black with the light colours).
  */
 export function GradientText({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+  // Chosen once, when the text is first shown.
+  const [backgroundImage] = useState(gradient);
   return (
     <span
       style={{
         display: 'inline-block',
-        backgroundImage: gradient(),
+        backgroundImage,
         backgroundClip: 'text',
         WebkitBackgroundClip: 'text',
         color: 'transparent',
