@@ -26,13 +26,15 @@ function PageFrame({
   );
 }
 
-function DialogFrame({ nav, entry }: { nav: NavigatorState; entry: RouteEntry }) {
+function DialogFrame({ nav, entry, covered }: { nav: NavigatorState; entry: RouteEntry; covered: boolean }) {
   const frame = entry.frame ?? {};
   const insetH = frame.insetHorizontal ?? 20;
   const insetV = frame.insetVertical ?? 20;
   return (
     <Dialog
-      open
+      // A page pushed above a dialog hides it (mounted, so its state survives) until that page goes.
+      open={!covered}
+      keepMounted
       fullWidth={frame.fullWidth ?? false}
       maxWidth={false}
       transitionDuration={150}
@@ -91,7 +93,7 @@ export function NavigatorHost({ nav }: { nav: NavigatorState }) {
             </PageFrame>
           ) : (
             <Suspense fallback={null}>
-              <DialogFrame nav={nav} entry={entry} />
+              <DialogFrame nav={nav} entry={entry} covered={i < topPageIndex} />
             </Suspense>
           )}
         </RouteContext.Provider>

@@ -1,0 +1,24 @@
+import { createElement } from 'react';
+import { appNavigator } from '../nav/navigator';
+
+export interface DatePickerOptions {
+  /** The day the calendar opens on; one outside the range opens on the nearest end of it. */
+  initialDate: Date;
+  /** First and last day offered, both included. */
+  firstDate: Date;
+  lastDate: Date;
+  /** The calendar's primary colour, as CSS. */
+  primary: string;
+}
+
+/**
+ * A modal calendar that takes taps only (no typed entry). Gives the picked day at midnight, or
+ * undefined when the picker is dismissed.
+ */
+export async function pickDate(options: DatePickerOptions): Promise<Date | undefined> {
+  const { DatePickerDialog } = await import('./date_picker_dialog');
+  const picked = await appNavigator.showDialog<Date>(() => createElement(DatePickerDialog, options), {
+    frame: { insetHorizontal: 16, insetVertical: 24 },
+  });
+  return picked instanceof Date ? picked : undefined;
+}
