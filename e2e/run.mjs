@@ -1,22 +1,22 @@
 // Runs the end-to-end tests: `npm run test:e2e [-- e2e/some.e2e.ts ...]`.
 //
-// Starts the devserver on a free port, builds the app against it into e2e/artifacts/dist, serves the
-// build with `vite preview`, runs the test files one at a time with Node's test runner, and stops
-// everything again, also on failure or Ctrl-C. Exits with the tests' exit code.
+// Starts the devserver on a free port, builds the app against it into e2e/artifacts/dist-<port> (one
+// directory per devserver port, so that runs side by side in one checkout keep to their own build),
+// serves the build with `vite preview`, runs the test files one at a time with Node's test runner, and
+// stops everything again, also on failure or Ctrl-C, removing the build. Exits with the tests' exit code.
 //
 // Environment: CHROME_PATH picks the browser (else `chromium` or `chromium-browser` on PATH);
-// E2E_SKIP_BUILD=1 serves the existing build when it was made for the same devserver port, which
-// E2E_BACKEND_PORT can pin.
+// E2E_SKIP_BUILD=1 keeps the build and serves an existing one when it was made for the same devserver
+// port, which E2E_BACKEND_PORT can pin.
 import { spawn } from 'node:child_process';
-import { accessSync, constants, existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { accessSync, constants, existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { delimiter, dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const artifacts = join(root, 'e2e', 'artifacts');
-const distDir = join(artifacts, 'dist');
-const buildStamp = join(artifacts, 'dist-backend.txt');
+const keepBuild = process.env.E2E_SKIP_BUILD === '1';
 const viteBin = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
 const HOST = '127.0.0.1';
 
@@ -25,6 +25,8 @@ const children = new Set();
 let stopping = false;
 /** The devserver's process, once started. */
 let devserver;
+/** This run's build directory, once the devserver's port is known. */
+let distDir;
 
 function log(message) {
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
@@ -137,12 +139,12 @@ async function startDevserver(port) {
   return { child, url: `http://${HOST}:${actual}/`, port: actual };
 }
 
+/** What a reusable build was made for: the devserver's address, with the test hook. */
+const stampOf = (backendUrl) => `${backendUrl} e2e-hooks`;
+
 async function build(backendUrl) {
-  if (
-    process.env.E2E_SKIP_BUILD === '1' &&
-    existsSync(buildStamp) &&
-    readFileSync(buildStamp, 'utf8') === backendUrl
-  ) {
+  const buildStamp = join(distDir, '.e2e-build');
+  if (keepBuild && existsSync(buildStamp) && readFileSync(buildStamp, 'utf8') === stampOf(backendUrl)) {
     log(`reusing the build in ${relative(root, distDir)}`);
     return;
   }
@@ -151,11 +153,12 @@ async function build(backendUrl) {
     'build',
     [viteBin, 'build', '--outDir', distDir, '--emptyOutDir', '--logLevel', 'warn'],
     {
-      env: { VITE_SERVER_BASE_URL: backendUrl },
+      // The test hook (`window.__pelmo`, src/nav/e2e_hooks.ts) is built into this build only.
+      env: { VITE_SERVER_BASE_URL: backendUrl, VITE_E2E_HOOKS: '1' },
     },
   );
   if ((await child.done) !== 0) failWith('the app build failed', child);
-  writeFileSync(buildStamp, backendUrl);
+  writeFileSync(buildStamp, stampOf(backendUrl));
   log('built');
 }
 
@@ -165,6 +168,8 @@ async function servePreview(port) {
     'preview',
     '--outDir',
     distDir,
+    // Other runs in this checkout may be serving their own builds at the same time.
+    '--bypass-lock',
     '--host',
     HOST,
     '--port',
@@ -202,6 +207,7 @@ async function main() {
   const chromePath = findChromium();
   const backend = await startDevserver(Number(process.env.E2E_BACKEND_PORT ?? 0));
   log(`devserver at ${backend.url}`);
+  distDir = join(artifacts, `dist-${backend.port}`);
   await build(backend.url);
   const app = await servePreview(await freePort());
   log(`app at ${app.url}; running ${files.length} test file(s) with ${chromePath}`);
@@ -231,6 +237,7 @@ async function finish(code) {
   if (stopping) return;
   stopping = true;
   await stopAll();
+  if (distDir !== undefined && !keepBuild) rmSync(distDir, { recursive: true, force: true });
   // What the devserver printed (contract violations among it), for a look after a failed run.
   if (devserver !== undefined && existsSync(artifacts))
     writeFileSync(join(artifacts, 'devserver.log'), devserver.output);

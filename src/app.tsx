@@ -1,6 +1,7 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useMemo } from 'react';
+import { setOpenedAtCardLink } from './nav/launch_state';
 import { appNavigator } from './nav/navigator';
 import { NavigatorHost } from './nav/navigator_host';
 import { isDigitalCardLink, routes } from './utils/routes';
@@ -15,8 +16,14 @@ export const initialRoute = '/splash';
  */
 export function startRoutes(startPath: string = window.location.pathname): void {
   appNavigator.setRouteFactory(routes.generateRoute);
+  // Test hook of the end-to-end builds; every other build drops this branch and its module.
+  if (import.meta.env.VITE_E2E_HOOKS === '1') {
+    void import('./nav/e2e_hooks').then((m) => m.installE2eHooks());
+  }
+  const atCard = startPath !== initialRoute && isDigitalCardLink(startPath);
+  setOpenedAtCardLink(atCard);
   void appNavigator.replaceAll(initialRoute);
-  if (startPath !== initialRoute && isDigitalCardLink(startPath)) {
+  if (atCard) {
     void appNavigator.pushNamed(startPath);
   }
 }

@@ -43,9 +43,10 @@ export interface LaunchOptions {
   timezoneId?: string;
   /**
    * Installs Playwright's fake clock before the first load (optionally at `time`), so a test can run
-   * timers forward with `page.clock`.
+   * timers forward with `page.clock`. With `paused`, time stands still from the first load on: no timer
+   * fires until the test runs the clock (`page.clock.runFor`).
    */
-  clock?: { time?: number | string | Date };
+  clock?: { time?: number | string | Date; paused?: boolean };
   /** Playwright's default time-out for actions and waits of this page; 10 s by default. */
   timeoutMs?: number;
   /** What `goto` waits for; "load" by default. */
@@ -100,7 +101,10 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
       });
     }
     if (options.clock !== undefined) {
-      await context.clock.install(options.clock.time === undefined ? {} : { time: options.clock.time });
+      const { time, paused = false } = options.clock;
+      await context.clock.install(time === undefined ? {} : { time });
+      // The clock has to move forward to stop; no page runs yet, so the step fires nothing.
+      if (paused) await context.clock.pauseAt(new Date(time ?? Date.now()).getTime() + 1000);
     }
     const page = await context.newPage();
     page.setDefaultTimeout(options.timeoutMs ?? 10_000);

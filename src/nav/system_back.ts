@@ -43,7 +43,10 @@ export function connectSystemBack(nav: NavigatorState): () => void {
       }
       onTop = false;
       if (nav.handleSystemBack()) {
-        history.pushState({ [marker]: 'top' }, '', here());
+        // The base entry shows the address it was left with, which is not the top page's when the
+        // page kept Back to itself (nothing changed, so nothing mirrored the name onto it).
+        const name = nav.topPage?.name;
+        history.pushState({ [marker]: 'top' }, '', name?.startsWith('/') ? name : here());
         onTop = true;
       } else {
         leaving = true;
