@@ -24,6 +24,11 @@ export default tseslint.config(
     settings: { 'import-x/resolver': { typescript: false, node: true } },
   },
   {
+    // Tests index into arrays they have just checked.
+    files: ['**/*.test.{ts,tsx}', 'e2e/**/*.ts'],
+    rules: { '@typescript-eslint/no-non-null-assertion': 'off' },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -1,6 +1,7 @@
 /**
- * Runs the local development back end: `tsx devserver/main.ts [--port N]` (default 8787; 0 picks a free
- * port). Stops on Ctrl-C or SIGTERM.
+ * Runs the local development back end: `tsx devserver/main.ts [--port N] [--big]` (default 8787; 0 picks
+ * a free port; `--big` seeds the dashboard benchmark's 200 products and 100 events). Stops on Ctrl-C or
+ * SIGTERM.
  */
 import { createDevServer } from './server.ts';
 
@@ -21,6 +22,7 @@ function parsePort(args: readonly string[]): number {
 async function main(): Promise<void> {
   const server = await createDevServer({
     port: parsePort(process.argv.slice(2)),
+    big: process.argv.slice(2).includes('--big'),
     onViolation: (v) => console.warn(`devserver: contract violation: ${v.method} ${v.path}: ${v.message}`),
   });
   console.log(`devserver listening on http://localhost:${server.port}/`);

@@ -12,6 +12,7 @@ import {
   TestControls,
   type Failure,
 } from './controls.ts';
+import { demoPicture } from './data/dashboard_seed.ts';
 import { type DevData, seedData } from './data/seed.ts';
 import { endpointRegistry } from './endpoints/index.ts';
 import type { Endpoint } from './endpoints/registry.ts';
@@ -41,6 +42,8 @@ export interface DevServerOptions {
   endpoints?: ReadonlyMap<string, Endpoint>;
   /** Told of every contract violation as it is recorded. */
   onViolation?: (violation: Violation) => void;
+  /** Seed the dashboard benchmark's data (200 products, 100 events); `/__test/seed` can switch it later. */
+  big?: boolean;
 }
 
 export interface DevServer {
@@ -56,12 +59,15 @@ export interface LoggedRequest {
   method: string;
   /** The endpoint path without the leading "/". */
   path: string;
-  /** Path and query as received. */
+  /** Path and query as received, less one leading "/" (a "//" path keeps its second "/"). */
   target: string;
   /** By lower-case name. */
   headers: Record<string, string>;
   query: [string, string][];
-  /** The form body's pairs in the order sent; empty for a GET or a body that is not a form. */
+  /**
+   * The form body's pairs in the order sent; empty for a GET or a body that is not a form. A non-empty
+   * password member (`PASSWORD_MEMBERS`) shows `HIDDEN_PASSWORD` in place of its value.
+   */
   form: [string, string][];
   /** The HTTP status answered; null while held, and when the devserver or the client dropped it. */
   status: number | null;
@@ -77,6 +83,12 @@ export interface Violation {
 }
 
 const TEST_PREFIX = '__test/';
+/** Where the app shows stored pictures from when the gym names no image address of its own. */
+const UPLOADS_PREFIX = 'java_ext/uploads/';
+
+/** Request members that carry a password: the request log shows only whether one was sent. */
+export const PASSWORD_MEMBERS: ReadonlySet<string> = new Set(['password', 'old_password', 'new_password']);
+export const HIDDEN_PASSWORD = '(hidden)';
 
 interface HeldRequest {
   path: string;
@@ -91,6 +103,8 @@ interface Reply {
 }
 
 class DevServerState {
+  /** Whether the seed (now and after each reset) is the benchmark's big one. */
+  big = false;
   data: DevData = seedData();
   readonly controls = new TestControls();
   requests: LoggedRequest[] = [];
@@ -105,7 +119,7 @@ class DevServerState {
 
   reset(): void {
     this.dropHeld();
-    this.data = seedData();
+    this.data = seedData({ big: this.big });
     this.controls.clear();
     this.requests = [];
     this.violations = [];
@@ -205,6 +219,15 @@ async function handleControl(
         200,
         state.requests.filter((r) => wanted === undefined || r.path === wanted),
       );
+    }
+    case 'seed': {
+      // {"big": true|false}: which seed this reset and every later one starts from.
+      expect('POST');
+      const big = (await readJsonBody(req))['big'];
+      if (typeof big !== 'boolean') throw new ControlError('"big" must be true or false');
+      state.big = big;
+      state.reset();
+      return done();
     }
     case 'violations':
       expect('GET');
@@ -348,14 +371,15 @@ async function handleApp(
       ? FormBody.parse(raw.toString('utf8'))
       : FormBody.empty();
   const query = FormBody.parse(url.search);
-  const target = path + url.search;
+  // As received, less one leading "/": "//Auth/x" is logged as "/Auth/x", its path as "Auth/x".
+  const target = url.pathname.replace(/^\//, '') + url.search;
   const logged = state.log({
     method,
     path,
     target,
     headers,
     query: query.pairs.map(([k, v]) => [k, v]),
-    form: form.pairs.map(([k, v]) => [k, v]),
+    form: form.pairs.map(([k, v]) => [k, v === '' || !PASSWORD_MEMBERS.has(k) ? v : HIDDEN_PASSWORD]),
   });
   const endpoint = state.endpoints.get(path);
   const problems = checkContract({ method, path, target, headers, form }, endpoint);
@@ -382,7 +406,9 @@ async function handleApp(
 function handler(state: DevServerState) {
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     try {
-      const url = new URL(req.url ?? '/', 'http://devserver.invalid');
+      // Joined as text: a target that starts with "//" (the app writes "//Auth/reset_member_password")
+      // is a path here, not an address of another host.
+      const url = new URL(`http://devserver.invalid${req.url ?? '/'}`);
       const path = normalizePath(url.pathname);
       if (req.method === 'OPTIONS') {
         if (!path.startsWith(TEST_PREFIX)) {
@@ -395,6 +421,10 @@ function handler(state: DevServerState) {
       }
       if (path.startsWith(TEST_PREFIX)) {
         await handleControl(state, req, res, path.slice(TEST_PREFIX.length), url);
+      } else if (req.method === 'GET' && path.startsWith(UPLOADS_PREFIX)) {
+        // Stored pictures: a stand-in for every file name, neither logged nor checked.
+        const name = path.slice(UPLOADS_PREFIX.length);
+        sendBytes(req, res, 200, 'image/svg+xml', Buffer.from(demoPicture(name), 'utf8'));
       } else {
         await handleApp(state, req, res, path, url);
       }
@@ -430,6 +460,10 @@ function shutDown(server: Server): Promise<void> {
 
 export async function createDevServer(options: DevServerOptions): Promise<DevServer> {
   const state = new DevServerState(options.endpoints ?? endpointRegistry, options.onViolation);
+  if (options.big === true) {
+    state.big = true;
+    state.reset();
+  }
   const handle = handler(state);
   const servers: Server[] = [];
   const open = () => {

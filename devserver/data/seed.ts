@@ -6,6 +6,10 @@
  * owner is kept beside a row when the row itself does not carry it.
  */
 
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+
+import { DASHBOARD_ACCOUNTS, type DashboardData, dashboardMembers, dashboardSeed } from './dashboard_seed.ts';
+
 /** A gym owner's account: the "added_by" that the app sends. */
 export interface GymOwner {
   id: string;
@@ -90,6 +94,18 @@ export interface DevData {
   owners: GymOwner[];
   branches: Owned<BranchRow>[];
   gymSettings: Owned<GymSettingRow>[];
+  /** Member and staff rows, as "Api/get_members_all" lists them. */
+  members: Owned<MemberRow>[];
+  /** Who can sign in with a mobile number and a password. */
+  accounts: DevAccount[];
+  /** Sign-ins that have not signed out, by login id. */
+  signIns: Map<string, SignIn>;
+  /** One-time passwords sent, by the user id they were sent for. */
+  otps: Map<string, SentOtp>;
+  /** The login id the next sign-in gets. */
+  nextLoginId: number;
+  /** The member dashboard's gym record, content, social links, terms and device logins. */
+  dashboard: DashboardData;
 }
 
 export const DEMO_OWNER_ID = '1';
@@ -168,8 +184,23 @@ function gymSetting(id: string, branchId: string, overrides: Partial<GymSettingR
   };
 }
 
-export function seedData(): DevData {
+export interface SeedOptions {
+  /** The dashboard benchmark's data: 200 products and 100 events. */
+  big?: boolean;
+}
+
+export function seedData({ big = false }: SeedOptions = {}): DevData {
+  const today = kolkataToday();
+  const members = demoMembers(today);
+  const todayText = day(today, 0);
+  const cardMembers = members[0] === undefined ? [] : dashboardMembers(members[0], todayText);
   return {
+    members: [...members, ...cardMembers].map((row) => ({ ownerId: DEMO_OWNER_ID, row })),
+    accounts: [...DEMO_ACCOUNTS, ...DASHBOARD_ACCOUNTS].map(toDevAccount),
+    dashboard: dashboardSeed({ today: todayText, big }),
+    signIns: new Map(),
+    otps: new Map(),
+    nextLoginId: 5001,
     owners: [{ id: DEMO_OWNER_ID, name: OWNER_NAME, gymName: 'Pelmo Fitness Club' }],
     branches: [
       {
@@ -212,5 +243,593 @@ export function seedData(): DevData {
         }),
       },
     ],
+  };
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Members and sign-in accounts
+
+/** The text keys of a member row the app keeps. */
+const MEMBER_KEPT_KEYS = [
+  'id',
+  'name',
+  'member_id',
+  'code',
+  'mobile',
+  'email',
+  'gender',
+  'guardian_name',
+  'group_name',
+  'dob',
+  'address',
+  'password',
+  'city',
+  'logo',
+  'profile',
+  'week_off_day',
+  'type',
+  'proof_image',
+  'other_image',
+  'group_id',
+  'plan_id',
+  'user_id',
+  'slot_id',
+  'trainer_id',
+  'added_by',
+  'reg_fee',
+  'fees',
+  'created_at',
+  'updated_at',
+  'plan_type',
+  'plan_name1',
+  'last_plan_payment_id',
+  'plan_price_id',
+  'last_trainer_payment_id',
+  'payment_method',
+  'amount',
+  'start_date',
+  'plan_date',
+  'end_date',
+  'receipt_date',
+  'trainer_end_date',
+  'trainer_start_date',
+  'plan_fee',
+  'plan_amount',
+  'discount_amount',
+  'discount_code',
+  'trainer_name',
+  'due_amount',
+  'auto_renew',
+  'payment_status',
+  'biometric_id',
+  'blood_group',
+  'emergency_contact',
+  'occupation',
+  'branch_id',
+  'branch_name',
+  'remark',
+  'pin_code',
+  'state',
+  'country',
+  'p_gst_percent',
+  'p_gst_amount',
+  'p_sgst_percent',
+  'p_gst_invoice',
+  'p_sgst_amount',
+  'joining_date',
+] as const;
+
+/** The text keys of a member row that the app reads and drops. */
+const MEMBER_DROPPED_KEYS = [
+  'invoice_hash',
+  'command_id',
+  'chip_new',
+  'unblock_date',
+  'at_chip',
+  'temp_amount',
+  'p_gst_no',
+  'p_legal_name',
+  'invoice_id',
+  'due_date',
+  'freeze_remark',
+  'chip',
+  'member_remark',
+  'biometric_user',
+  'biometric_fp',
+  'plan_duration',
+  'salary_type',
+  'commission',
+  'permissions',
+  't_discount_code',
+  't_discount_amount',
+  'freeze_date',
+  'freeze_end_date',
+  'assign_branch_name',
+  'assign_branch_id',
+  'gym_website_url',
+  'invoice_note',
+  'added_by_name',
+  'updated_by_name',
+  'gift_days',
+  'salary',
+  'gym_location_url',
+  'gym_app_color',
+  'web_access',
+  'trainer_fees',
+  'paid_amount',
+  'trainer_fee',
+  'trainer_amount',
+  'gym_address',
+  'gym_contact',
+  'gym_name',
+  'total_amount',
+  'trainer_mobile',
+  'active',
+  'is_delete',
+  'order_id',
+  'payment_id',
+  'payment_type',
+  'trainer_payment_remark',
+  'trainer_payment_status',
+  'trainer_duration',
+  'trainer_payment_method',
+  'trainer_receipt_date',
+  'trainer_due_amount',
+  'trainer_due_date',
+  'trainer_paid_amount',
+] as const;
+
+export type MemberTextKey = (typeof MEMBER_KEPT_KEYS)[number] | (typeof MEMBER_DROPPED_KEYS)[number];
+
+/**
+ * One member (or staff) row with every key the back end sends: texts (JSON null where the back end has
+ * nothing), "reminder" an object and "due_complete" a truth value.
+ */
+export type MemberRow = { [K in MemberTextKey]: string | null } & {
+  reminder: { expire: string } | null;
+  due_complete: boolean | null;
+};
+
+/** The member keys in the order the back end writes them. */
+export const MEMBER_ROW_KEYS: readonly string[] = [
+  ...MEMBER_KEPT_KEYS.slice(0, MEMBER_KEPT_KEYS.indexOf('remark') + 1),
+  'reminder',
+  ...MEMBER_KEPT_KEYS.slice(MEMBER_KEPT_KEYS.indexOf('remark') + 1),
+  ...MEMBER_DROPPED_KEYS.slice(0, MEMBER_DROPPED_KEYS.indexOf('invoice_id') + 1),
+  'due_complete',
+  ...MEMBER_DROPPED_KEYS.slice(MEMBER_DROPPED_KEYS.indexOf('invoice_id') + 1),
+];
+
+/** Today's date in the gym's zone, as midnight UTC of that calendar day. */
+function kolkataToday(): Date {
+  const text = new Intl.DateTimeFormat('en-CA', {
+    timeZone: 'Asia/Kolkata',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).format(new Date());
+  return new Date(`${text}T00:00:00Z`);
+}
+
+/** The date `days` days from `today`, as "yyyy-MM-dd". */
+function day(today: Date, days: number): string {
+  return new Date(today.getTime() + days * 86_400_000).toISOString().slice(0, 10);
+}
+
+interface MemberSeed {
+  id: string;
+  memberId: string;
+  name: string;
+  mobile: string;
+  email: string;
+  gender: string;
+  dob: string;
+  type: string;
+  branchId: string;
+  joined: string;
+}
+
+/** A plan bought on `start` for `months` months, ending on `end`. */
+interface PlanSeed {
+  planId: string;
+  planName: string;
+  fee: string;
+  discount: string;
+  start: string;
+  end: string;
+  receipt: string;
+  paymentId: string;
+  method: string;
+}
+
+const BRANCH_NAMES: Readonly<Record<string, string>> = { '1': 'Bandra West', '2': 'Andheri East' };
+
+function memberRow(
+  member: MemberSeed,
+  plan: PlanSeed | undefined,
+  extra: Partial<MemberRow> = {},
+): MemberRow {
+  const paid = plan === undefined ? null : String(Number(plan.fee) - Number(plan.discount));
+  const staff = member.type !== 'Client';
+  const row: MemberRow = {
+    id: member.id,
+    name: member.name,
+    member_id: member.memberId,
+    code: '+91',
+    mobile: member.mobile,
+    email: member.email,
+    gender: member.gender,
+    guardian_name: '',
+    group_name: '',
+    dob: member.dob,
+    address: 'Mumbai, Maharashtra',
+    // The back end never sends a password back.
+    password: '',
+    city: 'Mumbai',
+    logo: null,
+    profile: '',
+    week_off_day: staff ? 'Sunday' : '',
+    type: member.type,
+    proof_image: '',
+    other_image: '',
+    group_id: '',
+    plan_id: plan?.planId ?? '',
+    user_id: member.id,
+    slot_id: '',
+    trainer_id: '',
+    added_by: DEMO_OWNER_ID,
+    reg_fee: staff ? '0' : '500',
+    fees: plan?.fee ?? '0',
+    created_at: `${member.joined} 10:15:00`,
+    updated_at: `${member.joined} 10:15:00`,
+    plan_type: plan?.planName ?? '',
+    plan_name1: plan?.planName ?? '',
+    last_plan_payment_id: plan?.paymentId ?? '',
+    plan_price_id: plan === undefined ? null : `${plan.planId}1`,
+    last_trainer_payment_id: '',
+    payment_method: plan?.method ?? '',
+    amount: paid ?? '0',
+    start_date: plan?.start ?? '0000-00-00',
+    plan_date: plan?.start ?? '',
+    end_date: plan?.end ?? '0000-00-00',
+    receipt_date: plan?.receipt ?? '0000-00-00',
+    trainer_end_date: '0000-00-00',
+    trainer_start_date: '0000-00-00',
+    plan_fee: plan?.fee ?? '',
+    plan_amount: plan?.fee ?? null,
+    discount_amount: plan?.discount ?? '0',
+    discount_code: '',
+    trainer_name: '',
+    due_amount: '0',
+    auto_renew: '0',
+    payment_status: 'Completed',
+    biometric_id: '0',
+    blood_group: 'O+',
+    emergency_contact: '9820000000',
+    occupation: staff ? 'Fitness Trainer' : 'Software Engineer',
+    branch_id: member.branchId,
+    branch_name: BRANCH_NAMES[member.branchId] ?? '',
+    remark: '',
+    reminder: plan === undefined ? null : { expire: plan.end },
+    pin_code: member.branchId === '2' ? '400093' : '400050',
+    state: 'Maharashtra',
+    country: 'India',
+    p_gst_percent: plan === undefined ? null : '18',
+    p_gst_amount: plan === undefined ? null : '0',
+    p_sgst_percent: plan === undefined ? null : '0',
+    p_gst_invoice: plan === undefined ? null : '0',
+    p_sgst_amount: plan === undefined ? null : '0',
+    joining_date: member.joined,
+    invoice_hash: plan === undefined ? null : `inv${member.id}${plan.paymentId}`,
+    command_id: null,
+    chip_new: null,
+    unblock_date: null,
+    at_chip: null,
+    temp_amount: null,
+    p_gst_no: null,
+    p_legal_name: null,
+    invoice_id: plan === undefined ? null : `INV-${plan.paymentId}`,
+    due_complete: plan === undefined ? null : true,
+    due_date: null,
+    freeze_remark: null,
+    chip: null,
+    member_remark: null,
+    biometric_user: null,
+    biometric_fp: null,
+    plan_duration: plan === undefined ? null : '12',
+    salary_type: staff ? 'Monthly' : null,
+    commission: staff ? '0' : null,
+    permissions: null,
+    t_discount_code: null,
+    t_discount_amount: '0',
+    freeze_date: null,
+    freeze_end_date: null,
+    assign_branch_name: null,
+    assign_branch_id: null,
+    gym_website_url: 'https://pelmo.example/',
+    invoice_note: null,
+    added_by_name: OWNER_NAME,
+    updated_by_name: OWNER_NAME,
+    gift_days: '0',
+    salary: staff ? '25000' : null,
+    gym_location_url: 'https://maps.example.com/?q=Pelmo%20Fitness',
+    gym_app_color: null,
+    web_access: '0',
+    trainer_fees: null,
+    paid_amount: paid,
+    trainer_fee: null,
+    trainer_amount: null,
+    gym_address: '14 Hill Road, Bandra West, Mumbai 400050',
+    gym_contact: '9876543210',
+    gym_name: 'Pelmo Fitness Club',
+    total_amount: paid,
+    trainer_mobile: null,
+    active: '1',
+    is_delete: '0',
+    order_id: null,
+    payment_id: plan?.paymentId ?? null,
+    payment_type: plan === undefined ? null : 'Plan',
+    trainer_payment_remark: null,
+    trainer_payment_status: null,
+    trainer_duration: null,
+    trainer_payment_method: null,
+    trainer_receipt_date: null,
+    trainer_due_amount: null,
+    trainer_due_date: null,
+    trainer_paid_amount: null,
+    ...extra,
+  };
+  return row;
+}
+
+function annualPlan(today: Date, startDaysAgo: number, paymentId: string, method: string): PlanSeed {
+  return {
+    planId: '11',
+    planName: 'Annual Gold',
+    fee: '12000',
+    discount: '1000',
+    start: day(today, -startDaysAgo),
+    // A year of membership: the last day is one day short of the anniversary.
+    end: day(today, 364 - startDaysAgo),
+    receipt: day(today, -startDaysAgo),
+    paymentId,
+    method,
+  };
+}
+
+function demoMembers(today: Date): MemberRow[] {
+  return [
+    memberRow(
+      {
+        id: '101',
+        memberId: 'PF101',
+        name: 'Aarav Sharma',
+        mobile: '9000000001',
+        email: 'aarav@example.com',
+        gender: 'Male',
+        dob: '1994-05-12',
+        type: 'Client',
+        branchId: '1',
+        joined: day(today, -40),
+      },
+      annualPlan(today, 40, '7001', 'UPI'),
+    ),
+    memberRow(
+      {
+        id: '102',
+        memberId: 'PF102',
+        name: 'Priya Nair',
+        mobile: '9000000002',
+        email: 'priya@example.com',
+        gender: 'Female',
+        dob: '1991-11-03',
+        type: 'Client',
+        branchId: '1',
+        joined: day(today, -400),
+      },
+      // Ended ten days ago.
+      annualPlan(today, 374, '7002', 'Cash'),
+    ),
+    memberRow(
+      {
+        id: '103',
+        memberId: 'PF103',
+        name: 'Rohan Mehta',
+        mobile: '9000000003',
+        email: 'rohan@example.com',
+        gender: 'Male',
+        dob: '1989-02-20',
+        type: 'Trainer',
+        branchId: '1',
+        joined: day(today, -700),
+      },
+      undefined,
+      // Staff end dates may lie in the past; they never expire.
+      { end_date: day(today, -30) },
+    ),
+    memberRow(
+      {
+        id: '104',
+        memberId: 'PF104',
+        name: 'Kavya Iyer',
+        mobile: '9000000004',
+        email: 'kavya@example.com',
+        gender: 'Female',
+        dob: '1997-08-29',
+        type: 'Client',
+        branchId: '1',
+        joined: day(today, -100),
+      },
+      annualPlan(today, 100, '7004', 'Card'),
+    ),
+    memberRow(
+      {
+        id: '105',
+        memberId: 'PF105',
+        name: 'Kavya Iyer',
+        mobile: '9000000004',
+        email: 'kavya@example.com',
+        gender: 'Female',
+        dob: '1997-08-29',
+        type: 'Client',
+        branchId: '2',
+        joined: day(today, -20),
+      },
+      annualPlan(today, 20, '7005', 'UPI'),
+    ),
+    memberRow(
+      {
+        id: '106',
+        memberId: 'PF106',
+        name: 'Vikram Rao',
+        mobile: '9000000005',
+        email: 'vikram@example.com',
+        gender: 'Male',
+        dob: '1985-01-15',
+        type: 'admin',
+        branchId: '1',
+        joined: day(today, -800),
+      },
+      undefined,
+    ),
+  ];
+}
+
+/** One account entry of a sign-in answer: the member row it signs in as, in one gym (branch). */
+export interface AccountEntrySeed {
+  /** The member row's "id", sent back as the entry's "id". */
+  userId: string;
+  type: string;
+  name: string;
+  gymName: string;
+  /** Absent: the entry carries no "firebase_id". */
+  firebaseId?: string;
+}
+
+/** A demo sign-in: mobile number and password, and the entries the sign-in answers with. */
+export interface AccountSeed {
+  mobile: string;
+  password: string;
+  /** The gym ("gymID") the account signs in to. */
+  gymId: string;
+  entries: AccountEntrySeed[];
+}
+
+/** The demo OTP that every "Auth/send_user_otp" sends. */
+export const DEMO_OTP = '1234';
+
+/**
+ * The demo sign-ins (listed in the README). The only place the demo passwords are kept in plain text:
+ * the running data holds salted hashes.
+ */
+export const DEMO_ACCOUNTS: readonly AccountSeed[] = [
+  {
+    mobile: '9000000001',
+    password: 'member@123',
+    gymId: DEMO_OWNER_ID,
+    entries: [
+      {
+        userId: '101',
+        type: 'Client',
+        name: 'Aarav Sharma',
+        gymName: 'Pelmo Fitness Club',
+        firebaseId: 'fb-101',
+      },
+    ],
+  },
+  {
+    mobile: '9000000002',
+    password: 'member@123',
+    gymId: DEMO_OWNER_ID,
+    entries: [
+      {
+        userId: '102',
+        type: 'Client',
+        name: 'Priya Nair',
+        gymName: 'Pelmo Fitness Club',
+        firebaseId: 'fb-102',
+      },
+    ],
+  },
+  {
+    mobile: '9000000003',
+    password: 'staff@123',
+    gymId: DEMO_OWNER_ID,
+    entries: [{ userId: '103', type: 'Trainer', name: 'Rohan Mehta', gymName: 'Pelmo Fitness Club' }],
+  },
+  {
+    mobile: '9000000004',
+    password: 'member@123',
+    gymId: DEMO_OWNER_ID,
+    entries: [
+      {
+        userId: '104',
+        type: 'Client',
+        name: 'Kavya Iyer',
+        gymName: 'Pelmo Fitness Club - Bandra West',
+        firebaseId: 'fb-104',
+      },
+      {
+        userId: '105',
+        type: 'Client',
+        name: 'Kavya Iyer',
+        gymName: 'Pelmo Fitness Club - Andheri East',
+        firebaseId: 'fb-105',
+      },
+    ],
+  },
+  {
+    mobile: '9000000005',
+    password: 'admin@123',
+    gymId: DEMO_OWNER_ID,
+    entries: [
+      {
+        userId: '106',
+        type: 'admin',
+        name: 'Vikram Rao',
+        gymName: 'Pelmo Fitness Club',
+        firebaseId: 'fb-106',
+      },
+    ],
+  },
+];
+
+/** An account as the running devserver keeps it: the password only as a salted hash. */
+export interface DevAccount {
+  mobile: string;
+  gymId: string;
+  passwordHash: Buffer;
+  entries: AccountEntrySeed[];
+}
+
+/** A sign-in that has not signed out. */
+export interface SignIn {
+  userId: string;
+  token: string;
+}
+
+/** An OTP sent for a user; `verified` once the user has typed it back. */
+export interface SentOtp {
+  code: string;
+  verified: boolean;
+}
+
+// One salt for the process: the hashes live only as long as the devserver does.
+const PASSWORD_SALT = randomBytes(16);
+
+export function hashPassword(password: string): Buffer {
+  return createHash('sha256').update(PASSWORD_SALT).update(password, 'utf8').digest();
+}
+
+export function passwordMatches(account: DevAccount, password: string): boolean {
+  return timingSafeEqual(account.passwordHash, hashPassword(password));
+}
+
+function toDevAccount(seed: AccountSeed): DevAccount {
+  return {
+    mobile: seed.mobile,
+    gymId: seed.gymId,
+    passwordHash: hashPassword(seed.password),
+    entries: seed.entries.map((entry) => ({ ...entry })),
   };
 }

@@ -36,7 +36,7 @@ export function installFakeHttp(...replies: Reply[]) {
         form: typeof request.body === 'string' ? [...new URLSearchParams(request.body)] : [],
       };
       sent.push(req);
-      const reply = queue.length > 0 ? queue.shift()! : last;
+      const reply = queue.shift() ?? last;
       last = reply;
       if (reply === 'socket') throw new SocketError('connection refused');
       if (reply === 'hang') {

@@ -19,7 +19,7 @@ const NewMemberViewScreen = lazy(() =>
 );
 const ManageUser = lazy(() => import('../screen/manage_user').then((m) => ({ default: m.ManageUser })));
 const DarkLoginScreen = lazy(() =>
-  import('../screen/dark_login_screen').then((m) => ({ default: m.DarkLoginScreen })),
+  import('../screen/new_screen/dark_login_screen').then((m) => ({ default: m.DarkLoginScreen })),
 );
 const DigitalCardScreen = lazy(() =>
   import('../screen/digital_card_screen').then((m) => ({ default: m.DigitalCardScreen })),

@@ -158,6 +158,8 @@ export interface CommonImage1Props {
   radius?: number;
   /** What the picture shows; with `click` it also names the button. */
   alt?: string;
+  /** Fetch the stored picture only when it comes near the screen (long lists). */
+  lazy?: boolean;
 }
 
 /**
@@ -173,12 +175,22 @@ export function CommonImage1({
   click = true,
   radius = 100,
   alt = '',
+  lazy = false,
 }: CommonImage1Props) {
   const h = length(height);
   const w = length(width);
   const url = hasName(name) ? constant.imageUrl + name : undefined;
   const picture = url ? (
-    <RoundPicture key={url} url={url} height={h} width={w} fit={boxFit} radius={radius} alt={alt} />
+    <RoundPicture
+      key={url}
+      url={url}
+      height={h}
+      width={w}
+      fit={boxFit}
+      radius={radius}
+      alt={alt}
+      lazy={lazy}
+    />
   ) : (
     <img
       src={fallbackPicture}
@@ -205,6 +217,7 @@ function RoundPicture({
   fit,
   radius,
   alt,
+  lazy,
 }: {
   url: string;
   height: number | string;
@@ -212,6 +225,7 @@ function RoundPicture({
   fit: PictureFit | undefined;
   radius: number;
   alt: string;
+  lazy: boolean;
 }) {
   const [state, setState] = useState<LoadState>('loading');
   return (
@@ -235,6 +249,7 @@ function RoundPicture({
         <img
           src={url}
           alt={alt}
+          loading={lazy ? 'lazy' : undefined}
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}
           style={{
@@ -294,7 +309,8 @@ export function commonImage1(
     click,
     radius,
     alt,
-  }: { boxFit?: PictureFit; click?: boolean; radius?: number; alt?: string } = {},
+    lazy,
+  }: { boxFit?: PictureFit; click?: boolean; radius?: number; alt?: string; lazy?: boolean } = {},
 ): ReactElement {
   return (
     <CommonImage1
@@ -305,6 +321,7 @@ export function commonImage1(
       click={click}
       radius={radius}
       alt={alt}
+      lazy={lazy}
     />
   );
 }

@@ -1,0 +1,6 @@
+import { PlaceholderPage } from './placeholder_page';
+
+/** The member's attendance history. */
+export function AttendanceDetailScreen() {
+  return <PlaceholderPage name="AttendanceDetailScreen" />;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderPage } from './placeholder_page';
+
+/** The diets allotted to the member. */
+export function DietScreen() {
+  return <PlaceholderPage name="DietScreen" />;
+}

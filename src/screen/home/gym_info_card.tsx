@@ -1,0 +1,140 @@
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Divider from '@mui/material/Divider';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import { memo, useState } from 'react';
+import type { GymModel } from '../../model/gym_model';
+import { clipboard } from '../../platform/clipboard';
+import { css, MyColorName } from '../../utils/colors';
+import { assetUrl, SvgImage } from '../../utils/common_widgets';
+import { GradientText } from '../../utils/new_util/gradient_text';
+import { session } from '../../utils/session_values';
+import { textTheme } from '../../utils/theme';
+import { boxDecoration, commonImage1 } from '../../utils/widget';
+import { contactAddresses, openAddress } from './contact_addresses';
+
+const noInfo = 'No Info Available';
+
+/** The gym's contact card: logo, name, contact menu, address lines and the four contact buttons. */
+export const GymInfoCard = memo(function GymInfoCard({ gym }: { gym: GymModel | undefined }) {
+  if (gym === undefined) return null;
+  return <GymCard gym={gym} />;
+});
+
+function GymCard({ gym }: { gym: GymModel }) {
+  const name = gym.gymName ?? '';
+  // The gym setting is read when a control is tapped: it may arrive after the card was built.
+  const pictureButtons = [
+    { label: 'Map', image: 'images/map.png', address: () => contactAddresses.map(gym) },
+    {
+      label: 'Call',
+      image: 'images/call.png',
+      address: () => contactAddresses.call(gym, session.gymSetting),
+    },
+    { label: 'Web', image: 'images/internet.png', address: () => contactAddresses.web(gym) },
+    {
+      label: 'WhatsApp',
+      image: 'images/whatsapp.png',
+      address: () => contactAddresses.whatsapp(gym, session.gymSetting),
+    },
+  ];
+  return (
+    <section
+      aria-label="Gym Info Card"
+      style={{ ...boxDecoration({ showShadow: true }), margin: '8px 16px', padding: 12 }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <div style={{ flex: 'none', width: 60, height: 60, borderRadius: '50%', overflow: 'hidden' }}>
+          {commonImage1(gym.logo, 60, 60, { boxFit: 'cover', alt: name })}
+        </div>
+        <div style={{ minWidth: 0, flex: 1 }}>
+          <h2 style={{ margin: 0 }}>
+            <GradientText style={{ ...textTheme.titleLarge, fontSize: 16, whiteSpace: 'pre-wrap' }}>
+              {name}
+            </GradientText>
+          </h2>
+          <ContactMenu gym={gym} />
+        </div>
+      </div>
+      <InfoLine text={gym.gymAddress ?? ' '} />
+      <InfoLine text={gym.gymWebsiteUrl ?? noInfo} />
+      <InfoLine text={gym.email ?? noInfo} />
+      <Divider sx={{ my: 1 }} />
+      <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
+        {pictureButtons.map(({ label, image, address }) => (
+          <ButtonBase
+            key={label}
+            aria-label={label}
+            onClick={() => void openAddress(address())}
+            sx={{ borderRadius: '50%', padding: '4px' }}
+          >
+            <img src={assetUrl(image)} alt="" width={32} height={32} style={{ display: 'block' }} />
+          </ButtonBase>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+function InfoLine({ text }: { text: string }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 6, minWidth: 0 }}>
+      <SvgImage path="images/svg/branch.svg" size={16} />
+      <GradientText
+        style={{
+          ...textTheme.bodySmall,
+          display: 'block',
+          minWidth: 0,
+          whiteSpace: 'pre',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {text}
+      </GradientText>
+    </div>
+  );
+}
+
+/** The gym's number as a button; its menu chats, calls or copies the number. */
+function ContactMenu({ gym }: { gym: GymModel }) {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const contact = gym.gymContact;
+  const choose = (action: () => void) => {
+    setAnchor(null);
+    action();
+  };
+  return (
+    <>
+      <Button
+        size="small"
+        aria-haspopup="menu"
+        aria-expanded={anchor !== null}
+        onClick={(event) => setAnchor(event.currentTarget)}
+        sx={{ textTransform: 'none', px: 0, minWidth: 0, color: css(MyColorName.mainColor) }}
+      >
+        <GradientText style={{ ...textTheme.bodyMedium, fontSize: 14, whiteSpace: 'pre-wrap' }}>
+          {contact ?? ''}
+        </GradientText>
+      </Button>
+      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+        <MenuItem
+          onClick={() => choose(() => void openAddress(contactAddresses.whatsapp(gym, session.gymSetting)))}
+        >
+          Whatsapp
+        </MenuItem>
+        <MenuItem onClick={() => choose(() => void openAddress(contactAddresses.dial(gym)))}>Call</MenuItem>
+        <MenuItem
+          onClick={() =>
+            choose(() => {
+              if (contact !== undefined) void clipboard().writeText(contact);
+            })
+          }
+        >
+          Copy
+        </MenuItem>
+      </Menu>
+    </>
+  );
+}

@@ -1,0 +1,148 @@
+import { act, render } from '@testing-library/react';
+import { appNavigator } from '../../nav/navigator';
+import { NavigatorHost } from '../../nav/navigator_host';
+import { setDeviceInfoAdapter } from '../../platform/device_info';
+import type { HttpResponse } from '../../platform/http';
+import { setLocationAdapter } from '../../platform/location';
+import { setNetworkAdapter, type ConnectionType } from '../../platform/network';
+import { setPushMessagingAdapter } from '../../platform/push_messaging';
+import { freshApp } from '../../test/app_fixture';
+import { App } from '../../utils/app_store';
+import { installFakeHttp, jsonReply, type SentRequest } from '../../test/fake_http';
+import { setSession, type SessionValues } from '../../utils/session_values';
+import type { HomeState } from './home_state';
+import { useHomeScreenState } from './use_home_state';
+
+/** What a fake endpoint answers: a JSON body, or a promise of one (to hold the answer back). */
+export type FakeAnswer = unknown;
+export type FakeEndpoint = (form: Record<string, string>) => FakeAnswer | Promise<FakeAnswer>;
+
+/** The endpoint path of a request sent to the back end ("Api/get_members_all"). */
+export function pathOf(request: SentRequest): string {
+  return new URL(request.url).pathname.replace(/^\/+/, '');
+}
+
+/** A promise to answer later, for holding a request back. */
+export function deferred<T = unknown>() {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+/**
+ * A back end by path: unknown paths answer `{status: false}`. Returns the log of requests; `paths()`
+ * lists their paths in the order sent.
+ */
+export function fakeBackend(endpoints: Record<string, FakeEndpoint>) {
+  const { sent } = installFakeHttp(async (req): Promise<HttpResponse> => {
+    const endpoint = endpoints[pathOf(req)];
+    const form = Object.fromEntries(req.form);
+    return jsonReply(endpoint ? await endpoint(form) : { status: false, message: 'unknown' });
+  });
+  return {
+    sent,
+    paths: () => sent.map(pathOf),
+    form: (path: string, index = 0) => sent.filter((r) => pathOf(r) === path)[index]?.form,
+  };
+}
+
+export interface DeviceFakes {
+  connection?: ConnectionType;
+  token?: string;
+}
+
+/** Connectivity, push token, device information and a location service that stays off. */
+export function installDeviceFakes({ connection = 'wifi', token = 'push-token' }: DeviceFakes = {}) {
+  setNetworkAdapter({ connectionType: async () => connection });
+  setPushMessagingAdapter({
+    requestPermission: async () => undefined,
+    getToken: async () => token,
+    getInitialMessage: async () => undefined,
+    onMessage: async () => () => undefined,
+    onMessageOpenedApp: async () => () => undefined,
+  });
+  setDeviceInfoAdapter({ modelName: async () => 'Pixel 8', buildId: async () => 'UP1A.231005' });
+  setLocationAdapter({
+    isServiceEnabled: async () => false,
+    requestService: async () => false,
+    checkPermission: async () => 'denied',
+    requestPermission: async () => 'denied',
+    watchPosition: async () => () => undefined,
+  });
+}
+
+export const signedInStore = { user_id: '5', added_by: '1', login_id: '77' };
+
+/** A member row as the back end sends it. */
+export function memberRow(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    id: '5',
+    name: 'Asha Rao',
+    mobile: '9876500001',
+    type: 'Client',
+    branch_id: '1',
+    added_by: '1',
+    week_off_day: 'Sunday',
+    plan_type: 'Gold',
+    start_date: '2026-01-01',
+    end_date: '2027-01-01',
+    payment_status: 'Completed',
+    reg_fee: '500',
+    last_plan_payment_id: '901',
+    last_trainer_payment_id: '',
+    ...overrides,
+  };
+}
+
+export const gymRow = {
+  id: '1',
+  gym_name: 'Pelmo Fitness Club',
+  gym_contact: '9876543210',
+  main_domain_url: 'https://pelmo.example/',
+  gym_image_url: 'https://img.pelmo.example/',
+};
+
+/** Answers of a healthy back end; override any of them. */
+export function dashboardEndpoints(
+  overrides: Record<string, FakeEndpoint> = {},
+): Record<string, FakeEndpoint> {
+  return {
+    'Api/get_members_all': () => ({ status: true, data: [memberRow()] }),
+    'Shop/get_terms': () => ({ status: true, data: [] }),
+    'Api/update_login': () => ({ status: true, message: 'ok' }),
+    'Social/get_social': () => ({ status: true, data: [] }),
+    'Auth/get_gym': () => ({ status: true, data: [gymRow] }),
+    'Api/get_gym_setting': () => ({ status: true, data: [{ id: '1', country_currency: '$' }] }),
+    'Dashboard/get_user_dashboard': () => ({ status: true, data: { app_settings: [], product_data: [] } }),
+    ...overrides,
+  };
+}
+
+/**
+ * A fresh app with `stored` in the store, the session `values` set, and the dashboard's state shown as the "/home" page.
+ * `current()` is the state of the last render.
+ */
+export async function showHome(stored: Record<string, string>, values: Partial<SessionValues> = {}) {
+  await freshApp(stored);
+  setSession(values);
+  let latest: HomeState | undefined;
+  function Probe() {
+    latest = useHomeScreenState();
+    return <p>Dashboard</p>;
+  }
+  render(<NavigatorHost nav={appNavigator} />);
+  act(() => void appNavigator.push({ name: '/home', build: () => <Probe /> }));
+  return {
+    /** The settings store as the app holds it now. */
+    stored(): Record<string, string | undefined> {
+      const keys = App.localStorage.getKeys();
+      return Object.fromEntries(keys.map((key) => [key, App.localStorage.getString(key)]));
+    },
+    current(): HomeState {
+      if (!latest) throw new Error('The dashboard has not rendered');
+      return latest;
+    },
+  };
+}

@@ -1,0 +1,88 @@
+import LocationOnIcon from '@mui/icons-material/LocationOn';
+import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
+import IconButton from '@mui/material/IconButton';
+import { memo } from 'react';
+import { appNavigator } from '../../nav/navigator';
+import { css, MyColorName } from '../../utils/colors';
+import { SvgImage } from '../../utils/common_widgets';
+import { drawerGuard } from '../../utils/guards';
+import { GradientText } from '../../utils/new_util/gradient_text';
+import { textTheme } from '../../utils/theme';
+import { useSession } from '../../utils/use_session';
+import { boxDecoration } from '../../utils/widget';
+import { drawerController } from '../drawer_controller';
+import { locationCheckIn, qrCheckIn } from './check_in';
+import type { HomeActions } from './home_state';
+
+export interface HomeTopBarProps {
+  drawerOpenCallback: (open: boolean) => void;
+  actions: HomeActions;
+}
+
+/**
+ * The dashboard's top bar: menu, greeting, the check-in buttons the gym setting allows, and the
+ * notifications bell. It follows the member's name and the gym setting as they change.
+ */
+export const HomeTopBar = memo(function HomeTopBar({ drawerOpenCallback, actions }: HomeTopBarProps) {
+  const { memberName, gymSetting } = useSession();
+  const locationButton = gymSetting !== undefined && gymSetting.locationAttendance === '1';
+  const qrButton = gymSetting === undefined || gymSetting.qrAttendance === '1';
+  const iconColor = css(MyColorName.colorTextPrimaryNew);
+  return (
+    <header
+      style={{
+        ...boxDecoration({ radius: 30, showShadow: true }),
+        display: 'flex',
+        alignItems: 'center',
+        gap: 4,
+        margin: '8px 12px',
+        padding: '4px 8px',
+        flex: 'none',
+      }}
+    >
+      <IconButton
+        aria-label="Menu"
+        onClick={() => {
+          drawerController.toggle();
+          drawerOpenCallback(true);
+        }}
+      >
+        <SvgImage path="images/svg/menu.svg" size={22} />
+      </IconButton>
+      <h1 style={{ margin: 0, flex: 1, minWidth: 0, overflow: 'hidden' }}>
+        <GradientText
+          style={{
+            ...textTheme.titleLarge,
+            fontSize: 16,
+            display: 'block',
+            whiteSpace: 'pre',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {`Hi ${memberName}`}
+        </GradientText>
+      </h1>
+      {locationButton && (
+        <IconButton
+          aria-label="Location check-in"
+          onClick={() => locationCheckIn(actions)}
+          sx={{ color: iconColor }}
+        >
+          <LocationOnIcon />
+        </IconButton>
+      )}
+      {qrButton && (
+        <IconButton aria-label="QR check-in" onClick={() => qrCheckIn(actions)} sx={{ color: iconColor }}>
+          <QrCodeScannerIcon />
+        </IconButton>
+      )}
+      <IconButton
+        aria-label="Notifications"
+        onClick={() => drawerGuard(() => void appNavigator.pushNamed('/notification'))}
+      >
+        <SvgImage path="images/svg/notification.svg" size={22} />
+      </IconButton>
+    </header>
+  );
+});

@@ -1,0 +1,453 @@
+import { createElement, useEffect, useState, useSyncExternalStore } from 'react';
+import { AppSettingModel } from '../../model/app_setting_model';
+import { EventModel } from '../../model/event_model';
+import { GymModel } from '../../model/gym_model';
+import { GymSettingModel } from '../../model/gym_setting_model';
+import { isJsonObject, type JsonObject } from '../../model/json_reader';
+import { MemberModel } from '../../model/member_model';
+import { ProductModel } from '../../model/product_model';
+import { SocialModel } from '../../model/social_model';
+import { appNavigator } from '../../nav/navigator';
+import { deviceInfo } from '../../platform/device_info';
+import { localNotifications } from '../../platform/local_notifications';
+import { ApiBaseHelper, apiUrl, type ApiAnswer } from '../../utils/ApiBaseHelper';
+import { App } from '../../utils/app_store';
+import { serverBaseUrl } from '../../utils/config';
+import { constant } from '../../utils/constant';
+import { FireBaseMessagingService } from '../../utils/firebase_msg';
+import { GetLocation } from '../../utils/get_location';
+import { signOut } from '../../utils/guards';
+import { Session } from '../../utils/Session';
+import { session, setSession } from '../../utils/session_values';
+import { callAttendanceQR } from './check_in';
+import {
+  buildSectionList,
+  expireReminder,
+  type HomeActions,
+  type HomeSection,
+  type HomeState,
+} from './home_state';
+import { PlanExpiredDialog } from './plan_expired_dialog';
+
+export const noInternetConnection = 'No Internet Connection';
+/** Shown when an answer cannot be read (a field of the wrong type, a broken envelope). */
+export const somethingWentWrong = 'Something Went Wrong';
+export const sessionTimeout = 'Session Timeout';
+
+/** The rows of an answer's "data"; none when it is absent. Anything but a list is a broken answer. */
+function rowsOf(answer: ApiAnswer): unknown[] {
+  const data = answer.data;
+  if (data === undefined || data === null) return [];
+  if (!Array.isArray(data)) throw new TypeError('"data" is not a list');
+  return data as unknown[];
+}
+
+interface DashboardContent {
+  sliderList: AppSettingModel[];
+  galleryList: AppSettingModel[];
+  sectionOrder: string[];
+  productList: ProductModel[];
+  eventList: EventModel[];
+}
+
+function listOf(data: JsonObject, key: string): unknown[] {
+  const value = data[key];
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new TypeError(`"${key}" is not a list`);
+  return value as unknown[];
+}
+
+/** The dashboard answer's "data": pictures by kind, the section order (the last order entry wins), products and events. */
+export function readDashboardContent(data: JsonObject): DashboardContent {
+  const content: DashboardContent = {
+    sliderList: [],
+    galleryList: [],
+    sectionOrder: [],
+    productList: [],
+    eventList: [],
+  };
+  for (const entry of listOf(data, 'app_settings')) {
+    if (!isJsonObject(entry)) throw new TypeError('an "app_settings" entry is not an object');
+    if (entry.type === 'Slider') content.sliderList.push(AppSettingModel.fromJson(entry));
+    else if (entry.type === 'Gallery') content.galleryList.push(AppSettingModel.fromJson(entry));
+    else {
+      const title = entry.title ?? 'null';
+      if (typeof title !== 'string') throw new TypeError('an order entry\'s "title" is not text');
+      content.sectionOrder = title.split(',');
+    }
+  }
+  content.productList = listOf(data, 'product_data').map((row) => ProductModel.fromJson(row));
+  content.eventList = listOf(data, 'event_data').map((row) => EventModel.fromJson(row));
+  return content;
+}
+
+/** The gym setting held now (read afresh: loads replace it while they wait). */
+function heldGymSetting(): GymSettingModel | undefined {
+  return session.gymSetting;
+}
+
+type Fields = Omit<HomeState, 'actions'>;
+
+const startFields: Fields = {
+  isLoading: true,
+  memberList: [],
+  gymModel: undefined,
+  sliderList: [],
+  galleryList: [],
+  sectionOrder: [],
+  productList: [],
+  eventList: [],
+  socialList: [],
+  sectionList: [],
+  expireCardHidden: false,
+  bottomBarSelection: 0,
+};
+
+/**
+ * The dashboard's state and loads. Lives as long as the dashboard; loads that answer after it has
+ * gone change nothing (neither its state nor the session values and store).
+ */
+export class HomeController {
+  private fields: Fields = startFields;
+  private snapshot: HomeState;
+  private readonly listeners = new Set<() => void>();
+  private mounted = false;
+  private started = false;
+  /** The dashboard's own client; the social links use one of their own. */
+  readonly client = new ApiBaseHelper();
+  readonly actions: HomeActions;
+
+  constructor() {
+    this.actions = {
+      fullReload: () => this.fullReload(),
+      memberReload: () => this.memberReload(),
+      hideExpireCard: () => this.hideExpireCard(),
+      member: () => this.fields.memberList[0],
+      isMounted: () => this.mounted,
+      client: this.client,
+    };
+    this.snapshot = { ...this.fields, actions: this.actions };
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): HomeState => this.snapshot;
+
+  /** The dashboard is shown; the first time, the start loads go out. */
+  attach(): void {
+    this.mounted = true;
+    if (this.started) return;
+    this.started = true;
+    this.initState();
+  }
+
+  detach(): void {
+    this.mounted = false;
+  }
+
+  private set(patch: Partial<Fields>): void {
+    if (!this.mounted) return;
+    this.fields = { ...this.fields, ...patch };
+    this.snapshot = { ...this.fields, actions: this.actions };
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** The first row's branch, else the current branch, else "". */
+  private memberBranch(): string {
+    const first = this.fields.memberList[0];
+    if (first) return first.branchId ?? '';
+    return session.currentBranchId ?? '';
+  }
+
+  private offline(): void {
+    if (!this.mounted) return;
+    this.set({ isLoading: false });
+    Session.setSnackbar(noInternetConnection);
+  }
+
+  private unreadable(error: unknown): void {
+    console.warn('Dashboard answer could not be read', error);
+    if (!this.mounted) return;
+    this.set({ isLoading: false });
+    Session.setSnackbar(somethingWentWrong);
+  }
+
+  initState(): void {
+    this.callFirebase();
+    void new GetLocation().getLoc();
+    if (session.currentUserId === undefined) {
+      void this.getGym();
+    } else {
+      void this.getProfile({ from: true });
+      void callAttendanceQR(this.client).then(() => this.set({}));
+    }
+  }
+
+  async fullReload(): Promise<void> {
+    await this.getProfile({ from: false });
+    await this.getDashBoard();
+  }
+
+  async memberReload(): Promise<void> {
+    this.set({ isLoading: true });
+    await this.getProfile({ from: false });
+  }
+
+  hideExpireCard(): void {
+    this.set({
+      expireCardHidden: true,
+      sectionList: this.fields.sectionList.filter((section) => section.kind !== 'expireCard'),
+    });
+  }
+
+  async getProfile({ from = false }: { from?: boolean } = {}): Promise<void> {
+    await App.init();
+    if (!(await Session.isNetworkAvailable())) {
+      this.offline();
+      return;
+    }
+    const store = App.localStorage;
+    let rows: MemberModel[] = [];
+    let answer: ApiAnswer;
+    try {
+      answer = await this.client.postAPICall(apiUrl('Api/get_members_all'), {
+        user_id: session.currentUserId ?? '',
+        added_by: store.getString('added_by') ?? '',
+        type: 'Android',
+      });
+      if (answer.status === true) rows = rowsOf(answer).map((row) => MemberModel.fromJson(row));
+    } catch (error) {
+      this.unreadable(error);
+      if (from && this.mounted) this.followUps();
+      return;
+    }
+    if (!this.mounted) return;
+    this.set({ memberList: rows, isLoading: false });
+
+    const first = rows[0];
+    if (first) {
+      const lastPlanPaymentId = first.lastPlanPaymentId ?? '';
+      const reminder = expireReminder(first);
+      if (reminder !== undefined) {
+        void appNavigator.showDialog(() => createElement(PlanExpiredDialog, { message: reminder }));
+      }
+      const branchId = first.branchId ?? '';
+      setSession({
+        lastPlanPaymentId,
+        currentMember: first,
+        memberName: first.name ?? '',
+        memberProfileImage: first.profile ?? '',
+        memberMobile: first.mobile ?? '',
+        currentBranchId: branchId,
+        memberWeekOffDay: first.weekOffDay ?? '',
+        userType: first.type ?? '',
+      });
+      void store.setString('branch_id', branchId);
+    }
+    if (from) this.followUps();
+  }
+
+  private followUps(): void {
+    void this.getCategory();
+    void this.getGym();
+    if (session.currentUserId !== undefined) void this.getSetting();
+  }
+
+  async getSetting(): Promise<void> {
+    if (session.gymSetting !== undefined) return;
+    await App.init();
+    const store = App.localStorage;
+    const owner = store.getString('added_by') ?? '';
+    const storedBranch = store.getString('branch_id');
+    if (storedBranch !== undefined) setSession({ currentBranchId: storedBranch });
+    if (!(await Session.isNetworkAvailable())) {
+      this.offline();
+      return;
+    }
+    const before = session.gymSetting;
+    try {
+      const answer = await this.client.postAPICall(apiUrl('Api/get_gym_setting'), {
+        added_by: owner,
+        branch_id: session.currentBranchId ?? '',
+      });
+      if (!this.mounted || answer.status !== true) return;
+      // Each row is read with the setting before it in force (its dates are shown in that one's format).
+      for (const row of rowsOf(answer)) setSession({ gymSetting: GymSettingModel.fromJson(row) });
+      const setting = heldGymSetting();
+      if (setting !== undefined) setSession({ currencySign: setting.countryCurrency ?? '₹' });
+    } catch (error) {
+      setSession({ gymSetting: before });
+      this.unreadable(error);
+    }
+  }
+
+  async getGym(): Promise<void> {
+    await App.init();
+    const store = App.localStorage;
+    const storedType = store.getString('type');
+    if (storedType !== undefined) setSession({ userType: storedType });
+    const owner = store.getString('added_by') ?? '';
+    if (!(await Session.isNetworkAvailable())) {
+      this.offline();
+      return;
+    }
+    let gym: GymModel | undefined;
+    try {
+      const answer = await this.client.postAPICall(apiUrl('Auth/get_gym'), {
+        id: owner,
+        branch_id: this.memberBranch(),
+      });
+      if (answer.status !== true) return;
+      for (const row of rowsOf(answer)) gym = GymModel.fromJson(row);
+    } catch (error) {
+      this.unreadable(error);
+      return;
+    }
+    if (!this.mounted) return;
+    const gymModel = gym ?? this.fields.gymModel;
+    if (gymModel !== undefined) {
+      setSession({
+        gymName: gymModel.gymName ?? '',
+        gymDomainUrl: gymModel.mainDomainUrl ?? '',
+        gymContact: gymModel.gymContact ?? '',
+      });
+      constant.setImageBaseUrl(gymModel.gymImageUrl ?? `${serverBaseUrl}java_ext/`);
+      this.set({ gymModel });
+    }
+    void this.getDashBoard();
+  }
+
+  async getCategory(): Promise<void> {
+    try {
+      await App.init();
+      const store = App.localStorage;
+      const addedBy = store.getString('added_by');
+      if (addedBy !== undefined) setSession({ gymAddedBy: addedBy });
+      const storedBranch = store.getString('branch_id');
+      if (storedBranch !== undefined) setSession({ currentBranchId: storedBranch });
+      const first = this.fields.memberList[0];
+      const answer = await new ApiBaseHelper().postAPICall(apiUrl('Social/get_social'), {
+        gym_id: session.gymAddedBy,
+        branch_id: (first ? first.branchId : session.currentBranchId) ?? '',
+        offset: '0',
+        active: '1',
+      });
+      const socialList = answer.status === true ? rowsOf(answer).map((row) => SocialModel.fromJson(row)) : [];
+      this.set({ socialList });
+    } catch {
+      // The social links are never shown; a failed load changes nothing.
+    }
+  }
+
+  async getDashBoard(): Promise<void> {
+    await App.init();
+    this.set({ isLoading: true });
+    const online = await Session.isNetworkAvailable();
+    const addedBy = App.localStorage.getString('added_by');
+    if (addedBy === undefined) {
+      this.set({ isLoading: false });
+      return;
+    }
+    if (!online) {
+      this.offline();
+      return;
+    }
+    let content: DashboardContent | undefined;
+    try {
+      const answer = await this.client.postAPICall(apiUrl('Dashboard/get_user_dashboard'), {
+        added_by: addedBy,
+        user_id: session.currentUserId ?? '',
+        branch_id: this.memberBranch(),
+      });
+      if (answer.status === true && answer.data !== undefined && answer.data !== null) {
+        if (!isJsonObject(answer.data)) throw new TypeError('"data" is not an object');
+        content = readDashboardContent(answer.data);
+      }
+    } catch (error) {
+      // The lists and sections of the last good answer stay.
+      this.unreadable(error);
+      return;
+    }
+    if (!this.mounted) return;
+    const lists = content ?? {
+      sliderList: [],
+      galleryList: [],
+      sectionOrder: [],
+      productList: [],
+      eventList: [],
+    };
+    let sectionList: HomeSection[] = [];
+    if (content) {
+      sectionList = buildSectionList({
+        ...content,
+        gymModel: this.fields.gymModel,
+        currencySign: session.currencySign,
+        card: {
+          member: this.fields.memberList[0],
+          gymModel: this.fields.gymModel,
+          gymSetting: session.gymSetting,
+          expireCardHidden: this.fields.expireCardHidden,
+        },
+      });
+    }
+    this.set({ ...lists, sectionList, isLoading: false });
+  }
+
+  callFirebase(): void {
+    if (session.currentUserId !== undefined) void this.updateDeviceToken();
+  }
+
+  async updateDeviceToken(): Promise<void> {
+    const token = await new FireBaseMessagingService(localNotifications()).setDeviceToken();
+    await App.init();
+    const store = App.localStorage;
+    const loginId = store.getString('login_id');
+    if (!this.mounted) return;
+    if (loginId === undefined) {
+      await signOut();
+      Session.setSnackbar(sessionTimeout);
+      void appNavigator.replaceAll('/login');
+      return;
+    }
+    const userId = session.currentUserId ?? '';
+    const userType = session.userType;
+    const latitude = session.currentLatitude;
+    const longitude = session.currentLongitude;
+    // No position yet: say so with an empty text rather than a bare ",".
+    const coordinate = latitude !== '' && longitude !== '' ? `${latitude},${longitude}` : '';
+    const device = deviceInfo();
+    const [deviceName, deviceId] = await Promise.all([
+      device.modelName().catch(() => ''),
+      device.buildId().catch(() => ''),
+    ]);
+    try {
+      await this.client.postAPICall(apiUrl('Api/update_login'), {
+        user_id: userId,
+        login_id: loginId,
+        user_type: userType,
+        coordinate,
+        app_version: session.appVersion,
+        firebase_token: token,
+        password: '',
+        device_type: 'Android',
+        device_name: deviceName,
+        device_id: deviceId,
+      });
+    } catch (error) {
+      console.warn('Device token update failed', error);
+    }
+  }
+}
+
+/** The dashboard's state for `NewHomeScreen`; the loads start when it is first shown. */
+export function useHomeScreenState(): HomeState {
+  const [controller] = useState(() => new HomeController());
+  useEffect(() => {
+    controller.attach();
+    return () => controller.detach();
+  }, [controller]);
+  return useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+}

@@ -1,0 +1,35 @@
+import { useEffect, useRef } from 'react';
+import { RecordFormatError, RecordTypeError } from '../../model/json_reader';
+import { ProtocolError } from '../../utils/api_errors';
+
+/** True while the calling component is mounted; read it in callbacks, never while rendering. */
+export function useMountedRef(): { readonly current: boolean } {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+/** An answer that breaks the protocol, or a record in it that cannot be built. */
+export function isMalformedAnswer(error: unknown): boolean {
+  return (
+    error instanceof ProtocolError || error instanceof RecordTypeError || error instanceof RecordFormatError
+  );
+}
+
+/**
+ * Runs a screen action. A malformed answer ends it quietly, after `onMalformed` (which clears the
+ * busy flag); any other failure goes on to the crash reporter.
+ */
+export async function runScreenAction(action: () => Promise<void>, onMalformed: () => void): Promise<void> {
+  try {
+    await action();
+  } catch (error) {
+    if (!isMalformedAnswer(error)) throw error;
+    onMalformed();
+  }
+}
