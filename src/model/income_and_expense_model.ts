@@ -1,4 +1,5 @@
 import { decimalText } from '../utils/number_text';
+import { dueListJson, readDueList } from './due_list_fields';
 import { JsonReader } from './json_reader';
 
 /**
@@ -142,35 +143,11 @@ export class DueList {
   updateAt?: string;
 
   static fromJson(json: unknown): DueList {
-    const r = new JsonReader('DueList of IncomeExpenseModel', json);
-    const m = new DueList();
-    m.id = r.text('id');
-    m.dueAmount = r.text('due_amount');
-    m.paidAmount = r.text('paid_amount');
-    m.dueDate = r.text('due_date');
-    m.totalAmount = r.text('total_amount');
-    m.paymentId = r.text('payment_id');
-    m.gymId = r.text('gym_id');
-    m.userId = r.text('user_id');
-    m.createdAt = r.text('created_at');
-    m.updateAt = r.text('update_at');
-    r.dropTexts('status');
-    return m;
+    return readDueList(new DueList(), new JsonReader('DueList of IncomeExpenseModel', json), undefined);
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id ?? null,
-      due_amount: this.dueAmount ?? null,
-      paid_amount: this.paidAmount ?? null,
-      due_date: this.dueDate ?? null,
-      total_amount: this.totalAmount ?? null,
-      payment_id: this.paymentId ?? null,
-      gym_id: this.gymId ?? null,
-      user_id: this.userId ?? null,
-      created_at: this.createdAt ?? null,
-      update_at: this.updateAt ?? null,
-    };
+    return dueListJson(this);
   }
 }
 

@@ -1,3 +1,4 @@
+import { dueListJson, readDueList } from './due_list_fields';
 import { JsonReader } from './json_reader';
 
 /** One instalment of a payment that is paid in parts. */
@@ -14,35 +15,11 @@ export class DueList {
   updateAt?: string;
 
   static fromJson(json: unknown): DueList {
-    const r = new JsonReader('DueList of PaymentModel', json);
-    const m = new DueList();
-    m.id = r.text('id');
-    m.dueAmount = r.textOr('due_amount', '0');
-    m.paidAmount = r.text('paid_amount');
-    m.dueDate = r.text('due_date');
-    m.totalAmount = r.text('total_amount');
-    m.paymentId = r.text('payment_id');
-    m.gymId = r.text('gym_id');
-    m.userId = r.text('user_id');
-    m.createdAt = r.text('created_at');
-    m.updateAt = r.text('update_at');
-    r.dropTexts('status');
-    return m;
+    return readDueList(new DueList(), new JsonReader('DueList of PaymentModel', json), '0');
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id ?? null,
-      due_amount: this.dueAmount ?? null,
-      paid_amount: this.paidAmount ?? null,
-      due_date: this.dueDate ?? null,
-      total_amount: this.totalAmount ?? null,
-      payment_id: this.paymentId ?? null,
-      gym_id: this.gymId ?? null,
-      user_id: this.userId ?? null,
-      created_at: this.createdAt ?? null,
-      update_at: this.updateAt ?? null,
-    };
+    return dueListJson(this);
   }
 }
 

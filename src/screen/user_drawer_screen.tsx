@@ -1,4 +1,5 @@
 import { useTheme } from '@mui/material/styles';
+import { UnsupportedWidth } from '../components/unsupported_width';
 import { format } from 'date-fns';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { ZoomDrawer } from '../components/zoom_drawer';
@@ -8,12 +9,10 @@ import { inAppReview } from '../platform/in_app_review';
 import { App } from '../utils/app_store';
 import { css, MyColorName } from '../utils/colors';
 import { Common } from '../utils/common';
-import { assetUrl } from '../utils/common_widgets';
 import { openMakerWebsite } from '../utils/maker_website';
 import { parseDateText, toInstant } from '../utils/new_util/date_helpers';
 import { useWindowWidth } from '../utils/responsive';
 import { session, setSession } from '../utils/session_values';
-import { oldenburgFamily } from '../utils/theme';
 import { drawerController } from './drawer_controller';
 import { NewHomeScreen } from './new_home_screen';
 import { UserDrawerMenu } from './user_drawer_menu';
@@ -66,29 +65,6 @@ async function exitOrReview(lastBackPress: RefObject<number | undefined>): Promi
   if (!(await inAppReview().isAvailable())) return;
   await store.setString('review_date', format(now, 'yyyy-MM-dd HH:mm:ss.SSS'));
   await inAppReview().requestReview();
-}
-
-function UnsupportedWindow() {
-  return (
-    <div
-      style={{
-        position: 'relative',
-        flex: 1,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <img
-        src={assetUrl('images/error.png')}
-        alt=""
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-      />
-      <p style={{ position: 'relative', margin: 0, fontFamily: oldenburgFamily, textAlign: 'center' }}>
-        Only Android Or Ios Web Supported
-      </p>
-    </div>
-  );
 }
 
 function LinkBar() {
@@ -145,7 +121,7 @@ export function UserDrawerScreen() {
   };
   useBackHandler(() => !onWill());
 
-  if (width > widestSupportedWidth) return <UnsupportedWindow />;
+  if (width > widestSupportedWidth) return <UnsupportedWidth />;
 
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>

@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { resetToastsForTests, showMs, slideMs, ToastHost } from './slide_toast';
 import { Session } from './Session';
+import { appNavigator } from '../nav/navigator';
+import { NavigatorHost } from '../nav/navigator_host';
+import { freshApp } from '../test/app_fixture';
 
 describe('setSnackbar', () => {
   beforeEach(() => {
@@ -41,5 +44,23 @@ describe('setSnackbar', () => {
     const box = screen.getByRole('status');
     expect(box.style).toMatchObject(place);
     expect((box.firstChild as HTMLElement).style.width).toBe(cardWidth);
+  });
+
+  it('stays readable by assistive technology while a dialog is open', async () => {
+    vi.useRealTimers();
+    await freshApp();
+    render(
+      <>
+        <NavigatorHost nav={appNavigator} />
+        <ToastHost />
+      </>,
+    );
+    act(() => {
+      void appNavigator.replaceAll('/splash');
+      void appNavigator.showDialog(() => <p>Dialog body</p>);
+    });
+    await screen.findByText('Dialog body');
+    act(() => Session.setSnackbar('Saved', { color: 'green' }));
+    expect(screen.getByRole('status')).toHaveTextContent('Saved');
   });
 });

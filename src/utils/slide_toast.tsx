@@ -1,5 +1,6 @@
 import CloseIcon from '@mui/icons-material/Close';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { Responsive, useWindowWidth } from './responsive';
 
 export interface ToastEntry {
@@ -107,12 +108,27 @@ const subscribe = (l: () => void) => {
 const snapshot = () => entries;
 
 /** The overlay that holds the messages, hosted once by the root app. */
+/**
+ * Each message gets its own layer at the end of the page, added when it shows: a dialog that is open
+ * then hides the page beneath it from assistive technology, but not a message that comes after it.
+ */
+function OverlayEntry({ children }: { children: ReactNode }) {
+  const [layer] = useState(() => document.createElement('div'));
+  useLayoutEffect(() => {
+    document.body.appendChild(layer);
+    return () => layer.remove();
+  }, [layer]);
+  return createPortal(children, layer);
+}
+
 export function ToastHost() {
   const list = useSyncExternalStore(subscribe, snapshot, snapshot);
   return (
     <>
       {list.map((entry) => (
-        <SlideToast key={entry.id} entry={entry} onGone={() => removeToast(entry.id)} />
+        <OverlayEntry key={entry.id}>
+          <SlideToast entry={entry} onGone={() => removeToast(entry.id)} />
+        </OverlayEntry>
       ))}
     </>
   );

@@ -183,11 +183,11 @@ function buildTextTheme(
 ): TextTheme {
   const theme = {} as TextTheme;
   for (const role of textRoles) {
-    const spec = { ...roleSpecs[role], ...changes[role] };
-    const style: TextStyle = { fontFamily, fontSize: spec.size, fontWeight: spec.weight };
-    const color = spec.color === undefined ? textColor : spec.color;
+    const def = { ...roleSpecs[role], ...changes[role] };
+    const style: TextStyle = { fontFamily, fontSize: def.size, fontWeight: def.weight };
+    const color = def.color === undefined ? textColor : def.color;
     if (color !== null) style.color = hex(color);
-    const lineHeight = spec.lineHeight === undefined ? 1 : spec.lineHeight;
+    const lineHeight = def.lineHeight === undefined ? 1 : def.lineHeight;
     if (lineHeight !== null) style.lineHeight = lineHeight;
     theme[role] = style;
   }

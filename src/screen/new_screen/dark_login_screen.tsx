@@ -1,4 +1,5 @@
 import Visibility from '@mui/icons-material/Visibility';
+import { UnsupportedWidth } from '../../components/unsupported_width';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
@@ -120,27 +121,6 @@ function SelectBranchDialog({ entries }: { entries: readonly AccountEntry[] }) {
         </ul>
       </DialogContent>
     </section>
-  );
-}
-
-/** The whole page on a window too wide for the app. */
-function UnsupportedWidth() {
-  return (
-    <div
-      style={{
-        flex: 1,
-        minHeight: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundImage: `url("${assetUrl('images/error.png')}")`,
-        backgroundSize: '100% 100%',
-      }}
-    >
-      <p style={{ fontFamily: 'Oldenburg, serif', fontSize: 24, textAlign: 'center', margin: 0 }}>
-        Only Android Or Ios Web Supported
-      </p>
-    </div>
   );
 }
 
