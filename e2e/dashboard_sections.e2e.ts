@@ -47,8 +47,8 @@ async function signIn(app: LaunchedApp): Promise<Page> {
 const sectionList = (page: Page) => page.getByTestId('dashboard-sections');
 
 /**
- * Waits until the body shows a built section list (the spinner has gone), and closes the "Plan
- * Expired" notice that the demo member's reminder brings with every member load.
+ * Waits until the body shows a built section list (the spinner has gone), and closes a "Plan
+ * Expired" notice if a member's reminder brought one.
  */
 async function sectionsShown(page: Page): Promise<void> {
   await sectionList(page).locator('[data-section="endSpacer"]').waitFor({ state: 'attached' });
@@ -133,11 +133,10 @@ test('the demo member signs in and sees the default layout when the gym gives no
   const page = await signIn(app);
 
   assert.deepEqual(await shownSections(page), DEFAULT_LAYOUT);
-  // The demo member has a plan, no trainer, and a reminder.
+  // The demo member has a running plan: no trainer, no expiry reminder.
   assert.deepEqual(await shownRegions(page), [
     'Gym Info Card',
     'Plan Details',
-    'Plan reminder',
     'Slider',
     'Gallery',
     'Upcoming Event',
@@ -169,7 +168,6 @@ test('the sections follow the order text; a name with a stray blank gives a prod
   ]);
   assert.deepEqual(await shownRegions(page), [
     'Slider',
-    'Plan reminder',
     'Plan Details',
     'Gym Info Card',
     'Upcoming Event',
@@ -191,7 +189,7 @@ test('the sections follow the order text; a name with a stray blank gives a prod
     'product',
     'endSpacer',
   ]);
-  assert.deepEqual(await shownRegions(page), ['Gym Info Card', 'Plan reminder', 'Plan Details', 'Products']);
+  assert.deepEqual(await shownRegions(page), ['Gym Info Card', 'Plan Details', 'Products']);
   assert.deepEqual(app.errors, []);
   await assertNoContractViolations();
 });

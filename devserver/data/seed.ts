@@ -411,6 +411,11 @@ function kolkataToday(): Date {
   return new Date(`${text}T00:00:00Z`);
 }
 
+/** The back end's reminder text: set once the plan has ended, "" while it runs. */
+function expiryReminder(end: string): string {
+  return end < day(kolkataToday(), 0) ? `Your membership plan ended on ${end}. Please renew it.` : '';
+}
+
 /** The date `days` days from `today`, as "yyyy-MM-dd". */
 function day(today: Date, days: number): string {
   return new Date(today.getTime() + days * 86_400_000).toISOString().slice(0, 10);
@@ -510,7 +515,7 @@ function memberRow(
     branch_id: member.branchId,
     branch_name: BRANCH_NAMES[member.branchId] ?? '',
     remark: '',
-    reminder: plan === undefined ? null : { expire: plan.end },
+    reminder: plan === undefined ? null : { expire: expiryReminder(plan.end) },
     pin_code: member.branchId === '2' ? '400093' : '400050',
     state: 'Maharashtra',
     country: 'India',
