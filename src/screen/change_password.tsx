@@ -11,7 +11,7 @@ import { Common } from '../utils/common';
 import { textRoles } from '../utils/common_decorations';
 import { Session } from '../utils/Session';
 import { session } from '../utils/session_values';
-import { runScreenAction, useMountedRef } from './new_screen/screen_action';
+import { runScreenAction, useMountedRef } from '../utils/screen_action';
 
 export interface ChangePasswordProps {
   /** The account whose password is set; absent or "" sets the signed-in member's. */

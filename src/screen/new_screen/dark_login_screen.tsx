@@ -39,7 +39,7 @@ import { useWindowWidth } from '../../utils/responsive';
 import { Session } from '../../utils/Session';
 import { session, setSession, type ScreenContext } from '../../utils/session_values';
 import { NewOtpDialog, otpDialogFrame, type OtpDialogResult } from './new_otp_dialog';
-import { runScreenAction, useMountedRef } from './screen_action';
+import { runScreenAction, useMountedRef } from '../../utils/screen_action';
 import {
   acceptAccount,
   accessNotAllowed,

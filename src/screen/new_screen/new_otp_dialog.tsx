@@ -15,7 +15,7 @@ import { Responsive, useWindowWidth } from '../../utils/responsive';
 import { Session } from '../../utils/Session';
 import { session } from '../../utils/session_values';
 import { ChangePassword } from '../change_password';
-import { runScreenAction, useMountedRef } from './screen_action';
+import { runScreenAction, useMountedRef } from '../../utils/screen_action';
 
 /** How the dialog closed: verified (the reset dialog is open by then), or "Change Your Number". */
 export type OtpDialogResult = true | 'change';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { RecordFormatError, RecordTypeError } from '../../model/json_reader';
-import { ProtocolError } from '../../utils/api_errors';
+import { RecordFormatError, RecordTypeError } from '../model/json_reader';
+import { ProtocolError } from './api_errors';
 
 /** True while the calling component is mounted; read it in callbacks, never while rendering. */
 export function useMountedRef(): { readonly current: boolean } {
