@@ -11,7 +11,7 @@ import { Common } from '../utils/common';
 import { textRoles } from '../utils/common_decorations';
 import { Session } from '../utils/Session';
 import { session } from '../utils/session_values';
-import { runScreenAction, useMountedRef } from '../utils/screen_action';
+import { isOnline, runScreenAction, useMountedRef } from '../utils/screen_action';
 
 export interface ChangePasswordProps {
   /** The account whose password is set; absent or "" sets the signed-in member's. */
@@ -54,11 +54,7 @@ export function ChangePassword({ userId }: ChangePasswordProps) {
 
   const changePassword = async (password: string) => {
     await App.init();
-    if (!(await Session.isNetworkAvailable())) {
-      clearBusy();
-      Session.setSnackbar('No Internet Connection');
-      return;
-    }
+    if (!(await isOnline(clearBusy))) return;
     const id = userId !== undefined && userId !== '' ? userId : (session.currentUserId ?? '');
     const answer = await api.postAPICall(resetPasswordUrl(), {
       user_id: id,

@@ -1,6 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { RecordFormatError, RecordTypeError } from '../model/json_reader';
 import { ProtocolError } from './api_errors';
+import { Session } from './Session';
+
+export const noInternetConnection = 'No Internet Connection';
 
 /** True while the calling component is mounted; read it in callbacks, never while rendering. */
 export function useMountedRef(): { readonly current: boolean } {
@@ -32,4 +35,15 @@ export async function runScreenAction(action: () => Promise<void>, onMalformed: 
     if (!isMalformedAnswer(error)) throw error;
     onMalformed();
   }
+}
+
+/**
+ * A screen action's connectivity step: true when the device is online. Offline, `onOffline` (which
+ * clears the busy flag) runs, "No Internet Connection" is shown, and the answer is false.
+ */
+export async function isOnline(onOffline: () => void): Promise<boolean> {
+  if (await Session.isNetworkAvailable()) return true;
+  onOffline();
+  Session.setSnackbar(noInternetConnection);
+  return false;
 }

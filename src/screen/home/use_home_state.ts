@@ -17,6 +17,7 @@ import { constant } from '../../utils/constant';
 import { FireBaseMessagingService } from '../../utils/firebase_msg';
 import { GetLocation } from '../../utils/get_location';
 import { signOut } from '../../utils/guards';
+import { noInternetConnection } from '../../utils/screen_action';
 import { Session } from '../../utils/Session';
 import { session, setSession } from '../../utils/session_values';
 import { callAttendanceQR } from './check_in';
@@ -29,7 +30,6 @@ import {
 } from './home_state';
 import { PlanExpiredDialog } from './plan_expired_dialog';
 
-export const noInternetConnection = 'No Internet Connection';
 /** Shown when an answer cannot be read (a field of the wrong type, a broken envelope). */
 export const somethingWentWrong = 'Something Went Wrong';
 export const sessionTimeout = 'Session Timeout';

@@ -39,7 +39,7 @@ import { useWindowWidth } from '../../utils/responsive';
 import { Session } from '../../utils/Session';
 import { session, setSession, type ScreenContext } from '../../utils/session_values';
 import { NewOtpDialog, otpDialogFrame, type OtpDialogResult } from './new_otp_dialog';
-import { runScreenAction, useMountedRef } from '../../utils/screen_action';
+import { isOnline, noInternetConnection, runScreenAction, useMountedRef } from '../../utils/screen_action';
 import {
   acceptAccount,
   accessNotAllowed,
@@ -59,7 +59,6 @@ export const mobileLength = 10;
 // Two blanks between "enter" and "mobile".
 export const enterMobileMessage = 'Please enter  mobile number';
 export const enterPasswordMessage = 'Please enter password';
-const noInternetMessage = 'No Internet Connection';
 
 function statusOf(answer: ApiAnswer): boolean {
   if (typeof answer.status !== 'boolean') throw new ProtocolError('"status" is not a boolean');
@@ -172,10 +171,11 @@ export function DarkLoginScreen() {
 
   const getBranch = async () => {
     await App.init();
+    // Not `isOnline`: this load starts with the page, not from a tap, so a page already gone says nothing.
     if (!(await Session.isNetworkAvailable())) {
       if (mounted.current) {
         setBusy(false);
-        Session.setSnackbar(noInternetMessage);
+        Session.setSnackbar(noInternetConnection);
       }
       return;
     }
@@ -205,11 +205,7 @@ export function DarkLoginScreen() {
 
   const loginUser = async (typedMobile: string, typedPassword: string) => {
     await App.init();
-    if (!(await Session.isNetworkAvailable())) {
-      clearBusy();
-      Session.setSnackbar(noInternetMessage);
-      return;
-    }
+    if (!(await isOnline(clearBusy))) return;
     const device = deviceInfo();
     const [deviceName, deviceId] = await Promise.all([
       device.modelName().catch(() => ''),

@@ -15,7 +15,7 @@ import { Responsive, useWindowWidth } from '../../utils/responsive';
 import { Session } from '../../utils/Session';
 import { session } from '../../utils/session_values';
 import { ChangePassword } from '../change_password';
-import { runScreenAction, useMountedRef } from '../../utils/screen_action';
+import { isOnline, runScreenAction, useMountedRef } from '../../utils/screen_action';
 
 /** How the dialog closed: verified (the reset dialog is open by then), or "Change Your Number". */
 export type OtpDialogResult = true | 'change';
@@ -107,11 +107,7 @@ export function NewOtpDialog({ mobile }: { mobile: string }) {
   };
 
   const sentOtp = async () => {
-    if (!(await Session.isNetworkAvailable())) {
-      clearBusy();
-      Session.setSnackbar('No Internet Connection');
-      return;
-    }
+    if (!(await isOnline(clearBusy))) return;
     if (mounted.current) setBusy(true);
     const answer = await api.postAPICall(apiUrl('Auth/send_user_otp'), { mobile, from_login: '1' });
     clearBusy();
@@ -126,11 +122,7 @@ export function NewOtpDialog({ mobile }: { mobile: string }) {
   };
 
   const verifyOtp = async (typed: string) => {
-    if (!(await Session.isNetworkAvailable())) {
-      clearBusy();
-      Session.setSnackbar('No Internet Connection');
-      return;
-    }
+    if (!(await isOnline(clearBusy))) return;
     const answer = await api.postAPICall(apiUrl('Auth/verify_user_otp'), {
       user_id: accountId.current,
       otp: typed,
