@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { RecordFormatError, RecordTypeError } from '../model/json_reader';
 import { ProtocolError } from './api_errors';
+import type { ApiAnswer } from './ApiBaseHelper';
 import { Session } from './Session';
 
 export const noInternetConnection = 'No Internet Connection';
@@ -22,6 +23,12 @@ export function isMalformedAnswer(error: unknown): boolean {
   return (
     error instanceof ProtocolError || error instanceof RecordTypeError || error instanceof RecordFormatError
   );
+}
+
+/** An answer's "status", which must be a boolean. */
+export function statusOf(answer: ApiAnswer): boolean {
+  if (typeof answer.status !== 'boolean') throw new ProtocolError('"status" is not a boolean');
+  return answer.status;
 }
 
 /**

@@ -39,7 +39,13 @@ import { useWindowWidth } from '../../utils/responsive';
 import { Session } from '../../utils/Session';
 import { session, setSession, type ScreenContext } from '../../utils/session_values';
 import { NewOtpDialog, otpDialogFrame, type OtpDialogResult } from './new_otp_dialog';
-import { isOnline, noInternetConnection, runScreenAction, useMountedRef } from '../../utils/screen_action';
+import {
+  isOnline,
+  noInternetConnection,
+  runScreenAction,
+  statusOf,
+  useMountedRef,
+} from '../../utils/screen_action';
 import {
   acceptAccount,
   accessNotAllowed,
@@ -59,11 +65,6 @@ export const mobileLength = 10;
 // Two blanks between "enter" and "mobile".
 export const enterMobileMessage = 'Please enter  mobile number';
 export const enterPasswordMessage = 'Please enter password';
-
-function statusOf(answer: ApiAnswer): boolean {
-  if (typeof answer.status !== 'boolean') throw new ProtocolError('"status" is not a boolean');
-  return answer.status;
-}
 
 /** The branches of a branch answer with "status" true; undefined for "status" false. */
 export function readBranchAnswer(answer: ApiAnswer): BranchModel[] | undefined {

@@ -15,7 +15,7 @@ import { Responsive, useWindowWidth } from '../../utils/responsive';
 import { Session } from '../../utils/Session';
 import { session } from '../../utils/session_values';
 import { ChangePassword } from '../change_password';
-import { isOnline, runScreenAction, useMountedRef } from '../../utils/screen_action';
+import { isOnline, runScreenAction, statusOf, useMountedRef } from '../../utils/screen_action';
 
 /** How the dialog closed: verified (the reset dialog is open by then), or "Change Your Number". */
 export type OtpDialogResult = true | 'change';
@@ -43,11 +43,6 @@ export function resendTick(state: ResendState): ResendState {
 function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
   return value === undefined ? 'null' : JSON.stringify(value);
-}
-
-function statusOf(answer: ApiAnswer): boolean {
-  if (typeof answer.status !== 'boolean') throw new ProtocolError('"status" is not a boolean');
-  return answer.status;
 }
 
 /** The answer members a successful send keeps. */
