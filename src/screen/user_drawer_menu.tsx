@@ -29,6 +29,7 @@ import { drawerGuard } from '../utils/guards';
 import { session } from '../utils/session_values';
 import { useSession } from '../utils/use_session';
 import { commonImage } from '../utils/widget';
+import { openProfile } from './home/home_bottom_bar';
 import { logoutDialog } from './logout_dialog';
 
 // The pages the menu opens load with their own chunks.
@@ -185,15 +186,7 @@ export function UserDrawerMenu({ closeDrawer }: { closeDrawer: () => void }) {
   const guarded = (open: () => void) => () => drawerGuard(open);
 
   const accountRows = withDividers([
-    row('profile', <SupervisedUserCircleIcon fontSize="inherit" />, 'Profile', () => {
-      if (session.currentUserId === undefined) {
-        void appNavigator.pushNamed('/login');
-        return;
-      }
-      // The profile page is built for a member record: until the dashboard has loaded one, it stays shut.
-      const member = session.currentMember;
-      if (member !== undefined) void appNavigator.pushNamed('/profile', member);
-    }),
+    row('profile', <SupervisedUserCircleIcon fontSize="inherit" />, 'Profile', openProfile),
     row(
       'history',
       <HistoryIcon fontSize="inherit" />,

@@ -6,7 +6,10 @@ import { SvgImage } from '../../utils/common_widgets';
 import { session } from '../../utils/session_values';
 import type { HomeActions } from './home_state';
 
-/** The person item: sign in first; then the profile of the loaded member (none loaded yet: nothing). */
+/**
+ * The person item and the menu's "Profile": sign in first; then the profile of the loaded member. The
+ * profile page is built for a member record: until the dashboard has loaded one, it stays shut.
+ */
 export function openProfile(): void {
   if (session.currentUserId === undefined) {
     void appNavigator.pushNamed('/login');
