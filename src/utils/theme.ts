@@ -336,6 +336,19 @@ function scrollbar(thumb: string, thickness: number) {
   };
 }
 
+/** MUI's palette for a colour scheme: both themes are light, on the scaffold colour. */
+function palette(colorScheme: ColorScheme, dividerColor: string) {
+  return {
+    mode: 'light' as const,
+    primary: { main: colorScheme.primary, contrastText: colorScheme.onPrimary },
+    secondary: { main: colorScheme.secondary, contrastText: colorScheme.onSecondary },
+    error: { main: colorScheme.error, contrastText: colorScheme.onError },
+    background: { default: hex(MyColorName.scaffoldColor), paper: colorScheme.surface },
+    text: { primary: colorScheme.onSurface },
+    divider: dividerColor,
+  };
+}
+
 const popupLabel = { fontFamily: interFamily, fontSize: 12, fontWeight: 700, color: '#F0F0F0' };
 
 /** The theme in force on every screen (its brightness is light). */
@@ -358,15 +371,7 @@ export function getNewTheme(): Theme {
   };
   const dividerColor = withOpacity('FF777C84', 0.3);
   return createTheme({
-    palette: {
-      mode: 'light',
-      primary: { main: colorScheme.primary, contrastText: colorScheme.onPrimary },
-      secondary: { main: colorScheme.secondary, contrastText: colorScheme.onSecondary },
-      error: { main: colorScheme.error, contrastText: colorScheme.onError },
-      background: { default: hex(MyColorName.scaffoldColor), paper: colorScheme.surface },
-      text: { primary: colorScheme.onSurface },
-      divider: dividerColor,
-    },
+    palette: palette(colorScheme, dividerColor),
     typography: typographyOptions(interFamily, roles),
     app: {
       primaryColor: white,
@@ -466,15 +471,7 @@ export function getLightTheme(): Theme {
   };
   const dividerColor = withOpacity('FF777C84', 0.1);
   return createTheme({
-    palette: {
-      mode: 'light',
-      primary: { main: colorScheme.primary, contrastText: colorScheme.onPrimary },
-      secondary: { main: colorScheme.secondary, contrastText: colorScheme.onSecondary },
-      error: { main: colorScheme.error, contrastText: colorScheme.onError },
-      background: { default: hex(MyColorName.scaffoldColor), paper: colorScheme.surface },
-      text: { primary: colorScheme.onSurface },
-      divider: dividerColor,
-    },
+    palette: palette(colorScheme, dividerColor),
     typography: typographyOptions(undefined, roles),
     app: {
       primaryColor: white,
