@@ -5,6 +5,9 @@ import { freshApp } from '../../test/app_fixture';
 import { session, setSession } from '../session_values';
 
 describe('MaintenanceScreen', () => {
+  // The page is a lazy route: load its module once up front, so the first case does not wait for it.
+  beforeAll(() => import('./maintenance_screen'));
+
   it('refuses Back, shows the default text, and Refresh opens the splash screen alone', async () => {
     await freshApp();
     render(<NavigatorHost nav={appNavigator} />);
