@@ -130,7 +130,8 @@ export function UserDrawerScreen() {
         menuBackgroundColor={css(MyColorName.mainColor)}
         mainBackgroundColor={css(MyColorName.scaffoldColor)}
         menuScreen={<UserDrawerMenu closeDrawer={closeDrawer} />}
-        mainScreen={<NewHomeScreen drawerOpenCallback={(open) => setDrawerOpen(open)} />}
+        // The state setter keeps one identity, so the memoised top bar is not built again with the shell.
+        mainScreen={<NewHomeScreen drawerOpenCallback={setDrawerOpen} />}
         slideShare={0.8}
         mainScreenScale={0.3}
         borderRadius={30}
