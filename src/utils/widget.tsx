@@ -51,6 +51,21 @@ function length(px: number): number | string {
 const hasName = (name: string | null | undefined): name is string =>
   name !== undefined && name !== null && name !== '';
 
+/** The fallback picture in a box, not stretched. */
+function FallbackPicture({
+  height,
+  width,
+  alt,
+}: {
+  height: number | string;
+  width: number | string;
+  alt: string;
+}) {
+  return (
+    <img src={fallbackPicture} alt={alt} style={{ display: 'block', height, width, objectFit: defaultFit }} />
+  );
+}
+
 type LoadState = 'loading' | 'loaded' | 'failed';
 
 export interface CommonImageProps {
@@ -78,13 +93,7 @@ export function CommonImage({ name, heightShare, widthShare, fit, alt = '' }: Co
   const windowHeight = useWindowHeight();
   const height = length((windowHeight * heightShare) / 100);
   if (!hasName(name)) {
-    return (
-      <img
-        src={fallbackPicture}
-        alt={alt}
-        style={{ display: 'block', height, width: height, objectFit: defaultFit }}
-      />
-    );
+    return <FallbackPicture height={height} width={height} alt={alt} />;
   }
   const width = length((windowHeight * widthShare) / 100);
   const url = constant.imageUrl + name;
@@ -192,11 +201,7 @@ export function CommonImage1({
       lazy={lazy}
     />
   ) : (
-    <img
-      src={fallbackPicture}
-      alt={alt}
-      style={{ display: 'block', height: h, width: w, objectFit: defaultFit }}
-    />
+    <FallbackPicture height={h} width={w} alt={alt} />
   );
   if (!click) return picture;
   return (
@@ -240,11 +245,7 @@ function RoundPicture({
       }}
     >
       {state === 'failed' ? (
-        <img
-          src={fallbackPicture}
-          alt={alt}
-          style={{ display: 'block', height, width, objectFit: defaultFit }}
-        />
+        <FallbackPicture height={height} width={width} alt={alt} />
       ) : (
         <img
           src={url}
