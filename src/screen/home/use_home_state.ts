@@ -50,6 +50,11 @@ interface DashboardContent {
   eventList: EventModel[];
 }
 
+/** The lists of a dashboard answer without content. */
+function emptyContent(): DashboardContent {
+  return { sliderList: [], galleryList: [], sectionOrder: [], productList: [], eventList: [] };
+}
+
 function listOf(data: JsonObject, key: string): unknown[] {
   const value = data[key];
   if (value === undefined || value === null) return [];
@@ -59,13 +64,7 @@ function listOf(data: JsonObject, key: string): unknown[] {
 
 /** The dashboard answer's "data": pictures by kind, the section order (the last order entry wins), products and events. */
 export function readDashboardContent(data: JsonObject): DashboardContent {
-  const content: DashboardContent = {
-    sliderList: [],
-    galleryList: [],
-    sectionOrder: [],
-    productList: [],
-    eventList: [],
-  };
+  const content = emptyContent();
   for (const entry of listOf(data, 'app_settings')) {
     if (!isJsonObject(entry)) throw new TypeError('an "app_settings" entry is not an object');
     if (entry.type === 'Slider') content.sliderList.push(AppSettingModel.fromJson(entry));
@@ -372,13 +371,7 @@ export class HomeController {
       return;
     }
     if (!this.mounted) return;
-    const lists = content ?? {
-      sliderList: [],
-      galleryList: [],
-      sectionOrder: [],
-      productList: [],
-      eventList: [],
-    };
+    const lists = content ?? emptyContent();
     let sectionList: HomeSection[] = [];
     if (content) {
       sectionList = buildSectionList({
