@@ -14,19 +14,15 @@ export interface AppUpdateAdapter {
   performImmediateUpdate(): Promise<ImmediateUpdateOutcome>;
 }
 
-// Plug-in objects answer every member, `then` included, so they are never returned from an async
-// function (that would treat them as promises): callers reach them through the loaded module.
-async function plugin() {
-  const module = await import('@capawesome/capacitor-app-update');
-  return { module };
-}
+// The module, not the plug-in object: the plug-in answers every property, `then` too, so it must not
+// be the result of an async function.
+const pluginModule = () => import('@capawesome/capacitor-app-update');
 
 export const capacitorAppUpdate = {
   async checkForUpdate() {
     // The browser has no store: there is never an update to install.
     if (!Capacitor.isNativePlatform()) return 'notAvailable';
-    const { module } = await plugin();
-    const { AppUpdate, AppUpdateAvailability } = module;
+    const { AppUpdate, AppUpdateAvailability } = await pluginModule();
     const info = await AppUpdate.getAppUpdateInfo();
     switch (info.updateAvailability) {
       case AppUpdateAvailability.UPDATE_AVAILABLE:
@@ -41,8 +37,7 @@ export const capacitorAppUpdate = {
   },
   async performImmediateUpdate() {
     if (!Capacitor.isNativePlatform()) return 'failed';
-    const { module } = await plugin();
-    const { AppUpdate, AppUpdateResultCode } = module;
+    const { AppUpdate, AppUpdateResultCode } = await pluginModule();
     const { code } = await AppUpdate.performImmediateUpdate();
     if (code === AppUpdateResultCode.OK) return 'success';
     if (code === AppUpdateResultCode.CANCELED) return 'userDenied';
