@@ -12,14 +12,19 @@ const marker = 'pelmo';
 export function connectSystemBack(nav: NavigatorState): () => void {
   const cleanups: (() => void)[] = [];
   let leaving = false;
+  let disconnected = false;
 
   const onBack = () => {
     if (!nav.handleSystemBack()) appShell().exitApp();
   };
 
+  // The listener may arrive after the host has already disconnected (a quick remount): it goes at once.
   void appShell()
     .onBackButton(onBack)
-    .then((off) => cleanups.push(off));
+    .then((off) => {
+      if (disconnected) off();
+      else cleanups.push(off);
+    });
 
   if (!appShell().hasHardwareBack && typeof window !== 'undefined') {
     const history = window.history;
@@ -66,6 +71,7 @@ export function connectSystemBack(nav: NavigatorState): () => void {
   }
 
   return () => {
+    disconnected = true;
     for (const off of cleanups) off();
   };
 }
