@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { isJsonObject } from '../model/json_reader';
 import { appNavigator, NavigationService, type NavigatorState } from '../nav/navigator';
 import { http, SocketError, type HttpResponse } from '../platform/http';
 import {
@@ -150,10 +151,8 @@ export class ApiBaseHelper {
     } catch {
       throw new Error('The answer is not JSON');
     }
-    if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
-      throw new ProtocolError('The answer is not a JSON object');
-    }
-    return decoded as ApiAnswer;
+    if (!isJsonObject(decoded)) throw new ProtocolError('The answer is not a JSON object');
+    return decoded;
   }
 
   /** Maintenance page, forced update and blocked account, in this order. */
