@@ -107,7 +107,6 @@ const subscribe = (l: () => void) => {
 };
 const snapshot = () => entries;
 
-/** The overlay that holds the messages, hosted once by the root app. */
 /**
  * Each message gets its own layer at the end of the page, added when it shows: a dialog that is open
  * then hides the page beneath it from assistive technology, but not a message that comes after it.
@@ -121,6 +120,7 @@ function OverlayEntry({ children }: { children: ReactNode }) {
   return createPortal(children, layer);
 }
 
+/** The overlay that holds the messages, hosted once by the root app. */
 export function ToastHost() {
   const list = useSyncExternalStore(subscribe, snapshot, snapshot);
   return (
