@@ -8,7 +8,7 @@ import { apiUrl, ApiBaseHelper } from '../utils/ApiBaseHelper';
 import { App } from '../utils/app_store';
 import { css, MyColorName } from '../utils/colors';
 import { Common } from '../utils/common';
-import { textRoles } from '../utils/common_decorations';
+import { textTheme } from '../utils/theme';
 import { Session } from '../utils/Session';
 import { session } from '../utils/session_values';
 import { isOnline, runScreenAction, useMountedRef } from '../utils/screen_action';
@@ -27,7 +27,7 @@ export function resetPasswordUrl(): URL {
 }
 
 const labelStyle = {
-  ...textRoles.bodyMedium,
+  ...textTheme.bodyMedium,
   fontWeight: 600,
   margin: '12px 0 6px',
   display: 'block',
@@ -105,7 +105,7 @@ export function ChangePassword({ userId }: ChangePasswordProps) {
         color: css(MyColorName.colorTextPrimaryNew),
       }}
     >
-      <h2 id={headingId} style={{ ...textRoles.titleLarge, fontWeight: 600, margin: '0 0 8px' }}>
+      <h2 id={headingId} style={{ ...textTheme.titleLarge, fontWeight: 600, margin: '0 0 8px' }}>
         Reset Password
       </h2>
       <label htmlFor={newId} style={labelStyle}>
@@ -158,7 +158,7 @@ export function ChangePassword({ userId }: ChangePasswordProps) {
         {busy ? (
           <CircularProgress size={22} sx={{ color: 'white' }} />
         ) : (
-          <span style={{ ...textRoles.titleMedium, fontSize: 14, fontWeight: 700, color: 'white' }}>
+          <span style={{ ...textTheme.titleMedium, fontSize: 14, fontWeight: 700, color: 'white' }}>
             Update Password
           </span>
         )}

@@ -148,6 +148,3 @@ export function commonInputDecoration(
     },
   };
 }
-
-/** @deprecated The theme's text roles: import `textTheme` from `./theme` instead. */
-export { textTheme as textRoles } from './theme';

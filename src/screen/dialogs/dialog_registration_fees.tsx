@@ -3,7 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import { useId } from 'react';
 import { useRoute } from '../../nav/route_context';
 import { css, MyColorName } from '../../utils/colors';
-import { textRoles } from '../../utils/common_decorations';
+import { textTheme } from '../../utils/theme';
 
 export interface DialogRegistrationFeesProps {
   /** The member's branch. */
@@ -31,17 +31,17 @@ export function DialogRegistrationFees({ branchId, memberId, addedBy }: DialogRe
       style={{ background: css(MyColorName.scaffoldColor), color: textColor, padding: '12px 16px 24px' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <h2 id={headingId} style={{ ...textRoles.titleMedium, flex: 1, margin: 0, fontWeight: 600 }}>
+        <h2 id={headingId} style={{ ...textTheme.titleMedium, flex: 1, margin: 0, fontWeight: 600 }}>
           Pay Registration Fees
         </h2>
         <IconButton aria-label="Close" onClick={() => route.pop()} sx={{ color: textColor }}>
           <Close />
         </IconButton>
       </div>
-      <p style={{ ...textRoles.bodyMedium, margin: '8px 0 0' }}>
+      <p style={{ ...textTheme.bodyMedium, margin: '8px 0 0' }}>
         {`Branch ${branchId}, member ${memberId}, gym ${addedBy}`}
       </p>
-      <p style={{ ...textRoles.bodyMedium, margin: '16px 0 0' }}>
+      <p style={{ ...textTheme.bodyMedium, margin: '16px 0 0' }}>
         Paying the registration fee in the app is not available yet. Nothing has been recorded.
       </p>
     </section>

@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import type { MemberModel } from '../../model/member_model';
 import { css, MyColorName } from '../../utils/colors';
-import { textRoles } from '../../utils/common_decorations';
+import { textTheme } from '../../utils/theme';
 
 export interface TrainerPurchaseDialogProps {
   /** The dashboard cards pass "". */
@@ -28,13 +28,13 @@ export function TrainerPurchaseDialog({ member }: TrainerPurchaseDialogProps) {
         padding: '16px 16px 24px',
       }}
     >
-      <h2 id={headingId} style={{ ...textRoles.titleMedium, margin: 0, fontWeight: 600 }}>
+      <h2 id={headingId} style={{ ...textTheme.titleMedium, margin: 0, fontWeight: 600 }}>
         Trainer Membership
       </h2>
-      <p style={{ ...textRoles.bodyMedium, margin: '8px 0 0' }}>
+      <p style={{ ...textTheme.bodyMedium, margin: '8px 0 0' }}>
         {`Member: ${member.name ?? ''} (id ${member.id ?? ''}, branch ${member.branchId ?? ''})`}
       </p>
-      <p style={{ ...textRoles.bodyMedium, margin: '16px 0 0' }}>
+      <p style={{ ...textTheme.bodyMedium, margin: '16px 0 0' }}>
         Buying a personal trainer in the app is not available yet. Nothing has been recorded.
       </p>
     </section>

@@ -6,7 +6,7 @@ import type { GymSettingModel } from '../../model/gym_setting_model';
 import type { MemberModel } from '../../model/member_model';
 import { appNavigator } from '../../nav/navigator';
 import { css, MyColorName } from '../../utils/colors';
-import { textRoles } from '../../utils/common_decorations';
+import { textTheme } from '../../utils/theme';
 import { SvgImage } from '../../utils/common_widgets';
 import { constant } from '../../utils/constant';
 import { DateFormatting } from '../../utils/new_util/date_helpers';
@@ -170,7 +170,7 @@ function CardLink({ label, onClick }: { label: string; onClick: () => void }) {
       underline="always"
       onClick={onClick}
       sx={{
-        ...textRoles.bodyMedium,
+        ...textTheme.bodyMedium,
         fontWeight: 600,
         color: textColor(),
         textDecorationColor: 'currentColor',
@@ -199,7 +199,7 @@ function LinkRow({ children }: { children: ReactNode }) {
 
 function PaymentStatus({ status }: { status: string }) {
   return (
-    <p style={{ ...textRoles.bodyMedium, margin: 0, textAlign: 'center', whiteSpace: 'pre-wrap' }}>
+    <p style={{ ...textTheme.bodyMedium, margin: 0, textAlign: 'center', whiteSpace: 'pre-wrap' }}>
       {`Payment Status:- ${status}`}
     </p>
   );
@@ -226,11 +226,11 @@ function DetailCard({
     <section aria-label={title} style={cardStyle()}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
         <SvgImage path={icon} color={MyColorName.colorTextPrimaryNew} size={24} />
-        <GradientText style={{ ...textRoles.titleMedium, fontWeight: 600 }}>{title}</GradientText>
+        <GradientText style={{ ...textTheme.titleMedium, fontWeight: 600 }}>{title}</GradientText>
       </div>
-      <p style={{ ...textRoles.titleSmall, margin: '10px 0 4px' }}>{texts.name}</p>
-      <p style={{ ...textRoles.bodyMedium, margin: 0 }}>{`Started on ${texts.started}`}</p>
-      <p style={{ ...textRoles.bodyMedium, margin: 0 }}>{`Ends on ${texts.ends}`}</p>
+      <p style={{ ...textTheme.titleSmall, margin: '10px 0 4px' }}>{texts.name}</p>
+      <p style={{ ...textTheme.bodyMedium, margin: 0 }}>{`Started on ${texts.started}`}</p>
+      <p style={{ ...textTheme.bodyMedium, margin: 0 }}>{`Ends on ${texts.ends}`}</p>
       <Divider sx={{ my: 1.5 }} />
       {children}
     </section>
@@ -263,10 +263,10 @@ export function ExpireInfoCard({ card, home }: MembershipCardProps) {
       <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
         <SvgImage path="images/svg/notification.svg" color={MyColorName.colorTextPrimaryNew} size={24} />
         <GradientText
-          style={{ ...textRoles.titleMedium, fontWeight: 600 }}
+          style={{ ...textTheme.titleMedium, fontWeight: 600 }}
         >{`Hey ${texts.name}`}</GradientText>
       </div>
-      <p style={{ ...textRoles.bodyMedium, margin: '10px 0', whiteSpace: 'pre-wrap' }}>{texts.reminder}</p>
+      <p style={{ ...textTheme.bodyMedium, margin: '10px 0', whiteSpace: 'pre-wrap' }}>{texts.reminder}</p>
       <Divider sx={{ borderColor: 'red' }} />
       <div style={{ display: 'flex', gap: 12, marginTop: 12 }}>
         <Button

@@ -2,7 +2,7 @@ import { useId } from 'react';
 import { useRoute } from '../../nav/route_context';
 import { css, MyColorName } from '../../utils/colors';
 import { Common } from '../../utils/common';
-import { textRoles } from '../../utils/common_decorations';
+import { textTheme } from '../../utils/theme';
 
 /** The member's plan reminder, shown by the dashboard with every member answer that carries one. */
 export function PlanExpiredDialog({ message }: { message: string }) {
@@ -14,10 +14,10 @@ export function PlanExpiredDialog({ message }: { message: string }) {
       aria-labelledby={titleId}
       style={{ background: css(MyColorName.scaffoldColor), color: textColor, padding: 24 }}
     >
-      <h2 id={titleId} style={{ ...textRoles.titleLarge, margin: 0 }}>
+      <h2 id={titleId} style={{ ...textTheme.titleLarge, margin: 0 }}>
         Plan Expired
       </h2>
-      <p style={{ ...textRoles.bodyMedium, margin: '16px 0 24px', whiteSpace: 'pre-wrap' }}>{message}</p>
+      <p style={{ ...textTheme.bodyMedium, margin: '16px 0 24px', whiteSpace: 'pre-wrap' }}>{message}</p>
       {Common.commonButton(false, () => route.pop(), 'OK')}
     </section>
   );

@@ -31,7 +31,7 @@ import { apiUrl, ApiBaseHelper, type ApiAnswer } from '../../utils/ApiBaseHelper
 import { App } from '../../utils/app_store';
 import { css, MyColorName } from '../../utils/colors';
 import { Common } from '../../utils/common';
-import { textRoles } from '../../utils/common_decorations';
+import { textTheme } from '../../utils/theme';
 import { assetUrl, CommonDarkButton } from '../../utils/common_widgets';
 import { constant } from '../../utils/constant';
 import { DismissKeyboard } from '../../utils/new_util/dismiss_keyboard';
@@ -96,7 +96,7 @@ function SelectBranchDialog({ entries }: { entries: readonly AccountEntry[] }) {
   };
   return (
     <section aria-labelledby={headingId} style={{ minWidth: 260 }}>
-      <DialogTitle id={headingId} sx={{ ...textRoles.titleLarge }}>
+      <DialogTitle id={headingId} sx={{ ...textTheme.titleLarge }}>
         Select Branch
       </DialogTitle>
       <DialogContent>
@@ -106,7 +106,7 @@ function SelectBranchDialog({ entries }: { entries: readonly AccountEntry[] }) {
               <ButtonBase
                 onClick={() => choose(entry)}
                 sx={{
-                  ...textRoles.bodyLarge,
+                  ...textTheme.bodyLarge,
                   textDecoration: 'underline',
                   justifyContent: 'flex-start',
                   textAlign: 'left',
@@ -343,7 +343,7 @@ export function DarkLoginScreen() {
           />
           <p
             style={{
-              ...textRoles.titleLarge,
+              ...textTheme.titleLarge,
               fontWeight: 700,
               margin: 0,
               textAlign: 'center',
@@ -360,7 +360,7 @@ export function DarkLoginScreen() {
             onSubmit={(event) => event.preventDefault()}
             style={{ display: 'flex', flexDirection: 'column', gap: 20 }}
           >
-            <h1 id={titleId} style={{ ...textRoles.titleLarge, fontWeight: 700, margin: 0 }}>
+            <h1 id={titleId} style={{ ...textTheme.titleLarge, fontWeight: 700, margin: 0 }}>
               Member Login
             </h1>
             <TextField
@@ -416,7 +416,7 @@ export function DarkLoginScreen() {
                     />
                   }
                   label="Remember Me"
-                  sx={{ '& .MuiFormControlLabel-label': { ...textRoles.bodyMedium } }}
+                  sx={{ '& .MuiFormControlLabel-label': { ...textTheme.bodyMedium } }}
                 />
               )}
               <Link
@@ -424,7 +424,7 @@ export function DarkLoginScreen() {
                 type="button"
                 underline="hover"
                 onClick={() => setOtpMode((mode) => !mode)}
-                sx={{ ...textRoles.bodyMedium, fontWeight: 600, color: css(MyColorName.mainColor) }}
+                sx={{ ...textTheme.bodyMedium, fontWeight: 600, color: css(MyColorName.mainColor) }}
               >
                 {otpMode ? 'Login' : 'Forgot Password?'}
               </Link>

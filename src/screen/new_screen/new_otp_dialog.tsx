@@ -8,7 +8,7 @@ import { ProtocolError } from '../../utils/api_errors';
 import { apiUrl, ApiBaseHelper, type ApiAnswer } from '../../utils/ApiBaseHelper';
 import { css, MyColorName } from '../../utils/colors';
 import { Common } from '../../utils/common';
-import { textRoles } from '../../utils/common_decorations';
+import { textTheme } from '../../utils/theme';
 import { CommonDarkButton } from '../../utils/common_widgets';
 import { constant } from '../../utils/constant';
 import { Responsive, useWindowWidth } from '../../utils/responsive';
@@ -67,7 +67,7 @@ function CodeCell({ slot }: { slot: SlotProps }) {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        ...textRoles.titleLarge,
+        ...textTheme.titleLarge,
         fontWeight: 600,
       }}
     >
@@ -170,7 +170,7 @@ export function NewOtpDialog({ mobile }: { mobile: string }) {
 
   const dialCode = session.gymSetting?.countryCode ?? '+91';
   const textColor = css(MyColorName.colorTextPrimaryNew);
-  const linkSx = { ...textRoles.bodyMedium, fontWeight: 600, color: css(MyColorName.mainColor) } as const;
+  const linkSx = { ...textTheme.bodyMedium, fontWeight: 600, color: css(MyColorName.mainColor) } as const;
 
   return (
     <section
@@ -191,7 +191,7 @@ export function NewOtpDialog({ mobile }: { mobile: string }) {
       <div style={{ display: 'flex', alignItems: 'center', alignSelf: 'stretch' }}>
         <h2
           id={headingId}
-          style={{ ...textRoles.titleLarge, fontWeight: 600, margin: 0, flex: 1, textAlign: 'left' }}
+          style={{ ...textTheme.titleLarge, fontWeight: 600, margin: 0, flex: 1, textAlign: 'left' }}
         >
           OTP Sent
         </h2>
@@ -199,7 +199,7 @@ export function NewOtpDialog({ mobile }: { mobile: string }) {
           {Common.svgImage('images/svg/close.svg', { color: MyColorName.colorTextPrimaryNew, size: 20 })}
         </IconButton>
       </div>
-      <p style={{ ...textRoles.bodyMedium, margin: 0, whiteSpace: 'pre-wrap' }}>
+      <p style={{ ...textTheme.bodyMedium, margin: 0, whiteSpace: 'pre-wrap' }}>
         {`Please enter below the One Time Password (OTP) sent on\n${sentTo ?? `${dialCode} ${mobile}`}`}
       </p>
       <Link
@@ -237,7 +237,7 @@ export function NewOtpDialog({ mobile }: { mobile: string }) {
         {error && (
           <p
             id={errorId}
-            style={{ ...textRoles.bodyMedium, fontSize: 12, color: css('FFD32F2F'), margin: '8px 0 0' }}
+            style={{ ...textTheme.bodyMedium, fontSize: 12, color: css('FFD32F2F'), margin: '8px 0 0' }}
           >
             Please Enter Valid Otp
           </p>
