@@ -11,7 +11,7 @@ import { appUpdate, type UpdateAvailability } from '../platform/app_update';
 import { App } from '../utils/app_store';
 import { assetUrl } from '../utils/common_widgets';
 import { css, MyColorName } from '../utils/colors';
-import { openMakerWebsite } from '../utils/maker_website';
+import { MakerWebsiteLink } from '../utils/maker_website';
 import { GradientText } from '../utils/new_util/gradient_text';
 import { Session, setSession } from '../utils/Session';
 
@@ -177,21 +177,15 @@ export function SplashScreen() {
       </main>
       <footer style={{ textAlign: 'center', padding: '8px 8px 16px', fontSize: 12 }}>
         <span style={{ color: css(MyColorName.colorTextPrimaryNew) }}>A Product by </span>
-        <button
-          type="button"
-          onClick={openMakerWebsite}
+        <MakerWebsiteLink
           style={{
-            background: 'none',
-            border: 0,
-            padding: 0,
-            cursor: 'pointer',
             font: 'inherit',
             textDecoration: 'underline',
             color: css(MyColorName.colorTextPrimaryNew),
           }}
         >
           PELMO Softwares
-        </button>
+        </MakerWebsiteLink>
       </footer>
     </div>
   );

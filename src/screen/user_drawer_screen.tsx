@@ -9,7 +9,7 @@ import { inAppReview } from '../platform/in_app_review';
 import { App } from '../utils/app_store';
 import { css, MyColorName } from '../utils/colors';
 import { Common } from '../utils/common';
-import { openMakerWebsite } from '../utils/maker_website';
+import { MakerWebsiteLink } from '../utils/maker_website';
 import { parseDateText, toInstant } from '../utils/new_util/date_helpers';
 import { useWindowWidth } from '../utils/responsive';
 import { session, setSession } from '../utils/session_values';
@@ -71,21 +71,9 @@ function LinkBar() {
   const color = useTheme().app.primaryColor;
   return (
     <div style={{ background: css(MyColorName.mainColor), textAlign: 'center', padding: '6px 0' }}>
-      <button
-        type="button"
-        onClick={openMakerWebsite}
-        style={{
-          background: 'none',
-          border: 0,
-          padding: 0,
-          cursor: 'pointer',
-          fontSize: 10,
-          textDecoration: 'underline',
-          color,
-        }}
-      >
+      <MakerWebsiteLink style={{ fontSize: 10, textDecoration: 'underline', color }}>
         Managed By PELMO Softwares
-      </button>
+      </MakerWebsiteLink>
     </div>
   );
 }

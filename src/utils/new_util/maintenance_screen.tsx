@@ -5,7 +5,7 @@ import { useBackHandler } from '../../nav/route_context';
 import { css, MyColorName } from '../colors';
 import { Common } from '../common';
 import { makerNotice } from '../config';
-import { openMakerWebsite } from '../maker_website';
+import { MakerWebsiteLink } from '../maker_website';
 import { Responsive, useWindowHeight, useWindowWidth } from '../responsive';
 import { setSession } from '../session_values';
 import { GradientText } from './gradient_text';
@@ -107,13 +107,9 @@ export function MaintenanceScreen({ description }: { description?: string }) {
         )}
       </main>
       <footer style={{ textAlign: 'center', padding: 8 }}>
-        <button
-          type="button"
-          onClick={openMakerWebsite}
-          style={{ background: 'none', border: 0, cursor: 'pointer', padding: 0 }}
-        >
+        <MakerWebsiteLink>
           <GradientText style={{ fontSize: 12 }}>{makerNotice}</GradientText>
-        </button>
+        </MakerWebsiteLink>
       </footer>
     </div>
   );
