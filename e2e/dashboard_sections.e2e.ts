@@ -3,7 +3,7 @@ import { beforeEach, test, type TestContext } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { PelmoE2eHooks } from '../src/nav/e2e_hooks.ts';
+import type { PelmoE2eHooks } from '../src/test/e2e_hooks.ts';
 import { assertNoContractViolations, backend, launchApp, type LaunchedApp } from './support/index.ts';
 
 // The demo member Aarav Sharma (branch "Bandra West", which keeps the default layout) signs in through

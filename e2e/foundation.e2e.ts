@@ -3,8 +3,8 @@ import { beforeEach, describe, test, type TestContext } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { ApiAnswer, ApiParams } from '../src/utils/ApiBaseHelper.ts';
-import type { PelmoE2eHooks, PostError, SessionView } from '../src/nav/e2e_hooks.ts';
+import type { ApiAnswer, ApiParams } from '../src/api/ApiBaseHelper.ts';
+import type { PelmoE2eHooks, PostError, SessionView } from '../src/test/e2e_hooks.ts';
 import {
   assertNoContractViolations,
   backend,

@@ -153,7 +153,7 @@ async function build(backendUrl) {
     'build',
     [viteBin, 'build', '--outDir', distDir, '--emptyOutDir', '--logLevel', 'warn'],
     {
-      // The test hook (`window.__pelmo`, src/nav/e2e_hooks.ts) is built into this build only.
+      // The test hook (`window.__pelmo`, src/test/e2e_hooks.ts) is built into this build only.
       env: { VITE_SERVER_BASE_URL: backendUrl, VITE_E2E_HOOKS: '1' },
     },
   );

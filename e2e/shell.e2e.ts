@@ -3,7 +3,7 @@ import { beforeEach, describe, test, type TestContext } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { SessionPatch } from '../src/nav/e2e_hooks.ts';
+import type { SessionPatch } from '../src/test/e2e_hooks.ts';
 import {
   backend,
   e2eEnv,

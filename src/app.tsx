@@ -4,9 +4,9 @@ import { useMemo } from 'react';
 import { setOpenedAtCardLink } from './nav/launch_state';
 import { appNavigator } from './nav/navigator';
 import { NavigatorHost } from './nav/navigator_host';
-import { isDigitalCardLink, routes } from './utils/routes';
-import { ToastHost } from './utils/slide_toast';
-import { getNewTheme } from './utils/theme';
+import { isDigitalCardLink, routes } from './routes';
+import { ToastHost } from './ui/slide_toast';
+import { getNewTheme } from './ui/theme';
 
 export const initialRoute = '/splash';
 
@@ -18,7 +18,7 @@ export function startRoutes(startPath: string = window.location.pathname): void 
   appNavigator.setRouteFactory(routes.generateRoute);
   // Test hook of the end-to-end builds; every other build drops this branch and its module.
   if (import.meta.env.VITE_E2E_HOOKS === '1') {
-    void import('./nav/e2e_hooks').then((m) => m.installE2eHooks());
+    void import('./test/e2e_hooks').then((m) => m.installE2eHooks());
   }
   const atCard = startPath !== initialRoute && isDigitalCardLink(startPath);
   setOpenedAtCardLink(atCard);

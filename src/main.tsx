@@ -5,7 +5,7 @@ import { crashReporter } from './platform/crash_reporter';
 import { firebase } from './platform/firebase_app';
 import { onBackgroundMessage, type PushMessage } from './platform/push_background';
 import { startUp } from './start_up';
-import './utils/fonts';
+import './ui/fonts';
 
 /** Runs for push messages while the app is not in the foreground; it does nothing. */
 export async function firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {}

@@ -1,8 +1,8 @@
 import { freshApp } from './test/app_fixture';
 import { installFakeHttp, jsonReply } from './test/fake_http';
 import { startUp } from './start_up';
-import { App } from './utils/app_store';
-import { session, setSession } from './utils/session_values';
+import { App } from './state/app_store';
+import { session, setSession } from './state/session_values';
 
 const steps = () => {
   const order: string[] = [];

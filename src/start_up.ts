@@ -1,9 +1,9 @@
 import { GymSettingModel } from './model/gym_setting_model';
 import { localNotifications } from './platform/local_notifications';
-import { apiUrl, ApiBaseHelper } from './utils/ApiBaseHelper';
-import { App } from './utils/app_store';
-import { FireBaseMessagingService } from './utils/firebase_msg';
-import { session, setSession } from './utils/session_values';
+import { apiUrl, ApiBaseHelper } from './api/ApiBaseHelper';
+import { App } from './state/app_store';
+import { FireBaseMessagingService } from './services/firebase_msg';
+import { session, setSession } from './state/session_values';
 
 export interface StartUpSteps {
   initFirebase(): Promise<unknown>;

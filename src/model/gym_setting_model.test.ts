@@ -1,4 +1,4 @@
-import { resetSessionForTests, setSession } from '../utils/session_values';
+import { resetSessionForTests, setSession } from '../state/session_values';
 import { GymSettingModel } from './gym_setting_model';
 import { PlanModel, PlanPricing } from './plan_model';
 

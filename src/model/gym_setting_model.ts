@@ -1,4 +1,4 @@
-import { DateFormatting } from '../utils/new_util/date_helpers';
+import { DateFormatting } from './date_helpers';
 import { JsonReader } from './json_reader';
 
 /**

@@ -1,4 +1,4 @@
-import { decimalText } from '../utils/number_text';
+import { decimalText } from './number_text';
 import { dueListJson, readDueList } from './due_list_fields';
 import { JsonReader } from './json_reader';
 

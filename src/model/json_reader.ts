@@ -1,4 +1,4 @@
-import { NumberFormatError, parseDouble } from '../utils/number_text';
+import { NumberFormatError, parseDouble } from './number_text';
 
 /** A decoded JSON object: text keys, JSON values. */
 export type JsonObject = Record<string, unknown>;

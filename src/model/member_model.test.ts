@@ -1,4 +1,4 @@
-import { constant } from '../utils/constant';
+import { constant } from '../state/constant';
 import { BranchModel } from './branch_model';
 import { RecordFormatError, RecordTypeError } from './json_reader';
 import { MemberModel } from './member_model';

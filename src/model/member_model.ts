@@ -1,5 +1,5 @@
-import { constant } from '../utils/constant';
-import { decimalText } from '../utils/number_text';
+import { constant } from '../state/constant';
+import { decimalText } from './number_text';
 import { type JsonObject, JsonReader } from './json_reader';
 
 /**

@@ -1,4 +1,4 @@
-import { NumberFormatError } from '../utils/number_text';
+import { NumberFormatError } from './number_text';
 import { calculateDiscountPrice, calculatePrice } from './product_model';
 
 describe('calculatePrice', () => {

@@ -1,4 +1,4 @@
-import { fixedText, parseDouble } from '../utils/number_text';
+import { fixedText, parseDouble } from './number_text';
 import { JsonReader } from './json_reader';
 
 /** A product of the gym's shop, from "Shop/get_product_mobile" or the dashboard's "product_data". */

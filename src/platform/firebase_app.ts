@@ -1,4 +1,4 @@
-import { firebaseConfig } from '../utils/config';
+import { firebaseConfig } from '../state/config';
 
 /** The Firebase app the push service stands on. */
 export interface FirebaseAppAdapter {

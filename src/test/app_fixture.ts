@@ -1,9 +1,9 @@
 import { appNavigator } from '../nav/navigator';
 import { memorySettingsStore, setSettingsStoreAdapter } from '../platform/settings_store';
-import { App } from '../utils/app_store';
-import { constant } from '../utils/constant';
-import { routes } from '../utils/routes';
-import { resetSessionForTests } from '../utils/session_values';
+import { App } from '../state/app_store';
+import { constant } from '../state/constant';
+import { routes } from '../routes';
+import { resetSessionForTests } from '../state/session_values';
 
 /** A fresh store (optionally seeded), launch session values, an empty navigator with the route table. */
 export async function freshApp(stored: Record<string, string> = {}) {

@@ -4,7 +4,7 @@ import { AppSettingModel } from '../../model/app_setting_model';
 import { EventModel } from '../../model/event_model';
 import { MemberModel } from '../../model/member_model';
 import { appNavigator } from '../../nav/navigator';
-import { setSession } from '../../utils/session_values';
+import { setSession } from '../../state/session_values';
 import { useIsCurrentRoute } from './auto_carousel';
 import { nth, showOnHome, stubLayoutDom } from './dashboard_test_support';
 import { GalleryView } from './gallery_view';

@@ -1,9 +1,9 @@
 import { createElement } from 'react';
 import { appNavigator } from '../../nav/navigator';
-import { apiUrl, type ApiBaseHelper } from '../../utils/ApiBaseHelper';
-import { constant } from '../../utils/constant';
-import { session } from '../../utils/session_values';
-import { PlaceholderPage } from '../placeholder_page';
+import { apiUrl, type ApiBaseHelper } from '../../api/ApiBaseHelper';
+import { constant } from '../../state/constant';
+import { session } from '../../state/session_values';
+import { PlaceholderPage } from '../placeholders/placeholder_page';
 import type { HomeActions } from './home_state';
 
 /**

@@ -1,6 +1,6 @@
 import type { GymModel } from '../../model/gym_model';
 import type { GymSettingModel } from '../../model/gym_setting_model';
-import { Common } from '../../utils/common';
+import { Common } from '../../ui/common';
 
 /** The gym setting's dialling code without "+", "91" when no setting is held or it names none. */
 export function countryCode(setting: GymSettingModel | undefined): string {

@@ -4,7 +4,7 @@ import { appNavigator } from '../../nav/navigator';
 import { NavigatorHost } from '../../nav/navigator_host';
 import { setUrlLauncherAdapter } from '../../platform/url_launcher';
 import { freshApp } from '../../test/app_fixture';
-import { ApiBaseHelper } from '../../utils/ApiBaseHelper';
+import { ApiBaseHelper } from '../../api/ApiBaseHelper';
 import type { HomeActions } from './home_state';
 
 /**

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { parseDateText } from '../../utils/new_util/date_helpers';
+import { parseDateText } from '../../model/date_helpers';
 
 /**
  * An event's date as the dashboard writes it, e.g. "Sun, Dec 20, 2026", from the date and time

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import type { AppSettingModel } from '../../model/app_setting_model';
-import { commonImage1 } from '../../utils/widget';
+import { commonImage1 } from '../../ui/widget';
 import { SectionTitle } from './section_title';
 
 const gridHeight = 335;

@@ -4,7 +4,7 @@ import { GymModel } from '../../model/gym_model';
 import { GymSettingModel } from '../../model/gym_setting_model';
 import { appNavigator } from '../../nav/navigator';
 import { setClipboardAdapter } from '../../platform/clipboard';
-import { setSession } from '../../utils/session_values';
+import { setSession } from '../../state/session_values';
 import { nth, recordLaunches, showOnHome } from './dashboard_test_support';
 import { GymInfoCard } from './gym_info_card';
 

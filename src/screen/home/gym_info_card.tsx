@@ -6,12 +6,12 @@ import MenuItem from '@mui/material/MenuItem';
 import { memo, useState } from 'react';
 import type { GymModel } from '../../model/gym_model';
 import { clipboard } from '../../platform/clipboard';
-import { css, MyColorName } from '../../utils/colors';
-import { assetUrl, SvgImage } from '../../utils/common_widgets';
-import { GradientText } from '../../utils/new_util/gradient_text';
-import { session } from '../../utils/session_values';
-import { textTheme } from '../../utils/theme';
-import { boxDecoration, commonImage1 } from '../../utils/widget';
+import { css, MyColorName } from '../../ui/colors';
+import { assetUrl, SvgImage } from '../../ui/common_widgets';
+import { GradientText } from '../../ui/gradient_text';
+import { session } from '../../state/session_values';
+import { textTheme } from '../../ui/theme';
+import { boxDecoration, commonImage1 } from '../../ui/widget';
 import { contactAddresses, openAddress } from './contact_addresses';
 
 const noInfo = 'No Info Available';

@@ -1,9 +1,9 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { memo } from 'react';
 import { appNavigator } from '../../nav/navigator';
-import { css, MyColorName } from '../../utils/colors';
-import { SvgImage } from '../../utils/common_widgets';
-import { session } from '../../utils/session_values';
+import { css, MyColorName } from '../../ui/colors';
+import { SvgImage } from '../../ui/common_widgets';
+import { session } from '../../state/session_values';
 import type { HomeActions } from './home_state';
 
 /**

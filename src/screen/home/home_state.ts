@@ -5,7 +5,7 @@ import type { GymSettingModel } from '../../model/gym_setting_model';
 import type { MemberModel } from '../../model/member_model';
 import type { ProductModel } from '../../model/product_model';
 import type { SocialModel } from '../../model/social_model';
-import type { ApiBaseHelper } from '../../utils/ApiBaseHelper';
+import type { ApiBaseHelper } from '../../api/ApiBaseHelper';
 
 /**
  * The dashboard's state and the sections its body shows.

@@ -7,9 +7,9 @@ import { setLocationAdapter } from '../../platform/location';
 import { setNetworkAdapter, type ConnectionType } from '../../platform/network';
 import { setPushMessagingAdapter } from '../../platform/push_messaging';
 import { freshApp } from '../../test/app_fixture';
-import { App } from '../../utils/app_store';
+import { App } from '../../state/app_store';
 import { installFakeHttp, jsonReply, type SentRequest } from '../../test/fake_http';
-import { setSession, type SessionValues } from '../../utils/session_values';
+import { setSession, type SessionValues } from '../../state/session_values';
 import type { HomeState } from './home_state';
 import { useHomeScreenState } from './use_home_state';
 

@@ -5,16 +5,16 @@ import { createElement, useMemo, type CSSProperties, type ReactElement, type Rea
 import type { GymSettingModel } from '../../model/gym_setting_model';
 import type { MemberModel } from '../../model/member_model';
 import { appNavigator } from '../../nav/navigator';
-import { css, MyColorName } from '../../utils/colors';
-import { textTheme } from '../../utils/theme';
-import { SvgImage } from '../../utils/common_widgets';
-import { constant } from '../../utils/constant';
-import { DateFormatting } from '../../utils/new_util/date_helpers';
-import { GradientText } from '../../utils/new_util/gradient_text';
-import { tryParseDouble } from '../../utils/number_text';
-import { Session } from '../../utils/Session';
-import { session } from '../../utils/session_values';
-import { boxDecoration } from '../../utils/widget';
+import { css, MyColorName } from '../../ui/colors';
+import { textTheme } from '../../ui/theme';
+import { SvgImage } from '../../ui/common_widgets';
+import { constant } from '../../state/constant';
+import { DateFormatting } from '../../model/date_helpers';
+import { GradientText } from '../../ui/gradient_text';
+import { tryParseDouble } from '../../model/number_text';
+import { Session } from '../../state/Session';
+import { session } from '../../state/session_values';
+import { boxDecoration } from '../../ui/widget';
 import { expireReminder, type CardSnapshot, type HomeActions } from './home_state';
 
 export const paymentPendingMessage = 'Your last plan purchase payment status is pending';
@@ -58,14 +58,14 @@ async function openCardDialog(home: HomeActions, build: () => ReactNode): Promis
 }
 
 async function openMembershipPurchase(home: HomeActions, member: MemberModel): Promise<void> {
-  const { DialogPurchaseMembership } = await import('../dialogs/dialog_purchase_membership');
+  const { DialogPurchaseMembership } = await import('../membership/dialog_purchase_membership');
   await openCardDialog(home, () =>
     createElement(DialogPurchaseMembership, { text: '', titleSuffix: 'Plan', member, flag: false }),
   );
 }
 
 async function openTrainerPurchase(home: HomeActions, member: MemberModel): Promise<void> {
-  const { TrainerPurchaseDialog } = await import('../dialogs/trainer_purchase_dialog');
+  const { TrainerPurchaseDialog } = await import('../membership/trainer_purchase_dialog');
   await openCardDialog(home, () => createElement(TrainerPurchaseDialog, { text: '', member }));
 }
 
@@ -77,7 +77,7 @@ export function callRegFee(home: HomeActions): void {
   }
   const member = home.member();
   if (!member) return;
-  void import('../dialogs/dialog_registration_fees').then(({ DialogRegistrationFees }) =>
+  void import('../membership/dialog_registration_fees').then(({ DialogRegistrationFees }) =>
     openCardDialog(home, () =>
       createElement(DialogRegistrationFees, {
         branchId: member.branchId ?? '',
@@ -141,7 +141,7 @@ function showInvoice(home: HomeActions): void {
   const paymentIds = [member.lastPlanPaymentId ?? '', member.lastTrainerPaymentId ?? ''].filter(
     (id) => id !== '',
   );
-  void import('../display_invoice_screen').then(({ DisplayInvoiceScreen }) =>
+  void import('../placeholders/display_invoice_screen').then(({ DisplayInvoiceScreen }) =>
     constant.navigateScreen(() =>
       createElement(DisplayInvoiceScreen, {
         addedBy: member.addedBy ?? '',

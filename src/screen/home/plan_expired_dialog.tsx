@@ -1,8 +1,8 @@
 import { useId } from 'react';
 import { useRoute } from '../../nav/route_context';
-import { css, MyColorName } from '../../utils/colors';
-import { Common } from '../../utils/common';
-import { textTheme } from '../../utils/theme';
+import { css, MyColorName } from '../../ui/colors';
+import { Common } from '../../ui/common';
+import { textTheme } from '../../ui/theme';
 
 /** The member's plan reminder, shown by the dashboard with every member answer that carries one. */
 export function PlanExpiredDialog({ message }: { message: string }) {

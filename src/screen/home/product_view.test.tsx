@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ProductModel } from '../../model/product_model';
 import { appNavigator } from '../../nav/navigator';
-import { ProductViewScreen } from '../product_view_screen';
+import { ProductViewScreen } from '../placeholders/product_view_screen';
 import { nth, showOnHome, stubLayoutDom } from './dashboard_test_support';
 import { priceLine, ProductView } from './product_view';
 

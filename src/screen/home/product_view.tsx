@@ -2,16 +2,16 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { lazy, memo, useRef } from 'react';
 import { calculateDiscountPrice, calculatePrice, type ProductModel } from '../../model/product_model';
-import { constant } from '../../utils/constant';
-import { GradientText } from '../../utils/new_util/gradient_text';
-import { textTheme } from '../../utils/theme';
-import { boxDecoration } from '../../utils/widget';
+import { constant } from '../../state/constant';
+import { GradientText } from '../../ui/gradient_text';
+import { textTheme } from '../../ui/theme';
+import { boxDecoration } from '../../ui/widget';
 import { SectionTitle } from './section_title';
 import { StoredPicture } from './stored_picture';
 
-const ShopScreen = lazy(() => import('../shop_screen').then((m) => ({ default: m.ShopScreen })));
+const ShopScreen = lazy(() => import('../placeholders/shop_screen').then((m) => ({ default: m.ShopScreen })));
 const ProductViewScreen = lazy(() =>
-  import('../product_view_screen').then((m) => ({ default: m.ProductViewScreen })),
+  import('../placeholders/product_view_screen').then((m) => ({ default: m.ProductViewScreen })),
 );
 
 const gridHeight = 500;

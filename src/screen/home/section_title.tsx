@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
-import { css, MyColorName } from '../../utils/colors';
-import { textTheme } from '../../utils/theme';
-import { GradientText } from '../../utils/new_util/gradient_text';
+import { css, MyColorName } from '../../ui/colors';
+import { textTheme } from '../../ui/theme';
+import { GradientText } from '../../ui/gradient_text';
 
 /** A section's title, with an optional "View All" on the right. */
 export function SectionTitle({ title, onViewAll }: { title: string; onViewAll?: () => void }) {

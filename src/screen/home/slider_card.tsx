@@ -3,8 +3,8 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { memo } from 'react';
 import type { AppSettingModel } from '../../model/app_setting_model';
 import { appNavigator } from '../../nav/navigator';
-import { textTheme } from '../../utils/theme';
-import { ZoomableView } from '../../utils/zoomable_view';
+import { textTheme } from '../../ui/theme';
+import { ZoomableView } from '../../ui/zoomable_view';
 import { useAutoCarousel } from './auto_carousel';
 import { StoredPicture } from './stored_picture';
 

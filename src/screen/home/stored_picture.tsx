@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { constant } from '../../utils/constant';
-import { fallbackPicture } from '../../utils/widget';
+import { constant } from '../../state/constant';
+import { fallbackPicture } from '../../ui/widget';
 
 export interface StoredPictureProps {
   /** The stored file name; absent or "" shows the fallback picture. */

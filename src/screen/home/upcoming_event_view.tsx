@@ -1,17 +1,17 @@
 import { lazy, memo } from 'react';
 import type { EventModel } from '../../model/event_model';
-import { Common } from '../../utils/common';
-import { constant } from '../../utils/constant';
-import { membershipExpired } from '../../utils/guards';
-import { GradientText } from '../../utils/new_util/gradient_text';
-import { textTheme } from '../../utils/theme';
-import { boxDecoration } from '../../utils/widget';
+import { Common } from '../../ui/common';
+import { constant } from '../../state/constant';
+import { membershipExpired } from '../../state/guards';
+import { GradientText } from '../../ui/gradient_text';
+import { textTheme } from '../../ui/theme';
+import { boxDecoration } from '../../ui/widget';
 import { useAutoCarousel } from './auto_carousel';
 import { eventDateText } from './event_date';
 import { SectionTitle } from './section_title';
 import { StoredPicture } from './stored_picture';
 
-const EventScreen = lazy(() => import('../event_screen').then((m) => ({ default: m.EventScreen })));
+const EventScreen = lazy(() => import('../placeholders/event_screen').then((m) => ({ default: m.EventScreen })));
 
 /** "View All": the events list, or the membership dialog for an expired member (no sign-in test). */
 export function openEventList(): void {

@@ -3,9 +3,9 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { GymSettingModel } from '../../model/gym_setting_model';
 import { appNavigator } from '../../nav/navigator';
-import { constant } from '../../utils/constant';
-import { Session } from '../../utils/Session';
-import { session, setSession } from '../../utils/session_values';
+import { constant } from '../../state/constant';
+import { Session } from '../../state/Session';
+import { session, setSession } from '../../state/session_values';
 import {
   dashboardEndpoints,
   deferred,

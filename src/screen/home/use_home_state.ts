@@ -10,16 +10,16 @@ import { SocialModel } from '../../model/social_model';
 import { appNavigator } from '../../nav/navigator';
 import { deviceInfo } from '../../platform/device_info';
 import { localNotifications } from '../../platform/local_notifications';
-import { ApiBaseHelper, apiUrl, type ApiAnswer } from '../../utils/ApiBaseHelper';
-import { App } from '../../utils/app_store';
-import { serverBaseUrl } from '../../utils/config';
-import { constant } from '../../utils/constant';
-import { FireBaseMessagingService } from '../../utils/firebase_msg';
-import { GetLocation } from '../../utils/get_location';
-import { signOut } from '../../utils/guards';
-import { noInternetConnection } from '../../utils/screen_action';
-import { Session } from '../../utils/Session';
-import { session, setSession } from '../../utils/session_values';
+import { ApiBaseHelper, apiUrl, type ApiAnswer } from '../../api/ApiBaseHelper';
+import { App } from '../../state/app_store';
+import { serverBaseUrl } from '../../state/config';
+import { constant } from '../../state/constant';
+import { FireBaseMessagingService } from '../../services/firebase_msg';
+import { GetLocation } from '../../services/get_location';
+import { signOut } from '../../state/guards';
+import { noInternetConnection } from '../../api/screen_action';
+import { Session } from '../../state/Session';
+import { session, setSession } from '../../state/session_values';
 import { callAttendanceQR } from './check_in';
 import {
   buildSectionList,

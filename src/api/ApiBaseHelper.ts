@@ -1,0 +1,215 @@
+import { createElement } from 'react';
+import { isJsonObject } from '../model/json_reader';
+import { appNavigator, NavigationService, type NavigatorState } from '../nav/navigator';
+import { http, SocketError, type HttpResponse } from '../platform/http';
+import {
+  FetchDataException,
+  noInternetMessage,
+  ProtocolError,
+  RequestTimeout,
+  somethingWentWrongMessage,
+} from './api_errors';
+import { _response } from './api_response';
+import { App } from '../state/app_store';
+import { appVersionCode, serverBaseUrl } from '../state/config';
+import type { UpdateTexts } from '../ui/force_update_dialog';
+import { session, setSession } from '../state/session_values';
+
+/** The decoded JSON object of every back-end call. */
+export type ApiAnswer = Record<string, unknown> & {
+  status?: unknown;
+  message?: unknown;
+  data?: unknown;
+};
+
+/** The caller's request members; the client adds the version members to this same map. */
+export type ApiParams = Record<string, string>;
+
+/** Every request gives up after this long. */
+export const requestTimeoutMs = 60_000;
+
+/** The address of an endpoint path under the back end's base address. */
+export function apiUrl(path: string): URL {
+  return new URL(`${serverBaseUrl}${path}`);
+}
+
+/**
+ * The authorization value of a request: the stored gym owner ("added_by"; the POST falls back to
+ * "user_id"), then "_" and the current branch when one is set.
+ */
+export function requestAuthorization(kind: 'post' | 'get'): string {
+  const store = App.localStorage;
+  let value = store.getString('added_by') ?? '';
+  if (kind === 'post' && value === '') value = store.getString('user_id') ?? '';
+  if (session.currentBranchId !== undefined) value += `_${session.currentBranchId}`;
+  return value;
+}
+
+function failure(message: string): ApiAnswer {
+  return { status: false, message };
+}
+
+function optionalText(answer: ApiAnswer, key: string): string | undefined {
+  const value = answer[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw new ProtocolError(`"${key}" is not text`);
+  return value;
+}
+
+function optionalBool(answer: ApiAnswer, key: string): boolean | undefined {
+  const value = answer[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'boolean') throw new ProtocolError(`"${key}" is not a boolean`);
+  return value;
+}
+
+class VersionFormatError extends Error {}
+
+function parseVersionCode(text: string): number {
+  if (!/^\s*[+-]?\d+\s*$/.test(text)) throw new VersionFormatError(`Invalid version code: ${text}`);
+  return Number.parseInt(text, 10);
+}
+
+/** The navigator the client may use, or none while no sign-in screen or shell has been built. */
+function controlNavigator(): NavigatorState | undefined {
+  if (!session.lastContext) return undefined;
+  return NavigationService.navigatorKey.currentState ?? appNavigator;
+}
+
+async function withTimeout<T>(run: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(new RequestTimeout()), requestTimeoutMs);
+  try {
+    return await run(controller.signal);
+  } catch (error) {
+    if (controller.signal.aborted) throw new RequestTimeout();
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** The one back-end client; each screen owns its own instance, which keeps nothing between requests. */
+export class ApiBaseHelper {
+  /** Form-encoded POST; transport failures come back as answers with "status" false. */
+  async postAPICall(url: URL | string, params: ApiParams): Promise<ApiAnswer> {
+    await App.init();
+    const address = url.toString();
+    const token = App.localStorage.getString('login_token') ?? '';
+    const headers: Record<string, string> = address.includes('.php')
+      ? { Accept: '*/*', authorization: requestAuthorization('post') }
+      : { Accept: '*/*', Authorization: `Bearer ${token}` };
+    headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=utf-8';
+    params.version_code = appVersionCode;
+    params.version_gym_id = '';
+
+    let answer: ApiAnswer;
+    try {
+      const response = await withTimeout((signal) =>
+        http().send({
+          method: 'POST',
+          url: address,
+          headers,
+          body: new URLSearchParams(Object.entries(params)).toString(),
+          signal,
+        }),
+      );
+      answer = this.readAnswer(response);
+      await this.applyControlMembers(answer);
+    } catch (error) {
+      if (error instanceof ProtocolError) throw error;
+      if (error instanceof SocketError) return failure(noInternetMessage);
+      return failure(somethingWentWrongMessage);
+    }
+    return answer;
+  }
+
+  /** GET of a JSON document; throws `FetchDataException` when the peer can't be reached in time. */
+  async getAPICall(url: URL | string): Promise<unknown> {
+    await App.init();
+    const headers = { 'Content-Type': 'application/json', authorization: requestAuthorization('get') };
+    try {
+      const response = await withTimeout((signal) =>
+        http().send({ method: 'GET', url: url.toString(), headers, signal }),
+      );
+      return _response(response);
+    } catch (error) {
+      if (error instanceof SocketError) throw new FetchDataException(noInternetMessage);
+      if (error instanceof RequestTimeout) throw new FetchDataException(somethingWentWrongMessage);
+      throw error;
+    }
+  }
+
+  _response(response: HttpResponse): unknown {
+    return _response(response);
+  }
+
+  private readAnswer(response: HttpResponse): ApiAnswer {
+    let decoded: unknown;
+    try {
+      decoded = _response(response);
+    } catch {
+      throw new Error('The answer is not JSON');
+    }
+    if (!isJsonObject(decoded)) throw new ProtocolError('The answer is not a JSON object');
+    return decoded;
+  }
+
+  /** Maintenance page, forced update and blocked account, in this order. */
+  private async applyControlMembers(answer: ApiAnswer): Promise<void> {
+    const maintenance = optionalBool(answer, 'client_maintenance');
+    const maintenanceText = optionalText(answer, 'client_maintenance_description');
+    const versionText = optionalText(answer, 'client_version_code');
+    const updateTexts: UpdateTexts = {
+      title: optionalText(answer, 'client_title'),
+      description: optionalText(answer, 'client_description'),
+      button: optionalText(answer, 'client_button'),
+      buttonClose: optionalText(answer, 'client_button_close'),
+      link: optionalText(answer, 'client_link'),
+    };
+    const block = optionalBool(answer, 'block');
+
+    if (maintenance === true && !session.maintenanceShown) {
+      const nav = controlNavigator();
+      if (nav) {
+        setSession({ maintenanceShown: true });
+        await nav.replaceAll('/maintenance', maintenanceText);
+        setSession({ maintenanceShown: false });
+      }
+    }
+
+    if (versionText !== undefined) {
+      let version: number;
+      try {
+        version = parseVersionCode(versionText);
+      } catch {
+        throw new Error('client_version_code is not a number');
+      }
+      if (version > Number(appVersionCode) && !session.updateDialogShown) {
+        const nav = controlNavigator();
+        if (nav) {
+          setSession({ updateDialogShown: true });
+          try {
+            const { ForceUpdateDialog } = await import('../ui/force_update_dialog');
+            await nav.showDialog(() => createElement(ForceUpdateDialog, { texts: updateTexts }), {
+              barrierDismissible: false,
+            });
+          } finally {
+            setSession({ updateDialogShown: false });
+          }
+        }
+      }
+    }
+
+    const loginId = App.localStorage.getString('login_id') ?? '';
+    if (block === true && loginId !== '') {
+      void App.localStorage.clear().catch(() => undefined);
+      void new ApiBaseHelper()
+        .postAPICall(apiUrl('Auth/logout_user'), { login_id: loginId, device_id: '' })
+        .catch(() => undefined)
+        .then(() => {
+          controlNavigator()?.replaceAll('/login');
+        });
+    }
+  }
+}

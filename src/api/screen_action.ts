@@ -1,0 +1,56 @@
+import { useEffect, useRef } from 'react';
+import { RecordFormatError, RecordTypeError } from '../model/json_reader';
+import { ProtocolError } from './api_errors';
+import type { ApiAnswer } from './ApiBaseHelper';
+import { Session } from '../state/Session';
+
+export const noInternetConnection = 'No Internet Connection';
+
+/** True while the calling component is mounted; read it in callbacks, never while rendering. */
+export function useMountedRef(): { readonly current: boolean } {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+/** An answer that breaks the protocol, or a record in it that cannot be built. */
+export function isMalformedAnswer(error: unknown): boolean {
+  return (
+    error instanceof ProtocolError || error instanceof RecordTypeError || error instanceof RecordFormatError
+  );
+}
+
+/** An answer's "status", which must be a boolean. */
+export function statusOf(answer: ApiAnswer): boolean {
+  if (typeof answer.status !== 'boolean') throw new ProtocolError('"status" is not a boolean');
+  return answer.status;
+}
+
+/**
+ * Runs a screen action. A malformed answer ends it quietly, after `onMalformed` (which clears the
+ * busy flag); any other failure goes on to the crash reporter.
+ */
+export async function runScreenAction(action: () => Promise<void>, onMalformed: () => void): Promise<void> {
+  try {
+    await action();
+  } catch (error) {
+    if (!isMalformedAnswer(error)) throw error;
+    onMalformed();
+  }
+}
+
+/**
+ * A screen action's connectivity step: true when the device is online. Offline, `onOffline` (which
+ * clears the busy flag) runs, "No Internet Connection" is shown, and the answer is false.
+ */
+export async function isOnline(onOffline: () => void): Promise<boolean> {
+  if (await Session.isNetworkAvailable()) return true;
+  onOffline();
+  Session.setSnackbar(noInternetConnection);
+  return false;
+}

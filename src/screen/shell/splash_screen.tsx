@@ -1,0 +1,192 @@
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import { useEffect, useState } from 'react';
+import { openedAtCardLink } from '../../nav/launch_state';
+import { appNavigator, type RouteEntry } from '../../nav/navigator';
+import { useRoute } from '../../nav/route_context';
+import { appShell } from '../../platform/app_shell';
+import { appUpdate, type UpdateAvailability } from '../../platform/app_update';
+import { App } from '../../state/app_store';
+import { assetUrl } from '../../ui/common_widgets';
+import { css, MyColorName } from '../../ui/colors';
+import { MakerWebsiteLink } from '../../ui/maker_website';
+import { GradientText } from '../../ui/gradient_text';
+import { Session, setSession } from '../../state/Session';
+
+/** How long the splash stays before it opens the first real page. */
+export const splashWaitMs = 1000;
+
+// Each splash page decides once, however often its effects run.
+const decided = new WeakSet<RouteEntry>();
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The first real page, by the stored sign-in state; sets `currentUserId` for a signed-in member. */
+export function firstRoute(): string {
+  const store = App.localStorage;
+  const type = store.getString('type');
+  const userId = store.getString('user_id');
+  if (type === 'super-admin') return '/user_list';
+  if (userId === undefined) return '/login';
+  setSession({ currentUserId: userId });
+  return type === 'admin' ? '/home-admin' : '/home';
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The dialog of a refused store update: "Exit" closes the app. */
+function UpdateMandatoryDialog() {
+  const route = useRoute();
+  return (
+    <div>
+      <DialogTitle sx={{ color: 'black' }}>Update Mandatory</DialogTitle>
+      <DialogContent sx={{ color: 'black' }}>
+        This Application version is no longer supported. Please update the application to continue...
+      </DialogContent>
+      <DialogActions>
+        <Button
+          variant="contained"
+          onClick={() => {
+            route.pop();
+            appShell().exitApp();
+          }}
+          sx={{ backgroundColor: 'red', '&:hover': { backgroundColor: css('FFD32F2F') } }}
+        >
+          <span
+            style={{
+              color: 'white',
+              fontSize: 12,
+              textAlign: 'center',
+              display: '-webkit-box',
+              WebkitBoxOrient: 'vertical',
+              WebkitLineClamp: 2,
+              overflow: 'hidden',
+            }}
+          >
+            Exit
+          </span>
+        </Button>
+      </DialogActions>
+    </div>
+  );
+}
+
+function alertDialog(): void {
+  // A tap outside or Back closes it and leaves the splash as it is.
+  void appNavigator.showDialog(() => <UpdateMandatoryDialog />);
+}
+
+/**
+ * The first page of every launch: runs the store's update gate, then opens the first real page above
+ * itself. Opened at a card link, it stands aside.
+ */
+export function SplashScreen() {
+  const { entry } = useRoute();
+  // The last update information the store gave.
+  const [, setUpdateInfo] = useState<UpdateAvailability | undefined>(undefined);
+
+  useEffect(() => {
+    if (entry === undefined || decided.has(entry)) return;
+    decided.add(entry);
+    if (openedAtCardLink()) return;
+
+    const stillShown = () => appNavigator.stack.includes(entry) && appNavigator.topPage === entry;
+
+    const changePage = async () => {
+      await wait(splashWaitMs);
+      await App.init();
+      if (!stillShown()) return;
+      void appNavigator.pushNamed(firstRoute());
+    };
+
+    const checkForUpdate = async () => {
+      let availability: UpdateAvailability;
+      try {
+        availability = await appUpdate().checkForUpdate();
+      } catch {
+        await changePage();
+        return;
+      }
+      setUpdateInfo(availability);
+      if (availability !== 'available') {
+        await changePage();
+        return;
+      }
+      let outcome;
+      try {
+        outcome = await appUpdate().performImmediateUpdate();
+      } catch (error) {
+        Session.setSnackbar(errorText(error));
+        await changePage();
+        return;
+      }
+      if (outcome === 'userDenied') {
+        if (stillShown()) alertDialog();
+      } else if (outcome === 'failed') {
+        // The store gave up without an error of its own: go on rather than keep the member here.
+        await changePage();
+      }
+      // 'success': the store installs the update and restarts the app.
+    };
+
+    void checkForUpdate();
+  }, [entry]);
+
+  return (
+    <div
+      style={{
+        flex: 1,
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: `linear-gradient(to bottom, ${css(MyColorName.scaffoldColor)}, ${css(MyColorName.scaffoldDarkColor)})`,
+      }}
+    >
+      <main
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 8,
+        }}
+      >
+        <div
+          style={{
+            width: 65,
+            height: 65,
+            borderRadius: 12,
+            background: 'white',
+            boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <img src={assetUrl('images/gym.png')} alt="" width={50} height={50} />
+        </div>
+        <h1 style={{ margin: 0, lineHeight: 1 }}>
+          <GradientText style={{ fontSize: 20, fontWeight: 800 }}>PELMO</GradientText>
+        </h1>
+        <GradientText style={{ fontSize: 20, fontWeight: 800 }}>Gym Client App</GradientText>
+      </main>
+      <footer style={{ textAlign: 'center', padding: '8px 8px 16px', fontSize: 12 }}>
+        <span style={{ color: css(MyColorName.colorTextPrimaryNew) }}>A Product by </span>
+        <MakerWebsiteLink
+          style={{
+            font: 'inherit',
+            textDecoration: 'underline',
+            color: css(MyColorName.colorTextPrimaryNew),
+          }}
+        >
+          PELMO Softwares
+        </MakerWebsiteLink>
+      </footer>
+    </div>
+  );
+}

@@ -1,0 +1,439 @@
+import Visibility from '@mui/icons-material/Visibility';
+import { UnsupportedWidth } from '../../ui/unsupported_width';
+import VisibilityOff from '@mui/icons-material/VisibilityOff';
+import ButtonBase from '@mui/material/ButtonBase';
+import Checkbox from '@mui/material/Checkbox';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import Link from '@mui/material/Link';
+import TextField from '@mui/material/TextField';
+import {
+  createElement,
+  useEffect,
+  useEffectEvent,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
+import { BranchModel } from '../../model/branch_model';
+import { appNavigator, type RouteEntry } from '../../nav/navigator';
+import { useBackHandler, useRoute } from '../../nav/route_context';
+import { appShell } from '../../platform/app_shell';
+import { deviceInfo } from '../../platform/device_info';
+import { ProtocolError } from '../../api/api_errors';
+import { apiUrl, ApiBaseHelper, type ApiAnswer } from '../../api/ApiBaseHelper';
+import { App } from '../../state/app_store';
+import { css, MyColorName } from '../../ui/colors';
+import { Common } from '../../ui/common';
+import { textTheme } from '../../ui/theme';
+import { assetUrl, CommonDarkButton } from '../../ui/common_widgets';
+import { constant } from '../../state/constant';
+import { DismissKeyboard } from '../../ui/dismiss_keyboard';
+import { useWindowWidth } from '../../ui/responsive';
+import { Session } from '../../state/Session';
+import { session, setSession, type ScreenContext } from '../../state/session_values';
+import { NewOtpDialog, otpDialogFrame, type OtpDialogResult } from './new_otp_dialog';
+import {
+  isOnline,
+  noInternetConnection,
+  runScreenAction,
+  statusOf,
+  useMountedRef,
+} from '../../api/screen_action';
+import {
+  acceptAccount,
+  accessNotAllowed,
+  entryGymName,
+  readAccountEntries,
+  type AccountEntry,
+} from './signed_in_state';
+
+/** The context this screen leaves in `lastContext`. */
+export const loginContext: ScreenContext = { screen: 'login' };
+
+/** Wider than this, the page only says it is not supported. */
+export const widestSupportedWidth = 5500;
+
+export const mobileLength = 10;
+
+// Two blanks between "enter" and "mobile".
+export const enterMobileMessage = 'Please enter  mobile number';
+export const enterPasswordMessage = 'Please enter password';
+
+/** The branches of a branch answer with "status" true; undefined for "status" false. */
+export function readBranchAnswer(answer: ApiAnswer): BranchModel[] | undefined {
+  const status = statusOf(answer);
+  const showRegister = answer['show_register'];
+  if (showRegister !== undefined && showRegister !== null && typeof showRegister !== 'boolean') {
+    throw new ProtocolError('"show_register" is not a boolean');
+  }
+  if (!status) return undefined;
+  const data = answer.data ?? [];
+  if (!Array.isArray(data)) throw new ProtocolError('"data" is not a list');
+  return data.map((row: unknown) => BranchModel.fromJson(row));
+}
+
+/** Replaces the sign-in page (wherever it stands) by the main shell. */
+function openHome(page: RouteEntry | undefined): void {
+  void appNavigator.pushNamed('/home');
+  if (page !== undefined) appNavigator.popEntry(page);
+}
+
+/** Lists the account entries by gym name; closes with true once the tapped one is signed in. */
+function SelectBranchDialog({ entries }: { entries: readonly AccountEntry[] }) {
+  const route = useRoute();
+  const headingId = useId();
+  const choose = (entry: AccountEntry) => {
+    const result = acceptAccount(entry);
+    if (result === 'refused') Session.setSnackbar(accessNotAllowed);
+    else if (result === 'signed-in') route.pop(true);
+  };
+  return (
+    <section aria-labelledby={headingId} style={{ minWidth: 260 }}>
+      <DialogTitle id={headingId} sx={{ ...textTheme.titleLarge }}>
+        Select Branch
+      </DialogTitle>
+      <DialogContent>
+        <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+          {entries.map((entry, index) => (
+            <li key={index}>
+              <ButtonBase
+                onClick={() => choose(entry)}
+                sx={{
+                  ...textTheme.bodyLarge,
+                  textDecoration: 'underline',
+                  justifyContent: 'flex-start',
+                  textAlign: 'left',
+                  width: '100%',
+                  padding: '10px 0',
+                }}
+              >
+                {entryGymName(entry)}
+              </ButtonBase>
+            </li>
+          ))}
+        </ul>
+      </DialogContent>
+    </section>
+  );
+}
+
+function fieldIcon(path: string): ReactNode {
+  return (
+    <InputAdornment position="start" sx={{ ml: 2, mr: 1 }}>
+      {Common.svgImage(path, { color: MyColorName.mainColor, size: 20 })}
+    </InputAdornment>
+  );
+}
+
+/**
+ * The member's sign-in page ("/login"): mobile number and password, or in its forgotten-password mode
+ * the mobile number alone, for which an OTP is sent.
+ */
+export function DarkLoginScreen() {
+  const route = useRoute();
+  const mounted = useMountedRef();
+  const width = useWindowWidth();
+  const [api] = useState(() => new ApiBaseHelper());
+  const [mobile, setMobile] = useState('');
+  const [password, setPassword] = useState('');
+  const [otpMode, setOtpMode] = useState(false);
+  const [rememberMe, setRememberMe] = useState(true);
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const passwordInput = useRef<HTMLInputElement>(null);
+  const titleId = useId();
+
+  const clearBusy = () => {
+    if (mounted.current) setBusy(false);
+  };
+
+  // The gym setting of an earlier sign-in does not carry over.
+  useLayoutEffect(() => {
+    if (session.gymSetting !== undefined) setSession({ gymSetting: undefined });
+  }, []);
+
+  // This screen is the context of the back-end client's navigations while it is built.
+  useEffect(() => {
+    if (session.lastContext !== loginContext) setSession({ lastContext: loginContext });
+  });
+
+  // Back closes the app, in either mode.
+  useBackHandler(() => {
+    appShell().exitApp();
+    return true;
+  });
+
+  const getBranch = async () => {
+    await App.init();
+    // Not `isOnline`: this load starts with the page, not from a tap, so a page already gone says nothing.
+    if (!(await Session.isNetworkAvailable())) {
+      if (mounted.current) {
+        setBusy(false);
+        Session.setSnackbar(noInternetConnection);
+      }
+      return;
+    }
+    const answer = await api.postAPICall(apiUrl('Auth/get_branch'), { added_by: session.loginGymId });
+    if (!mounted.current) return;
+    setBusy(false);
+    constant.branchList = [];
+    const branches = readBranchAnswer(answer);
+    if (branches !== undefined) constant.branchList = branches;
+  };
+
+  // Once per opening, after the first frame.
+  const loadBranches = useEffectEvent(() => void runScreenAction(getBranch, clearBusy));
+  const branchesRequested = useRef(false);
+  useEffect(() => {
+    if (branchesRequested.current) return;
+    branchesRequested.current = true;
+    loadBranches();
+  }, []);
+
+  const chooseBranch = async (entries: readonly AccountEntry[]) => {
+    const chosen = await appNavigator.showDialog<boolean>(() =>
+      createElement(SelectBranchDialog, { entries }),
+    );
+    if (chosen === true) openHome(route.entry);
+  };
+
+  const loginUser = async (typedMobile: string, typedPassword: string) => {
+    await App.init();
+    if (!(await isOnline(clearBusy))) return;
+    const device = deviceInfo();
+    const [deviceName, deviceId] = await Promise.all([
+      device.modelName().catch(() => ''),
+      device.buildId().catch(() => ''),
+    ]);
+    const answer = await api.postAPICall(apiUrl('Auth/client_login'), {
+      email: typedMobile,
+      password: typedPassword,
+      gymID: session.loginGymId,
+      platform_type: 'Android',
+      type: 'user',
+      // The push token reaches the back end later, from the dashboard.
+      device_token: 'null',
+      device_name: deviceName,
+      device_id: deviceId,
+    });
+    clearBusy();
+    if (!statusOf(answer)) {
+      if (typeof answer.message !== 'string') throw new ProtocolError('"message" is not text');
+      Session.setSnackbar(answer.message);
+      return;
+    }
+    const entries = readAccountEntries(answer.data);
+    if (entries.length > 1) {
+      if (mounted.current) void chooseBranch(entries);
+      return;
+    }
+    const [entry] = entries;
+    // No entry at all: nothing to sign in with, and nothing is stored.
+    if (entry === undefined) return;
+    const result = acceptAccount(entry);
+    if (result === 'refused') Session.setSnackbar(accessNotAllowed);
+    else if (result === 'signed-in' && mounted.current) openHome(route.entry);
+  };
+
+  /** The checks of both the main button and the password's Done; true when the number may be used. */
+  const mobileIsValid = () => {
+    if (mobile.length !== mobileLength) {
+      Session.setSnackbar(enterMobileMessage);
+      return false;
+    }
+    return true;
+  };
+
+  const signIn = () => {
+    if (password === '') {
+      Session.setSnackbar(enterPasswordMessage);
+      return;
+    }
+    setBusy(true);
+    void runScreenAction(() => loginUser(mobile, password), clearBusy);
+  };
+
+  const openOtpDialog = async () => {
+    const result = await appNavigator.showDialog<OtpDialogResult>(
+      () => createElement(NewOtpDialog, { mobile }),
+      { barrierDismissible: false, frame: otpDialogFrame },
+    );
+    if (result !== undefined && mounted.current) setOtpMode(false);
+  };
+
+  const onMainButton = () => {
+    if (!mobileIsValid()) return;
+    if (otpMode) void openOtpDialog();
+    else signIn();
+  };
+
+  const onMobileKey = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter') return;
+    event.preventDefault();
+    if (otpMode) (event.target as HTMLElement).blur();
+    else passwordInput.current?.focus();
+  };
+
+  const onPasswordKey = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter') return;
+    event.preventDefault();
+    if (mobileIsValid()) signIn();
+  };
+
+  if (width > widestSupportedWidth) return <UnsupportedWidth />;
+
+  const mobileField = Common.commonInputDecoration('Mobile Number ', {
+    prefixIcon: fieldIcon('images/svg/person.svg'),
+    contentPadding: { top: 12, right: 20, bottom: 12, left: 20 },
+  });
+  const passwordField = Common.commonInputDecoration('Password', {
+    prefixIcon: fieldIcon('images/svg/lock.svg'),
+    contentPadding: { top: 12, right: 20, bottom: 12, left: 20 },
+    suffixIcon: (
+      <InputAdornment position="end" sx={{ mr: 1 }}>
+        <IconButton
+          aria-label={passwordHidden ? 'Show password' : 'Hide password'}
+          onClick={() => setPasswordHidden((hidden) => !hidden)}
+          edge="end"
+        >
+          {passwordHidden ? <Visibility /> : <VisibilityOff />}
+        </IconButton>
+      </InputAdornment>
+    ),
+  });
+  const textColor = css(MyColorName.colorTextPrimaryNew);
+
+  return (
+    <DismissKeyboard>
+      <div
+        style={{
+          flex: 1,
+          minHeight: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          background: css(MyColorName.scaffoldColor),
+          color: textColor,
+        }}
+      >
+        <header
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 12,
+            padding: 'calc(env(safe-area-inset-top) + 40px) 24px 32px',
+            background: Common.commonGradient(),
+            color: 'white',
+            borderRadius: '0 0 30px 30px',
+          }}
+        >
+          <img
+            src={assetUrl('images/gym.png')}
+            alt=""
+            width={80}
+            height={80}
+            style={{ borderRadius: 20, background: 'white', objectFit: 'contain' }}
+          />
+          <p
+            style={{
+              ...textTheme.titleLarge,
+              fontWeight: 700,
+              margin: 0,
+              textAlign: 'center',
+              whiteSpace: 'pre-wrap',
+            }}
+          >
+            {`${session.loginHeaderLine1}\n${session.loginHeaderLine2}`}
+          </p>
+        </header>
+        <main style={{ flex: 1, overflowY: 'auto', padding: '32px 24px' }}>
+          <form
+            aria-labelledby={titleId}
+            noValidate
+            onSubmit={(event) => event.preventDefault()}
+            style={{ display: 'flex', flexDirection: 'column', gap: 20 }}
+          >
+            <h1 id={titleId} style={{ ...textTheme.titleLarge, fontWeight: 700, margin: 0 }}>
+              Member Login
+            </h1>
+            <TextField
+              {...mobileField}
+              fullWidth
+              type="tel"
+              value={mobile}
+              onChange={(event) => setMobile(event.target.value.slice(0, mobileLength))}
+              onKeyDown={onMobileKey}
+              slotProps={{
+                ...mobileField.slotProps,
+                htmlInput: {
+                  inputMode: 'tel',
+                  maxLength: mobileLength,
+                  autoComplete: 'username',
+                  enterKeyHint: otpMode ? 'done' : 'next',
+                },
+              }}
+            />
+            {!otpMode && (
+              <TextField
+                {...passwordField}
+                fullWidth
+                type={passwordHidden ? 'password' : 'text'}
+                value={password}
+                onChange={(event) => setPassword(event.target.value)}
+                onKeyDown={onPasswordKey}
+                inputRef={passwordInput}
+                slotProps={{
+                  ...passwordField.slotProps,
+                  htmlInput: { autoComplete: 'current-password', enterKeyHint: 'done' },
+                }}
+              />
+            )}
+            <div
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: otpMode ? 'flex-end' : 'space-between',
+                minHeight: 42,
+              }}
+            >
+              {!otpMode && (
+                <FormControlLabel
+                  control={
+                    <Checkbox
+                      checked={rememberMe}
+                      onChange={() => setRememberMe((ticked) => !ticked)}
+                      sx={{
+                        color: css(MyColorName.mainColor),
+                        '&.Mui-checked': { color: css(MyColorName.mainColor) },
+                      }}
+                    />
+                  }
+                  label="Remember Me"
+                  sx={{ '& .MuiFormControlLabel-label': { ...textTheme.bodyMedium } }}
+                />
+              )}
+              <Link
+                component="button"
+                type="button"
+                underline="hover"
+                onClick={() => setOtpMode((mode) => !mode)}
+                sx={{ ...textTheme.bodyMedium, fontWeight: 600, color: css(MyColorName.mainColor) }}
+              >
+                {otpMode ? 'Login' : 'Forgot Password?'}
+              </Link>
+            </div>
+            <CommonDarkButton onTap={onMainButton} label={otpMode ? 'Send OTP' : 'Login'} loading={busy} />
+          </form>
+        </main>
+        <div aria-hidden="true" style={{ height: 12, background: Common.commonGradient() }} />
+      </div>
+    </DismissKeyboard>
+  );
+}

@@ -1,0 +1,58 @@
+import { format } from 'date-fns';
+import { network } from '../platform/network';
+import { parseDateText, toInstant } from '../model/date_helpers';
+import { showToast } from '../ui/slide_toast';
+import { getLightTheme, getNewTheme } from '../ui/theme';
+
+export { session, setSession } from './session_values';
+
+const alphabet = (() => {
+  let letters = '';
+  for (let c = 0; c < 26; c++) {
+    letters += String.fromCharCode(65 + c) + String.fromCharCode(97 + c);
+  }
+  return `${letters}1234567890`;
+})();
+
+export interface SnackbarOptions {
+  /** Any CSS colour; red unless given (green marks a success). */
+  color?: string;
+}
+
+export const Session = {
+  /** The theme in force on every screen. */
+  getNewTheme,
+
+  /** The light-slot theme, never shown. */
+  getLightTheme,
+
+  /** Shows a sliding message over the current screen for 2 s; returns at once. */
+  setSnackbar(message: string, options: SnackbarOptions = {}): void {
+    showToast(message, options.color ?? 'red');
+  },
+
+  /** True when the device reports a Wi-Fi or mobile-data connection. */
+  async isNetworkAvailable(): Promise<boolean> {
+    try {
+      const type = await network().connectionType();
+      return type === 'wifi' || type === 'cellular';
+    } catch {
+      return false;
+    }
+  },
+
+  /** `length` characters drawn from letters and digits (not for secrets). */
+  getRandomString(length: number): string {
+    let text = '';
+    for (let i = 0; i < length; i++) text += alphabet[Math.floor(Math.random() * alphabet.length)];
+    return text;
+  },
+
+  /** "Tue, Mar 5" for a date text; "Not Data" for none. Throws for a text that is not a date. */
+  getTimeDate(text: string | undefined | null): string {
+    if (text === undefined || text === null || text === '') return 'Not Data';
+    return format(toInstant(parseDateText(text)), 'EEE, MMM d');
+  },
+};
+
+export const randomStringAlphabet = alphabet;
