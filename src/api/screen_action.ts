@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { RecordFormatError, RecordTypeError } from '../model/json_reader';
 import { ProtocolError } from './api_errors';
-import type { ApiAnswer } from './ApiBaseHelper';
 import { Session } from '../state/Session';
 
 export const noInternetConnection = 'No Internet Connection';
@@ -25,11 +24,7 @@ export function isMalformedAnswer(error: unknown): boolean {
   );
 }
 
-/** An answer's "status", which must be a boolean. */
-export function statusOf(answer: ApiAnswer): boolean {
-  if (typeof answer.status !== 'boolean') throw new ProtocolError('"status" is not a boolean');
-  return answer.status;
-}
+export { statusOf } from './endpoints/answer';
 
 /**
  * Runs a screen action. A malformed answer ends it quietly, after `onMalformed` (which clears the
