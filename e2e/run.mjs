@@ -100,8 +100,16 @@ function failWith(message, child) {
   throw new Error(output ? `${message}\n${output}` : message);
 }
 
-async function startDevserver(port) {
-  const child = start('devserver', ['--import', 'tsx', 'devserver/main.ts', '--port', String(port)]);
+async function startDevserver(port, appOrigin) {
+  const child = start('devserver', [
+    '--import',
+    'tsx',
+    'devserver/main.ts',
+    '--port',
+    String(port),
+    '--origin',
+    appOrigin,
+  ]);
   devserver = child;
   const listening = /devserver listening on http:\/\/localhost:(\d+)\//;
   const deadline = Date.now() + 20_000;
@@ -180,11 +188,12 @@ async function main() {
   const files = testFiles(process.argv.slice(2));
   if (files.length === 0) throw new Error('no e2e/**/*.e2e.ts test files');
   const chromePath = await findChromium();
-  const backend = await startDevserver(Number(process.env.E2E_BACKEND_PORT ?? 0));
+  const appPort = await freePort();
+  const backend = await startDevserver(Number(process.env.E2E_BACKEND_PORT ?? 0), `http://${HOST}:${appPort}`);
   log(`devserver at ${backend.url}`);
   distDir = join(artifacts, `dist-${backend.port}`);
   await build(backend.url);
-  const app = await servePreview(await freePort());
+  const app = await servePreview(appPort);
   log(`app at ${app.url}; running ${files.length} test file(s) with ${chromePath}`);
   const tests = start(
     'tests',
