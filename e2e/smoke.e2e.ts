@@ -49,7 +49,7 @@ test('the content policy is in force: no inline script runs, and the app itself 
 
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   assert.match(policy ?? '', /script-src 'self'(;|$)/);
-  assert.deepEqual(app.errors, [], 'the app itself breaks nothing of the policy');
+  assert.deepEqual([...app.errors], [], 'the app itself breaks nothing of the policy');
   const ran = await page.evaluate(() => {
     const w = window as unknown as { injected?: boolean };
     const script = document.createElement('script');
@@ -58,5 +58,6 @@ test('the content policy is in force: no inline script runs, and the app itself 
     return w.injected === true;
   });
   assert.equal(ran, false);
-  assert.ok(app.errors.some((error) => error.includes('Content Security Policy')));
+  const errors: readonly string[] = app.errors;
+  assert.ok(errors.some((error) => error.includes('Content Security Policy')));
 });
