@@ -86,15 +86,16 @@ export function FitnessCarousel<T>({ entries, startIndex, title, page, pageLabel
       >
         <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
           {items.map((entry, i) => (
-            <section
+            <div
               key={i}
+              role="group"
               aria-roledescription="slide"
               aria-label={`${pageLabel} ${i + 1} of ${items.length}`}
               aria-hidden={i !== current}
               style={{ flex: '0 0 100%', minWidth: 0, height: '100%', overflowY: 'auto' }}
             >
               {built.has(i) ? page(entry) : null}
-            </section>
+            </div>
           ))}
         </div>
       </div>

@@ -69,7 +69,7 @@ export function topPageElement<P>(): ReactElement<P> {
 
 /**
  * What the carousel and the virtual lists ask of a browser that jsdom lacks: a phone-sized box for
- * every element and observers that observe nothing. `vi.restoreAllMocks` and `vi.unstubAllGlobals`
+ * every element, observers that observe nothing and media queries that match nothing. `vi.restoreAllMocks` and `vi.unstubAllGlobals`
  * take them away.
  */
 export function stubLayout(): void {
@@ -89,4 +89,18 @@ export function stubLayout(): void {
   }
   vi.stubGlobal('ResizeObserver', Observer);
   vi.stubGlobal('IntersectionObserver', Observer);
+  vi.stubGlobal(
+    'matchMedia',
+    (query: string): MediaQueryList =>
+      ({
+        matches: false,
+        media: query,
+        onchange: null,
+        addListener: () => undefined,
+        removeListener: () => undefined,
+        addEventListener: () => undefined,
+        removeEventListener: () => undefined,
+        dispatchEvent: () => false,
+      }) as MediaQueryList,
+  );
 }
