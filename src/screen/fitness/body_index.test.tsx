@@ -143,6 +143,27 @@ describe('the panel', () => {
     expect(offsets(backend.sent(LIST))).toEqual(['0', '30', '60']);
   });
 
+  it('after a failed page from scrolling asks for no more until the refresh icon reloads', async () => {
+    const backend = fakeBackend((_path, f) =>
+      f.offset === '30' && backend.sent(LIST).length === 2
+        ? { status: false, message: 'Try later' }
+        : { status: true, message: 'ok', total_active: '70', data: entries(Number(f.offset) + 1, 30) },
+    );
+    await openPanel();
+    const list = screen.getByTestId('body-index-list');
+    await screen.findByText('Showing 1 to 30 of 70');
+    fireEvent.scroll(list);
+    await waitFor(() => expect(messages()).toEqual([['Try later', 'red']]));
+    fireEvent.scroll(list);
+    expect(backend.sent(LIST)).toHaveLength(2);
+    await userEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    await waitFor(() => expect(backend.sent(LIST)).toHaveLength(3));
+    await screen.findByText('Showing 1 to 30 of 70');
+    await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeInTheDocument());
+    fireEvent.scroll(list);
+    await waitFor(() => expect(offsets(backend.sent(LIST))).toEqual(['0', '30', '0', '30']));
+  });
+
   it('a member with no known birth date shows neither DOB nor age', async () => {
     fakeBackend(() => ({ status: true, message: 'ok', data: [] }));
     await openPanel(member({ dob: '0000-00-00' }));

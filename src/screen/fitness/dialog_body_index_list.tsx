@@ -6,7 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { lazy, useEffect, useEffectEvent, useRef, useState, type CSSProperties, type UIEvent } from 'react';
 import { dataRecords, statusOf } from '../../api/endpoints/answer';
-import { answerCount, bodyIndexOwner, getBodyIndex, pageSize } from '../../api/endpoints/fitness';
+import { answerCount, bodyIndexOwner, getBodyIndex } from '../../api/endpoints/fitness';
 import { useMountedRef } from '../../api/screen_action';
 import { BodyIndexModel } from '../../model/body_index_model';
 import type { MemberModel } from '../../model/member_model';
@@ -20,7 +20,8 @@ import { Responsive, useWindowWidth } from '../../ui/responsive';
 import { textTheme } from '../../ui/theme';
 import { ageOf, calendarDay } from './body_index_dates';
 import { BodyIndexCard } from './body_index_card';
-import { answerMessage, loadMoreExtentPx, somethingWentWrong } from './use_fitness_list';
+import { answerMessage, somethingWentWrong } from './use_fitness_list';
+import { usePagedLoads } from './use_paged_loads';
 
 // The form loads with its own chunk when it is first opened.
 const DialogAddBodyIndex = lazy(() =>
@@ -62,50 +63,35 @@ export function DialogBodyIndexList({ member }: { member: MemberModel }) {
   const mounted = useMountedRef();
   const { gymSetting } = useSession();
   const mobile = Responsive.isMobile(useWindowWidth());
+  const paging = usePagedLoads();
   const [rows, setRows] = useState<BodyIndexModel[]>([]);
   const [loading, setLoading] = useState(true);
   const [totalActive, setTotalActive] = useState(0);
-  const offset = useRef(0);
-  const total = useRef(0);
-  const loadMore = useRef(false);
-  const generation = useRef(0);
-  const scrollLoad = useRef(0);
   const scrollRef = useRef<HTMLDivElement>(null);
 
   const getBodyIndexPage = async (fromScroll = false) => {
-    if (!fromScroll) {
-      offset.current = 0;
-      total.current = 0;
-      setTotalActive(0);
-      generation.current += 1;
-    }
-    const mine = generation.current;
-    const myScrollLoad = fromScroll ? scrollLoad.current : -1;
-    const current = () => mounted.current && mine === generation.current;
+    const load = paging.start(fromScroll);
+    if (!fromScroll) setTotalActive(0);
     try {
-      const answer = await getBodyIndex(bodyIndexOwner(member), offset.current);
-      if (!current()) {
-        if (fromScroll && myScrollLoad === scrollLoad.current) loadMore.current = false;
+      const answer = await getBodyIndex(bodyIndexOwner(member), load.offset);
+      if (!load.isCurrent()) {
+        load.drop();
         return;
       }
       if (!fromScroll) setRows([]);
       if (statusOf(answer)) {
         const count = answerCount(answer, 'total_active');
         const entries = dataRecords(answer, BodyIndexModel.fromJson);
-        if (count !== undefined) {
-          total.current = count;
-          setTotalActive(count);
-        }
-        offset.current += pageSize;
+        load.succeeded(count);
+        if (count !== undefined) setTotalActive(count);
         setRows((shown) => (fromScroll ? [...shown, ...entries] : entries));
-        loadMore.current = false;
         setLoading(false);
       } else {
         setLoading(false);
         Session.setSnackbar(answerMessage(answer));
       }
     } catch {
-      if (!current()) return;
+      if (!load.isCurrent()) return;
       setLoading(false);
       Session.setSnackbar(somethingWentWrong);
     }
@@ -129,15 +115,11 @@ export function DialogBodyIndexList({ member }: { member: MemberModel }) {
     if (result !== undefined && mounted.current) reload();
   };
 
-  const onScroll = (event: UIEvent<HTMLElement>) => {
-    const list = event.currentTarget;
-    const remaining = list.scrollHeight - list.scrollTop - list.clientHeight;
-    if (remaining > loadMoreExtentPx || offset.current >= total.current || loadMore.current) return;
-    loadMore.current = true;
-    scrollLoad.current += 1;
-    setLoading(true);
-    void getBodyIndexPage(true);
-  };
+  const onScroll = (event: UIEvent<HTMLElement>) =>
+    paging.onScroll(event, () => {
+      setLoading(true);
+      void getBodyIndexPage(true);
+    });
 
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtual = useVirtualizer({

@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useRef, useState, type UIEvent } from 'react';
 import { dataRecords, statusOf } from '../../api/endpoints/answer';
-import { answerCount, getFitnessPage, pageSize, type FitnessKind } from '../../api/endpoints/fitness';
+import { answerCount, getFitnessPage, type FitnessKind } from '../../api/endpoints/fitness';
 import { ProtocolError } from '../../api/api_errors';
 import type { ApiAnswer } from '../../api/ApiBaseHelper';
 import { useMountedRef } from '../../api/screen_action';
@@ -8,6 +8,7 @@ import { App } from '../../state/app_store';
 import { Session } from '../../state/Session';
 import { session } from '../../state/session_values';
 import { useTextEditingController, type TextEditingController } from '../../ui/text_editing';
+import { usePagedLoads } from './use_paged_loads';
 
 /** A row of a workout or diet list: an entry, or a group ("Group") of entries. */
 export interface FitnessRow<T> {
@@ -19,9 +20,6 @@ export interface FitnessRow<T> {
 
 /** How long the page waits after its first frame before the first load. */
 export const firstLoadDelayMs = 100;
-
-/** Scroll left below the visible part of the list at which the next page is asked for. */
-export const loadMoreExtentPx = 400;
 
 export const somethingWentWrong = 'Something went wrong';
 
@@ -43,32 +41,23 @@ export interface FitnessList<T> {
 }
 
 /**
- * The state of a workout or diet list: paged loads by "offset", the load-more rule and the search
- * bar's reports. Every load that replaces the rows (a first page, a search) takes a new number, and an
- * answer of an earlier number is dropped, so an old answer never lands over a newer one.
+ * The state of a workout or diet list: its pages by "offset", the load-more rule and the search
+ * bar's reports. An answer overtaken by a newer first page or search is dropped.
  */
 export function useFitnessList<T>(kind: FitnessKind, fromJson: (row: unknown) => T): FitnessList<T> {
   const mounted = useMountedRef();
+  const paging = usePagedLoads();
   const searchCon = useTextEditingController();
   const [rows, setRows] = useState<T[]>([]);
   const [loading, setLoading] = useState(true);
   const [ownerId, setOwnerId] = useState('');
-  const offset = useRef(0);
-  const total = useRef(0);
-  const loadMore = useRef(false);
-  const generation = useRef(0);
-  const scrollLoad = useRef(0);
-  const search = useRef({ generation: -1, total: undefined as string | undefined });
+  const search = useRef<{ isCurrent: () => boolean; total: string | undefined }>({
+    isCurrent: () => false,
+    total: undefined,
+  });
 
   const getWorkout = async (fromScroll = false) => {
-    if (!fromScroll) {
-      offset.current = 0;
-      total.current = 0;
-      generation.current += 1;
-    }
-    const mine = generation.current;
-    const myScrollLoad = fromScroll ? scrollLoad.current : -1;
-    const current = () => mounted.current && mine === generation.current;
+    const load = paging.start(fromScroll);
     try {
       await App.init();
       const addedBy = App.localStorage.getString('added_by');
@@ -76,35 +65,30 @@ export function useFitnessList<T>(kind: FitnessKind, fromJson: (row: unknown) =>
       if (mounted.current) setOwnerId(addedBy);
       // Further pages of a search stay within its results.
       const searchText = fromScroll && searchCon.text !== '' ? searchCon.text : undefined;
-      const answer = await getFitnessPage(
-        kind,
-        {
-          addedBy,
-          branchId: session.currentBranchId ?? '',
-          memberId: session.currentUserId ?? '',
-          offset: offset.current,
-        },
-        searchText,
-      );
-      if (!current()) {
-        if (fromScroll && myScrollLoad === scrollLoad.current) loadMore.current = false;
+      const request = {
+        addedBy,
+        branchId: session.currentBranchId ?? '',
+        memberId: session.currentUserId ?? '',
+        offset: load.offset,
+      };
+      const answer = await getFitnessPage(kind, request, searchText);
+      if (!load.isCurrent()) {
+        load.drop();
         return;
       }
       if (!fromScroll) setRows([]);
       if (statusOf(answer)) {
         const count = answerCount(answer, 'total');
         const records = dataRecords(answer, fromJson);
-        if (count !== undefined) total.current = count;
-        offset.current += pageSize;
+        load.succeeded(count);
         setRows((shown) => (fromScroll ? [...shown, ...records] : records));
-        loadMore.current = false;
         setLoading(false);
       } else {
         setLoading(false);
         Session.setSnackbar(answerMessage(answer));
       }
     } catch {
-      if (!current()) return;
+      if (!load.isCurrent()) return;
       setLoading(false);
       Session.setSnackbar(somethingWentWrong);
     }
@@ -116,26 +100,21 @@ export function useFitnessList<T>(kind: FitnessKind, fromJson: (row: unknown) =>
     return () => clearTimeout(timer);
   }, []);
 
-  const onScroll = (event: UIEvent<HTMLElement>) => {
-    const list = event.currentTarget;
-    const remaining = list.scrollHeight - list.scrollTop - list.clientHeight;
-    if (remaining > loadMoreExtentPx || offset.current >= total.current || loadMore.current) return;
-    loadMore.current = true;
-    scrollLoad.current += 1;
-    setLoading(true);
-    void getWorkout(true);
-  };
+  const onScroll = (event: UIEvent<HTMLElement>) =>
+    paging.onScroll(event, () => {
+      setLoading(true);
+      void getWorkout(true);
+    });
 
   // The search bar reports true when it starts, the "total" text when there is one, then the rows;
   // false in their place when it is offline or the answer is refused.
   const onSearch = (value: unknown) => {
     if (value === true) {
-      generation.current += 1;
-      search.current = { generation: generation.current, total: undefined };
+      search.current = { isCurrent: paging.replaceRows(), total: undefined };
       setLoading(true);
       return;
     }
-    if (search.current.generation !== generation.current || !mounted.current) return;
+    if (!search.current.isCurrent()) return;
     if (value === false) {
       setLoading(false);
       setRows([]);
@@ -149,9 +128,7 @@ export function useFitnessList<T>(kind: FitnessKind, fromJson: (row: unknown) =>
       const totalText = search.current.total;
       const count = totalText === undefined ? undefined : answerCount({ total: totalText }, 'total');
       const records = dataRecords({ data: value }, fromJson);
-      if (count !== undefined) total.current = count;
-      // The search brought the first page of its results; scrolling goes on from the second.
-      offset.current = pageSize;
+      paging.firstPageShown(count);
       setRows(records);
     } catch {
       setRows([]);
