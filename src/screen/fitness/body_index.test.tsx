@@ -53,6 +53,11 @@ async function openForm() {
   await within(await screen.findByRole('dialog')).findByRole('heading', { name: 'Add Body Measurement' });
 }
 
+beforeAll(async () => {
+  // Loaded once, the form shows on its first opening.
+  await import('./dialog_add_body_index');
+});
+
 beforeEach(() => {
   stubLayout();
 });
