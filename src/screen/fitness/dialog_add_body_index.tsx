@@ -198,6 +198,13 @@ export function DialogAddBodyIndex({ member }: { member: MemberModel }) {
             size="small"
             value={genderKnown ? gender : ''}
             onChange={(event) => setGender(event.target.value)}
+            sx={{
+              '& .MuiFilledInput-root': { backgroundColor: css(MyColorName.scaffoldDarkColor) },
+              '& .MuiFilledInput-input': {
+                ...textTheme.labelMedium,
+                color: css(MyColorName.colorTextPrimaryNew),
+              },
+            }}
             slotProps={{
               select: {
                 displayEmpty: true,
