@@ -47,6 +47,17 @@ async function scrollToEnd(list: Locator): Promise<void> {
   await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
 }
 
+/** Waits until `slide` stands still across the whole width, at the left edge of the screen. */
+async function settledOn(slide: Locator): Promise<void> {
+  const deadline = Date.now() + 5000;
+  for (;;) {
+    const box = await slide.boundingBox();
+    if (box !== null && Math.abs(box.x) < 1) return;
+    if (Date.now() > deadline) throw new Error('the carousel did not come to rest on the slide');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 /** A finger's swipe from right to left across the middle of the carousel. */
 async function swipeLeft(page: Page, carousel: Locator): Promise<void> {
   const box = await carousel.boundingBox();
@@ -106,6 +117,7 @@ test('a tapped workout opens the carousel on it, a swipe shows the next, and a g
   const shown = detail.getByRole('group', { name: 'Workout 4 of 30' });
   await shown.getByRole('button', { name: 'Play Video' }).waitFor();
   await shown.getByRole('heading', { name: 'Instructions :' }).waitFor();
+  await settledOn(shown);
 
   await swipeLeft(page, detail.locator('[aria-roledescription="carousel"]'));
   await detail.getByRole('banner').getByRole('heading', { name: 'Pull Up' }).waitFor();
@@ -140,6 +152,7 @@ test('a diet description shows its header, numbered list and link; markup that c
   );
   assert.equal(await rich.locator('iframe').getAttribute('src'), 'https://videos.pelmo.example/embed/diet-1');
 
+  await settledOn(detail.getByRole('group', { name: 'Diet 1 of 30' }));
   await swipeLeft(page, detail.locator('[aria-roledescription="carousel"]'));
   await detail.getByRole('banner').getByRole('heading', { name: 'Detox Plan' }).waitFor();
   const unsafe = detail.getByRole('group', { name: 'Diet 2 of 30' }).getByTestId('diet-description');
