@@ -1,6 +1,4 @@
-import { createElement } from 'react';
 import { isJsonObject } from '../model/json_reader';
-import { appNavigator, NavigationService, type NavigatorState } from '../nav/navigator';
 import { http, SocketError, type HttpResponse } from '../platform/http';
 import {
   FetchDataException,
@@ -10,10 +8,10 @@ import {
   somethingWentWrongMessage,
 } from './api_errors';
 import { _response } from './api_response';
+import { emitControlEvent, type UpdateTexts } from './control_events';
 import { App } from '../state/app_store';
 import { appVersionCode, serverBaseUrl } from '../state/config';
-import type { UpdateTexts } from '../ui/force_update_dialog';
-import { session, setSession } from '../state/session_values';
+import { session } from '../state/session_values';
 
 /** The decoded JSON object of every back-end call. */
 export type ApiAnswer = Record<string, unknown> & {
@@ -68,12 +66,6 @@ class VersionFormatError extends Error {}
 function parseVersionCode(text: string): number {
   if (!/^\s*[+-]?\d+\s*$/.test(text)) throw new VersionFormatError(`Invalid version code: ${text}`);
   return Number.parseInt(text, 10);
-}
-
-/** The navigator the client may use, or none while no sign-in screen or shell has been built. */
-function controlNavigator(): NavigatorState | undefined {
-  if (!session.lastContext) return undefined;
-  return NavigationService.navigatorKey.currentState ?? appNavigator;
 }
 
 async function withTimeout<T>(run: (signal: AbortSignal) => Promise<T>): Promise<T> {
@@ -155,7 +147,11 @@ export class ApiBaseHelper {
     return decoded;
   }
 
-  /** Maintenance page, forced update and blocked account, in this order. */
+  /**
+   * Maintenance page, forced update and blocked account, in this order, reported as control events
+   * (`control_events.ts`). Every member is checked before any is reported, so a malformed one fails
+   * the answer with nothing shown; the maintenance and update events are waited for.
+   */
   private async applyControlMembers(answer: ApiAnswer): Promise<void> {
     const maintenance = optionalBool(answer, 'client_maintenance');
     const maintenanceText = optionalText(answer, 'client_maintenance_description');
@@ -169,13 +165,8 @@ export class ApiBaseHelper {
     };
     const block = optionalBool(answer, 'block');
 
-    if (maintenance === true && !session.maintenanceShown) {
-      const nav = controlNavigator();
-      if (nav) {
-        setSession({ maintenanceShown: true });
-        await nav.replaceAll('/maintenance', maintenanceText);
-        setSession({ maintenanceShown: false });
-      }
+    if (maintenance === true) {
+      await emitControlEvent({ kind: 'maintenance', description: maintenanceText });
     }
 
     if (versionText !== undefined) {
@@ -185,31 +176,14 @@ export class ApiBaseHelper {
       } catch {
         throw new Error('client_version_code is not a number');
       }
-      if (version > Number(appVersionCode) && !session.updateDialogShown) {
-        const nav = controlNavigator();
-        if (nav) {
-          setSession({ updateDialogShown: true });
-          try {
-            const { ForceUpdateDialog } = await import('../ui/force_update_dialog');
-            await nav.showDialog(() => createElement(ForceUpdateDialog, { texts: updateTexts }), {
-              barrierDismissible: false,
-            });
-          } finally {
-            setSession({ updateDialogShown: false });
-          }
-        }
-      }
+      if (version > Number(appVersionCode)) await emitControlEvent({ kind: 'update', texts: updateTexts });
     }
 
+    // The store is emptied before the answer returns; the sign-out that follows is not waited for.
     const loginId = App.localStorage.getString('login_id') ?? '';
     if (block === true && loginId !== '') {
       void App.localStorage.clear().catch(() => undefined);
-      void new ApiBaseHelper()
-        .postAPICall(apiUrl('Auth/logout_user'), { login_id: loginId, device_id: '' })
-        .catch(() => undefined)
-        .then(() => {
-          controlNavigator()?.replaceAll('/login');
-        });
+      void emitControlEvent({ kind: 'blocked', loginId }).catch(() => undefined);
     }
   }
 }
