@@ -1,6 +1,7 @@
 import { GymSettingModel } from './model/gym_setting_model';
 import { localNotifications } from './platform/local_notifications';
-import { apiUrl, ApiBaseHelper } from './api/ApiBaseHelper';
+import { dataRows, succeeded } from './api/endpoints/answer';
+import { getGymSetting } from './api/endpoints/settings';
 import { App } from './state/app_store';
 import { FireBaseMessagingService } from './services/firebase_msg';
 import { session, setSession } from './state/session_values';
@@ -16,13 +17,10 @@ async function loadGymSetting(addedBy: string): Promise<void> {
   const store = App.localStorage;
   const branchId = store.getString('branch_id');
   if (branchId !== undefined) setSession({ currentBranchId: branchId });
-  const answer = await new ApiBaseHelper().postAPICall(apiUrl('Api/get_gym_setting'), {
-    added_by: addedBy,
-    branch_id: session.currentBranchId ?? '',
-  });
-  if (answer.status !== true) return;
-  const rows = Array.isArray(answer.data) ? answer.data : [];
-  for (const row of rows) setSession({ gymSetting: GymSettingModel.fromJson(row) });
+  const answer = await getGymSetting(addedBy, session.currentBranchId ?? '');
+  if (!succeeded(answer)) return;
+  // Each row is read with the setting before it in force (its dates are shown in that one's format).
+  for (const row of dataRows(answer)) setSession({ gymSetting: GymSettingModel.fromJson(row) });
   const setting = session.gymSetting;
   if (setting) setSession({ currencySign: setting.countryCurrency ?? '₹' });
 }

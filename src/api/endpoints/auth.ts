@@ -53,11 +53,18 @@ export function resetMemberPassword(
   newPassword: string,
   client = new ApiBaseHelper(),
 ): Promise<ApiAnswer> {
-  return client.postAPICall(resetPasswordUrl(), { user_id: userId, old_password: '', new_password: newPassword });
+  return client.postAPICall(resetPasswordUrl(), {
+    user_id: userId,
+    old_password: '',
+    new_password: newPassword,
+  });
 }
 
 /** Ends this device's sign-in on the back end. */
-export function logoutUser(loginId: string, deviceId: string, client = new ApiBaseHelper()): Promise<ApiAnswer> {
+export function logoutUser(
+  loginId: string,
+  deviceId: string,
+  client = new ApiBaseHelper(),
+): Promise<ApiAnswer> {
   return client.postAPICall(apiUrl('Auth/logout_user'), { login_id: loginId, device_id: deviceId });
 }
-

@@ -2,8 +2,16 @@
 import { ApiBaseHelper, apiUrl, type ApiAnswer } from '../ApiBaseHelper';
 
 /** The signed-in member's rows, one per member id. */
-export function getMembersAll(userId: string, addedBy: string, client = new ApiBaseHelper()): Promise<ApiAnswer> {
-  return client.postAPICall(apiUrl('Api/get_members_all'), { user_id: userId, added_by: addedBy, type: 'Android' });
+export function getMembersAll(
+  userId: string,
+  addedBy: string,
+  client = new ApiBaseHelper(),
+): Promise<ApiAnswer> {
+  return client.postAPICall(apiUrl('Api/get_members_all'), {
+    user_id: userId,
+    added_by: addedBy,
+    type: 'Android',
+  });
 }
 
 /** The gym record of the owner `id` for the member's branch. */
@@ -13,7 +21,12 @@ export function getGym(id: string, branchId: string, client = new ApiBaseHelper(
 
 /** The active social links of a gym's branch, from the first. */
 export function getSocial(gymId: string, branchId: string, client = new ApiBaseHelper()): Promise<ApiAnswer> {
-  return client.postAPICall(apiUrl('Social/get_social'), { gym_id: gymId, branch_id: branchId, offset: '0', active: '1' });
+  return client.postAPICall(apiUrl('Social/get_social'), {
+    gym_id: gymId,
+    branch_id: branchId,
+    offset: '0',
+    active: '1',
+  });
 }
 
 /** A terms text by kind ("qr": the attendance terms). */
