@@ -5,6 +5,7 @@ import { getGymSetting } from './api/endpoints/settings';
 import { App } from './state/app_store';
 import { FireBaseMessagingService } from './services/firebase_msg';
 import { session, setSession } from './state/session_values';
+import { settingsKey } from './state/settings_keys';
 
 export interface StartUpSteps {
   initFirebase(): Promise<unknown>;
@@ -15,7 +16,7 @@ export interface StartUpSteps {
 /** Loads the gym setting of the stored owner and branch; any failure leaves the session as it was. */
 async function loadGymSetting(addedBy: string): Promise<void> {
   const store = App.localStorage;
-  const branchId = store.getString('branch_id');
+  const branchId = store.getString(settingsKey.branchId);
   if (branchId !== undefined) setSession({ currentBranchId: branchId });
   const answer = await getGymSetting(addedBy, session.currentBranchId ?? '');
   if (!succeeded(answer)) return;
@@ -45,9 +46,9 @@ export async function startUp(steps: StartUpSteps): Promise<void> {
     // The notification service is optional for start-up.
   }
   const store = App.localStorage;
-  setSession({ isDarkTheme: store.getBool('dark_theme') ?? false });
-  if (!store.containsKey('user_id')) await store.clear().catch(() => undefined);
-  const addedBy = store.getString('added_by');
+  setSession({ isDarkTheme: store.getBool(settingsKey.darkTheme) ?? false });
+  if (!store.containsKey(settingsKey.userId)) await store.clear().catch(() => undefined);
+  const addedBy = store.getString(settingsKey.addedBy);
   if (addedBy !== undefined) {
     try {
       await loadGymSetting(addedBy);

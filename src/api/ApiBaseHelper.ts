@@ -12,6 +12,7 @@ import { emitControlEvent, type UpdateTexts } from './control_events';
 import { App } from '../state/app_store';
 import { appVersionCode, serverBaseUrl } from '../state/config';
 import { session } from '../state/session_values';
+import { settingsKey } from '../state/settings_keys';
 
 /** The decoded JSON object of every back-end call. */
 export type ApiAnswer = Record<string, unknown> & {
@@ -37,8 +38,8 @@ export function apiUrl(path: string): URL {
  */
 export function requestAuthorization(kind: 'post' | 'get'): string {
   const store = App.localStorage;
-  let value = store.getString('added_by') ?? '';
-  if (kind === 'post' && value === '') value = store.getString('user_id') ?? '';
+  let value = store.getString(settingsKey.addedBy) ?? '';
+  if (kind === 'post' && value === '') value = store.getString(settingsKey.userId) ?? '';
   if (session.currentBranchId !== undefined) value += `_${session.currentBranchId}`;
   return value;
 }
@@ -87,7 +88,7 @@ export class ApiBaseHelper {
   async postAPICall(url: URL | string, params: ApiParams): Promise<ApiAnswer> {
     await App.init();
     const address = url.toString();
-    const token = App.localStorage.getString('login_token') ?? '';
+    const token = App.localStorage.getString(settingsKey.loginToken) ?? '';
     const headers: Record<string, string> = address.includes('.php')
       ? { Accept: '*/*', authorization: requestAuthorization('post') }
       : { Accept: '*/*', Authorization: `Bearer ${token}` };
@@ -180,7 +181,7 @@ export class ApiBaseHelper {
     }
 
     // The store is emptied before the answer returns; the sign-out that follows is not waited for.
-    const loginId = App.localStorage.getString('login_id') ?? '';
+    const loginId = App.localStorage.getString(settingsKey.loginId) ?? '';
     if (block === true && loginId !== '') {
       void App.localStorage.clear().catch(() => undefined);
       void emitControlEvent({ kind: 'blocked', loginId }).catch(() => undefined);

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { appNavigator } from '../../nav/navigator';
 import type { ApiBaseHelper } from '../../api/ApiBaseHelper';
 import { getTerms } from '../../api/endpoints/dashboard';
-import { constant } from '../../state/constant';
+import { constant } from '../../ui/constant';
 import { session } from '../../state/session_values';
 import { PlaceholderPage } from '../placeholders/placeholder_page';
 import type { HomeActions } from './home_state';

@@ -19,7 +19,7 @@ import { currentDeviceToken, sendDeviceLogin } from '../../services/device_login
 import { GetLocation } from '../../services/get_location';
 import { signOut } from '../../state/guards';
 import { noInternetConnection } from '../../api/screen_action';
-import { Session } from '../../state/Session';
+import { Session } from '../../ui/Session';
 import { session, setSession } from '../../state/session_values';
 import { callAttendanceQR } from './check_in';
 import {
@@ -30,6 +30,7 @@ import {
   type HomeState,
 } from './home_state';
 import { PlanExpiredDialog } from './plan_expired_dialog';
+import { settingsKey } from '../../state/settings_keys';
 
 /** Shown when an answer cannot be read (a field of the wrong type, a broken envelope). */
 export const somethingWentWrong = 'Something Went Wrong';
@@ -206,7 +207,7 @@ export class HomeController {
     try {
       const answer = await getMembersAll(
         session.currentUserId ?? '',
-        store.getString('added_by') ?? '',
+        store.getString(settingsKey.addedBy) ?? '',
         this.client,
       );
       if (succeeded(answer)) rows = dataRecords(answer, MemberModel.fromJson);
@@ -236,7 +237,7 @@ export class HomeController {
         memberWeekOffDay: first.weekOffDay ?? '',
         userType: first.type ?? '',
       });
-      void store.setString('branch_id', branchId);
+      void store.setString(settingsKey.branchId, branchId);
     }
     if (from) this.followUps();
   }
@@ -251,8 +252,8 @@ export class HomeController {
     if (session.gymSetting !== undefined) return;
     await App.init();
     const store = App.localStorage;
-    const owner = store.getString('added_by') ?? '';
-    const storedBranch = store.getString('branch_id');
+    const owner = store.getString(settingsKey.addedBy) ?? '';
+    const storedBranch = store.getString(settingsKey.branchId);
     if (storedBranch !== undefined) setSession({ currentBranchId: storedBranch });
     if (!(await Session.isNetworkAvailable())) {
       this.offline();
@@ -275,9 +276,9 @@ export class HomeController {
   async getGym(): Promise<void> {
     await App.init();
     const store = App.localStorage;
-    const storedType = store.getString('type');
+    const storedType = store.getString(settingsKey.type);
     if (storedType !== undefined) setSession({ userType: storedType });
-    const owner = store.getString('added_by') ?? '';
+    const owner = store.getString(settingsKey.addedBy) ?? '';
     if (!(await Session.isNetworkAvailable())) {
       this.offline();
       return;
@@ -310,9 +311,9 @@ export class HomeController {
     try {
       await App.init();
       const store = App.localStorage;
-      const addedBy = store.getString('added_by');
+      const addedBy = store.getString(settingsKey.addedBy);
       if (addedBy !== undefined) setSession({ gymAddedBy: addedBy });
-      const storedBranch = store.getString('branch_id');
+      const storedBranch = store.getString(settingsKey.branchId);
       if (storedBranch !== undefined) setSession({ currentBranchId: storedBranch });
       const first = this.fields.memberList[0];
       const answer = await getSocial(
@@ -330,7 +331,7 @@ export class HomeController {
     await App.init();
     this.set({ isLoading: true });
     const online = await Session.isNetworkAvailable();
-    const addedBy = App.localStorage.getString('added_by');
+    const addedBy = App.localStorage.getString(settingsKey.addedBy);
     if (addedBy === undefined) {
       this.set({ isLoading: false });
       return;
@@ -381,7 +382,7 @@ export class HomeController {
     const token = await currentDeviceToken();
     await App.init();
     const store = App.localStorage;
-    const loginId = store.getString('login_id');
+    const loginId = store.getString(settingsKey.loginId);
     if (!this.mounted) return;
     if (loginId === undefined) {
       await signOut();

@@ -9,6 +9,7 @@ import { logoutUser } from '../../api/endpoints/auth';
 import { App } from '../../state/app_store';
 import { signOut } from '../../state/guards';
 import { setSession } from '../../state/session_values';
+import { settingsKey } from '../../state/settings_keys';
 
 async function buildId(): Promise<string> {
   try {
@@ -25,7 +26,7 @@ async function buildId(): Promise<string> {
 export async function logout(): Promise<void> {
   const store = await App.init();
   const deviceId = await buildId();
-  const loginId = store.getString('login_id') ?? '';
+  const loginId = store.getString(settingsKey.loginId) ?? '';
   try {
     await logoutUser(loginId, deviceId);
   } catch {

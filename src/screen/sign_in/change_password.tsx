@@ -10,7 +10,7 @@ import { App } from '../../state/app_store';
 import { css, MyColorName } from '../../ui/colors';
 import { Common } from '../../ui/common';
 import { textTheme } from '../../ui/theme';
-import { Session } from '../../state/Session';
+import { Session } from '../../ui/Session';
 import { session } from '../../state/session_values';
 import { isOnline, runScreenAction, useMountedRef } from '../../api/screen_action';
 

@@ -38,7 +38,7 @@ import { assetUrl, CommonDarkButton } from '../../ui/common_widgets';
 import { constant } from '../../state/constant';
 import { DismissKeyboard } from '../../ui/dismiss_keyboard';
 import { useWindowWidth } from '../../ui/responsive';
-import { Session } from '../../state/Session';
+import { Session } from '../../ui/Session';
 import { session, setSession, type ScreenContext } from '../../state/session_values';
 import { NewOtpDialog, otpDialogFrame, type OtpDialogResult } from './new_otp_dialog';
 import {
