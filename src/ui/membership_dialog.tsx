@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { appNavigator } from '../nav/navigator';
 import { useRoute } from '../nav/route_context';
 import { css, MyColorName } from './colors';
+import { addMembershipAction } from './membership_action';
 import { textTheme } from './theme';
 
 const actionSx = {
@@ -73,20 +74,10 @@ export function MembershipDialog({ onAddMembership }: { onAddMembership: () => v
   );
 }
 
-/**
- * What "Add Membership" does. The membership area hands its purchase in at start (`routes.tsx`); until
- * then the button does nothing.
- */
-let addMembershipAction: () => Promise<void> | void = () => undefined;
-
-export function setAddMembershipAction(action: () => Promise<void> | void): void {
-  addMembershipAction = action;
-}
-
 /** Tells the member the membership has run out (or was never bought); ends when the dialog closes. */
 export async function expireMembershipFunction(): Promise<void> {
   await appNavigator.showDialog(
-    () => createElement(MembershipDialog, { onAddMembership: () => void addMembershipAction() }),
+    () => createElement(MembershipDialog, { onAddMembership: () => void addMembershipAction()() }),
     {
       frame: { insetHorizontal: 40, insetVertical: 24, radius: 30 },
     },
