@@ -1,7 +1,7 @@
 import { createElement, lazy, type ComponentType } from 'react';
 import { MemberModel } from './model/member_model';
 import type { PageRoute, RouteSettings } from './nav/navigator';
-import { addMembership } from './screen/membership/membership_dialog';
+import { addMembership } from './screen/membership/add_membership';
 import { setAddMembershipAction } from './ui/membership_action';
 
 // Every page loads with its own chunk.

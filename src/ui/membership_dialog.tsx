@@ -1,3 +1,4 @@
+/** The membership dialog: a membership that has run out or was never bought, and the way to add one. */
 import Button from '@mui/material/Button';
 import { createElement } from 'react';
 import { appNavigator } from '../nav/navigator';
