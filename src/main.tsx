@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp, openCardLinks, startRoutes } from './app';
+import { startControlMembers } from './nav/control_members';
 import { appLinks } from './platform/app_links';
 import { crashReporter } from './platform/crash_reporter';
 import { firebase } from './platform/firebase_app';
@@ -26,6 +27,8 @@ function routeErrorsToCrashReporter(): void {
 }
 
 export async function main(): Promise<void> {
+  // Before start-up's own request: a blocked account is signed out from the first answer on.
+  startControlMembers();
   await startUp({
     initFirebase: () => firebase().initializeApp(),
     registerBackgroundHandler: () => onBackgroundMessage(firebaseMessagingBackgroundHandler),

@@ -1,6 +1,8 @@
 import { createElement, lazy, type ComponentType } from 'react';
 import { MemberModel } from './model/member_model';
 import type { PageRoute, RouteSettings } from './nav/navigator';
+import { addMembership } from './screen/membership/add_membership';
+import { setAddMembershipAction } from './ui/membership_action';
 
 // Every page loads with its own chunk.
 const UserDrawerScreen = lazy(() =>
@@ -24,6 +26,10 @@ const DarkLoginScreen = lazy(() =>
 const DigitalCardScreen = lazy(() =>
   import('./screen/placeholders/digital_card_screen').then((m) => ({ default: m.DigitalCardScreen })),
 );
+
+// The membership dialog's "Add Membership" opens the purchase of the membership area (at once when
+// signed out; the purchase dialog itself loads on the press).
+setAddMembershipAction(addMembership);
 
 function EmptyPage() {
   return null;

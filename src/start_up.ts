@@ -1,9 +1,11 @@
 import { GymSettingModel } from './model/gym_setting_model';
 import { localNotifications } from './platform/local_notifications';
-import { apiUrl, ApiBaseHelper } from './api/ApiBaseHelper';
+import { dataRows, succeeded } from './api/endpoints/answer';
+import { getGymSetting } from './api/endpoints/settings';
 import { App } from './state/app_store';
 import { FireBaseMessagingService } from './services/firebase_msg';
 import { session, setSession } from './state/session_values';
+import { settingsKey } from './state/settings_keys';
 
 export interface StartUpSteps {
   initFirebase(): Promise<unknown>;
@@ -14,15 +16,12 @@ export interface StartUpSteps {
 /** Loads the gym setting of the stored owner and branch; any failure leaves the session as it was. */
 async function loadGymSetting(addedBy: string): Promise<void> {
   const store = App.localStorage;
-  const branchId = store.getString('branch_id');
+  const branchId = store.getString(settingsKey.branchId);
   if (branchId !== undefined) setSession({ currentBranchId: branchId });
-  const answer = await new ApiBaseHelper().postAPICall(apiUrl('Api/get_gym_setting'), {
-    added_by: addedBy,
-    branch_id: session.currentBranchId ?? '',
-  });
-  if (answer.status !== true) return;
-  const rows = Array.isArray(answer.data) ? answer.data : [];
-  for (const row of rows) setSession({ gymSetting: GymSettingModel.fromJson(row) });
+  const answer = await getGymSetting(addedBy, session.currentBranchId ?? '');
+  if (!succeeded(answer)) return;
+  // Each row is read with the setting before it in force (its dates are shown in that one's format).
+  for (const row of dataRows(answer)) setSession({ gymSetting: GymSettingModel.fromJson(row) });
   const setting = session.gymSetting;
   if (setting) setSession({ currencySign: setting.countryCurrency ?? '₹' });
 }
@@ -47,9 +46,9 @@ export async function startUp(steps: StartUpSteps): Promise<void> {
     // The notification service is optional for start-up.
   }
   const store = App.localStorage;
-  setSession({ isDarkTheme: store.getBool('dark_theme') ?? false });
-  if (!store.containsKey('user_id')) await store.clear().catch(() => undefined);
-  const addedBy = store.getString('added_by');
+  setSession({ isDarkTheme: store.getBool(settingsKey.darkTheme) ?? false });
+  if (!store.containsKey(settingsKey.userId)) await store.clear().catch(() => undefined);
+  const addedBy = store.getString(settingsKey.addedBy);
   if (addedBy !== undefined) {
     try {
       await loadGymSetting(addedBy);

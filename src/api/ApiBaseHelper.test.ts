@@ -1,10 +1,10 @@
-import { appNavigator } from '../nav/navigator';
 import { freshApp } from '../test/app_fixture';
 import { installFakeHttp, jsonReply, rawReply } from '../test/fake_http';
 import { FetchDataException, ProtocolError } from './api_errors';
+import { onControlEvent, type ControlEvent } from './control_events';
 import { ApiBaseHelper, apiUrl, requestAuthorization, requestTimeoutMs } from './ApiBaseHelper';
 import { App } from '../state/app_store';
-import { session, setSession } from '../state/session_values';
+import { setSession } from '../state/session_values';
 
 const ok = { status: true, message: 'done', data: [] };
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -137,81 +137,75 @@ describe('character sets', () => {
   });
 });
 
-describe('control members', () => {
+describe('control events', () => {
+  const events: ControlEvent[] = [];
+  let release: () => void = () => undefined;
+  let stop: () => void = () => undefined;
+
   beforeEach(async () => {
     await freshApp({ user_id: '5', login_id: 'L1' });
-    setSession({ lastContext: { screen: 'shell' } });
-    appNavigator.setRouteFactory((s) => ({ name: s.name, args: s.arguments, build: () => null }));
-    void appNavigator.replaceAll('/home');
+    events.length = 0;
+    stop = onControlEvent((event) => {
+      events.push(event);
+      if (event.kind === 'maintenance') return new Promise<void>((r) => (release = r));
+    });
   });
+  afterEach(() => stop());
 
-  it('opens the maintenance page with no history and returns once it has ended', async () => {
-    void appNavigator.replaceAll('/home');
-    installFakeHttp(jsonReply({ ...ok, client_maintenance: true, client_maintenance_description: 'Back at 5' }));
+  it('reports maintenance, update and block in this order, waiting for the maintenance page', async () => {
+    installFakeHttp(
+      jsonReply({
+        ...ok,
+        client_maintenance: true,
+        client_maintenance_description: 'Back at 5',
+        client_version_code: '46',
+        client_title: 'New',
+        block: true,
+      }),
+    );
     let done = false;
     const call = new ApiBaseHelper().postAPICall(apiUrl('Api/x'), {}).then((a) => {
       done = true;
       return a;
     });
     await flush();
-    expect(appNavigator.stack.map((e) => [e.name, e.args])).toEqual([['/maintenance', 'Back at 5']]);
-    expect(session.maintenanceShown).toBe(true);
+    expect(events).toEqual([{ kind: 'maintenance', description: 'Back at 5' }]);
     expect(done).toBe(false);
-    void appNavigator.replaceAll('/splash');
-    await expect(call).resolves.toMatchObject({ status: true, client_maintenance: true });
-    expect(session.maintenanceShown).toBe(false);
-  });
-
-  it('navigates nowhere before a sign-in screen or the shell exists', async () => {
-    setSession({ lastContext: undefined });
-    void appNavigator.replaceAll('/splash');
-    installFakeHttp(jsonReply({ ...ok, client_maintenance: true, client_version_code: '99' }));
-    await new ApiBaseHelper().postAPICall(apiUrl('Api/x'), {});
-    expect(appNavigator.stack.map((e) => e.name)).toEqual(['/splash']);
-  });
-
-  it('opens one update dialog for several answers in a row, none for the same version', async () => {
-    void appNavigator.replaceAll('/home');
-    installFakeHttp(jsonReply({ ...ok, client_version_code: '45' }));
-    await new ApiBaseHelper().postAPICall(apiUrl('Api/x'), {});
-    expect(appNavigator.stack).toHaveLength(1);
-
-    installFakeHttp(jsonReply({ ...ok, client_version_code: '50' }));
-    const api = new ApiBaseHelper();
-    const calls = [api.postAPICall(apiUrl('Api/a'), {}), api.postAPICall(apiUrl('Api/b'), {}), api.postAPICall(apiUrl('Api/c'), {})];
-    await vi.waitFor(() => expect(appNavigator.stack.filter((e) => e.kind === 'dialog')).toHaveLength(1));
-    await flush();
-    expect(appNavigator.stack.filter((e) => e.kind === 'dialog')).toHaveLength(1);
-    expect(appNavigator.top!.barrierDismissible).toBe(false);
-    appNavigator.pop();
-    await Promise.all(calls);
-    expect(session.updateDialogShown).toBe(false);
-  });
-
-  it('signs a blocked account out: store emptied, logout posted with the old id, sign-in alone', async () => {
-    void appNavigator.replaceAll('/home');
-    const { sent } = installFakeHttp(jsonReply({ ...ok, block: true }), jsonReply(ok));
-    const answer = await new ApiBaseHelper().postAPICall(apiUrl('Api/x'), {});
-    expect(answer.block).toBe(true);
+    release();
+    await expect(call).resolves.toMatchObject({ block: true });
+    expect(events.map((e) => e.kind)).toEqual(['maintenance', 'update', 'blocked']);
+    expect(events[1]).toEqual({
+      kind: 'update',
+      texts: { title: 'New', description: undefined, button: undefined, buttonClose: undefined, link: undefined },
+    });
+    expect(events[2]).toEqual({ kind: 'blocked', loginId: 'L1' });
     expect(App.localStorage.getKeys()).toEqual([]);
-    await vi.waitFor(() => expect(appNavigator.stack.map((e) => e.name)).toEqual(['/login']));
-    expect(sent[1]!.url).toMatch(/Auth\/logout_user$/);
-    expect(sent[1]!.form).toEqual([
-      ['login_id', 'L1'],
-      ['device_id', ''],
-      ['version_code', '45'],
-      ['version_gym_id', ''],
-    ]);
   });
 
-  it('ignores "block" when no login id is stored', async () => {
-    await freshApp({ user_id: '5' });
-    setSession({ lastContext: { screen: 'shell' } });
-    const { sent } = installFakeHttp(jsonReply({ ...ok, block: true }));
+  it.each([
+    ['maintenance false', { client_maintenance: false }],
+    ['the same version', { client_version_code: '45' }],
+    ['an older version', { client_version_code: '7' }],
+    ['block false', { block: false }],
+  ])('reports nothing for %s', async (_name, members) => {
+    installFakeHttp(jsonReply({ ...ok, ...members }));
     await new ApiBaseHelper().postAPICall(apiUrl('Api/x'), {});
-    await flush();
-    expect(sent).toHaveLength(1);
+    expect(events).toEqual([]);
+    expect(App.localStorage.getString('login_id')).toBe('L1');
+  });
+
+  it('reports no block without a stored login id, and keeps the store', async () => {
+    await freshApp({ user_id: '5' });
+    installFakeHttp(jsonReply({ ...ok, block: true }));
+    await new ApiBaseHelper().postAPICall(apiUrl('Api/x'), {});
+    expect(events).toEqual([]);
     expect(App.localStorage.getString('user_id')).toBe('5');
+  });
+
+  it('reports nothing for the failures it makes up itself', async () => {
+    installFakeHttp('socket');
+    await new ApiBaseHelper().postAPICall(apiUrl('Api/x'), {});
+    expect(events).toEqual([]);
   });
 });
 

@@ -1,6 +1,4 @@
-import { createElement } from 'react';
 import { isJsonObject } from '../model/json_reader';
-import { appNavigator, NavigationService, type NavigatorState } from '../nav/navigator';
 import { http, SocketError, type HttpResponse } from '../platform/http';
 import {
   FetchDataException,
@@ -10,10 +8,11 @@ import {
   somethingWentWrongMessage,
 } from './api_errors';
 import { _response } from './api_response';
+import { emitControlEvent, type UpdateTexts } from './control_events';
 import { App } from '../state/app_store';
 import { appVersionCode, serverBaseUrl } from '../state/config';
-import type { UpdateTexts } from '../ui/force_update_dialog';
-import { session, setSession } from '../state/session_values';
+import { session } from '../state/session_values';
+import { settingsKey } from '../state/settings_keys';
 
 /** The decoded JSON object of every back-end call. */
 export type ApiAnswer = Record<string, unknown> & {
@@ -39,8 +38,8 @@ export function apiUrl(path: string): URL {
  */
 export function requestAuthorization(kind: 'post' | 'get'): string {
   const store = App.localStorage;
-  let value = store.getString('added_by') ?? '';
-  if (kind === 'post' && value === '') value = store.getString('user_id') ?? '';
+  let value = store.getString(settingsKey.addedBy) ?? '';
+  if (kind === 'post' && value === '') value = store.getString(settingsKey.userId) ?? '';
   if (session.currentBranchId !== undefined) value += `_${session.currentBranchId}`;
   return value;
 }
@@ -70,12 +69,6 @@ function parseVersionCode(text: string): number {
   return Number.parseInt(text, 10);
 }
 
-/** The navigator the client may use, or none while no sign-in screen or shell has been built. */
-function controlNavigator(): NavigatorState | undefined {
-  if (!session.lastContext) return undefined;
-  return NavigationService.navigatorKey.currentState ?? appNavigator;
-}
-
 async function withTimeout<T>(run: (signal: AbortSignal) => Promise<T>): Promise<T> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(new RequestTimeout()), requestTimeoutMs);
@@ -95,7 +88,7 @@ export class ApiBaseHelper {
   async postAPICall(url: URL | string, params: ApiParams): Promise<ApiAnswer> {
     await App.init();
     const address = url.toString();
-    const token = App.localStorage.getString('login_token') ?? '';
+    const token = App.localStorage.getString(settingsKey.loginToken) ?? '';
     const headers: Record<string, string> = address.includes('.php')
       ? { Accept: '*/*', authorization: requestAuthorization('post') }
       : { Accept: '*/*', Authorization: `Bearer ${token}` };
@@ -155,7 +148,11 @@ export class ApiBaseHelper {
     return decoded;
   }
 
-  /** Maintenance page, forced update and blocked account, in this order. */
+  /**
+   * Maintenance page, forced update and blocked account, in this order, reported as control events
+   * (`control_events.ts`). Every member is checked before any is reported, so a malformed one fails
+   * the answer with nothing shown; the maintenance and update events are waited for.
+   */
   private async applyControlMembers(answer: ApiAnswer): Promise<void> {
     const maintenance = optionalBool(answer, 'client_maintenance');
     const maintenanceText = optionalText(answer, 'client_maintenance_description');
@@ -169,13 +166,8 @@ export class ApiBaseHelper {
     };
     const block = optionalBool(answer, 'block');
 
-    if (maintenance === true && !session.maintenanceShown) {
-      const nav = controlNavigator();
-      if (nav) {
-        setSession({ maintenanceShown: true });
-        await nav.replaceAll('/maintenance', maintenanceText);
-        setSession({ maintenanceShown: false });
-      }
+    if (maintenance === true) {
+      await emitControlEvent({ kind: 'maintenance', description: maintenanceText });
     }
 
     if (versionText !== undefined) {
@@ -185,31 +177,14 @@ export class ApiBaseHelper {
       } catch {
         throw new Error('client_version_code is not a number');
       }
-      if (version > Number(appVersionCode) && !session.updateDialogShown) {
-        const nav = controlNavigator();
-        if (nav) {
-          setSession({ updateDialogShown: true });
-          try {
-            const { ForceUpdateDialog } = await import('../ui/force_update_dialog');
-            await nav.showDialog(() => createElement(ForceUpdateDialog, { texts: updateTexts }), {
-              barrierDismissible: false,
-            });
-          } finally {
-            setSession({ updateDialogShown: false });
-          }
-        }
-      }
+      if (version > Number(appVersionCode)) await emitControlEvent({ kind: 'update', texts: updateTexts });
     }
 
-    const loginId = App.localStorage.getString('login_id') ?? '';
+    // The store is emptied before the answer returns; the sign-out that follows is not waited for.
+    const loginId = App.localStorage.getString(settingsKey.loginId) ?? '';
     if (block === true && loginId !== '') {
       void App.localStorage.clear().catch(() => undefined);
-      void new ApiBaseHelper()
-        .postAPICall(apiUrl('Auth/logout_user'), { login_id: loginId, device_id: '' })
-        .catch(() => undefined)
-        .then(() => {
-          controlNavigator()?.replaceAll('/login');
-        });
+      void emitControlEvent({ kind: 'blocked', loginId }).catch(() => undefined);
     }
   }
 }

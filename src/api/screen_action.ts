@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { RecordFormatError, RecordTypeError } from '../model/json_reader';
 import { ProtocolError } from './api_errors';
-import { Session } from '../state/Session';
+import { isNetworkAvailable } from '../platform/network';
+import { showToast } from '../state/overlay_messages';
 
 export const noInternetConnection = 'No Internet Connection';
 
@@ -44,8 +45,9 @@ export async function runScreenAction(action: () => Promise<void>, onMalformed: 
  * clears the busy flag) runs, "No Internet Connection" is shown, and the answer is false.
  */
 export async function isOnline(onOffline: () => void): Promise<boolean> {
-  if (await Session.isNetworkAvailable()) return true;
+  if (await isNetworkAvailable()) return true;
   onOffline();
-  Session.setSnackbar(noInternetConnection);
+  // An overlay message in the default red, as `Session.setSnackbar` shows it.
+  showToast(noInternetConnection, 'red');
   return false;
 }

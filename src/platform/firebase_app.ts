@@ -1,4 +1,4 @@
-import { firebaseConfig } from '../state/config';
+import { firebaseConfig } from './firebase_config';
 
 /** The Firebase app the push service stands on. */
 export interface FirebaseAppAdapter {

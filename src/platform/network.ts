@@ -22,3 +22,13 @@ export function network(): NetworkAdapter {
 export function setNetworkAdapter(next: NetworkAdapter): void {
   adapter = next;
 }
+
+/** True when the device reports a Wi-Fi or mobile-data connection; a failing query reads as offline. */
+export async function isNetworkAvailable(): Promise<boolean> {
+  try {
+    const type = await adapter.connectionType();
+    return type === 'wifi' || type === 'cellular';
+  } catch {
+    return false;
+  }
+}

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type { Notification as PluginNotification } from '@capacitor-firebase/messaging';
-import { firebaseConfig } from '../state/config';
+import { firebaseConfig } from './firebase_config';
 import { firebase } from './firebase_app';
 import type { PushMessage } from './push_background';
 

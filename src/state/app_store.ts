@@ -1,4 +1,5 @@
 import { settingsStoreAdapter } from '../platform/settings_store';
+import type { SettingsKey } from './settings_keys';
 
 /**
  * The settings store as screens see it: loaded into memory once by `App.init`, so reads are synchronous;
@@ -12,16 +13,16 @@ export class SettingsStore {
     for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
   }
 
-  containsKey(key: string): boolean {
+  containsKey(key: SettingsKey): boolean {
     return this.values.has(key);
   }
 
-  getString(key: string): string | undefined {
+  getString(key: SettingsKey): string | undefined {
     return this.values.get(key);
   }
 
   /** The stored boolean, or undefined when the key is absent or holds something else. */
-  getBool(key: string): boolean | undefined {
+  getBool(key: SettingsKey): boolean | undefined {
     const raw = this.values.get(key);
     if (raw === 'true') return true;
     if (raw === 'false') return false;
@@ -32,16 +33,16 @@ export class SettingsStore {
     return [...this.values.keys()];
   }
 
-  setString(key: string, value: string): Promise<void> {
+  setString(key: SettingsKey, value: string): Promise<void> {
     this.values.set(key, value);
     return this.chain(() => settingsStoreAdapter().write(key, value));
   }
 
-  setBool(key: string, value: boolean): Promise<void> {
+  setBool(key: SettingsKey, value: boolean): Promise<void> {
     return this.setString(key, value ? 'true' : 'false');
   }
 
-  remove(key: string): Promise<void> {
+  remove(key: SettingsKey): Promise<void> {
     this.values.delete(key);
     return this.chain(() => settingsStoreAdapter().remove(key));
   }

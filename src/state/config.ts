@@ -31,6 +31,4 @@ export const makerWebsite = 'https://pelmo.app/';
 export const makerNotice = `© ${new Date().getFullYear()} PELMO · ${versionLabel}`;
 
 /** Firebase web configuration; absent by default, then push messaging stays off. */
-export const firebaseConfig: Record<string, string> | undefined = env.VITE_FIREBASE_CONFIG
-  ? (JSON.parse(env.VITE_FIREBASE_CONFIG) as Record<string, string>)
-  : undefined;
+export { firebaseConfig } from '../platform/firebase_config';

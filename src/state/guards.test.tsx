@@ -1,10 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
 import { MemberModel } from '../model/member_model';
-import { appNavigator } from '../nav/navigator';
-import { NavigatorHost } from '../nav/navigator_host';
 import { freshApp } from '../test/app_fixture';
 import { App } from './app_store';
-import { drawerGuard, membershipExpired, signOut } from './guards';
+import { membershipExpired, signOut } from './guards';
 import { setSession } from './session_values';
 
 function member(json: Record<string, unknown>): MemberModel {
@@ -38,47 +35,6 @@ describe('membershipExpired', () => {
   ])('%s', (_name, currentMember, expired) => {
     setSession({ currentMember });
     expect(membershipExpired(now)).toBe(expired);
-  });
-});
-
-describe('drawerGuard', () => {
-  beforeEach(async () => {
-    await freshApp();
-    render(<NavigatorHost nav={appNavigator} />);
-    act(() => {
-      void appNavigator.push({ name: '/home', build: () => <p>Home page</p> });
-    });
-  });
-
-  afterEach(() => {
-    act(() => appNavigator.resetForTests());
-  });
-
-  it('signed out, opens the sign-in page instead', () => {
-    const open = vi.fn();
-    act(() => drawerGuard(open));
-    expect(open).not.toHaveBeenCalled();
-    expect(appNavigator.top?.name).toBe('/login');
-  });
-
-  it('with an expired membership, shows the membership dialog instead', async () => {
-    setSession({ currentUserId: '7', currentMember: member({ type: 'Client', end_date: '2020-01-01' }) });
-    const open = vi.fn();
-    act(() => drawerGuard(open));
-    expect(open).not.toHaveBeenCalled();
-    expect(await screen.findByText('Your membership is expired or not purchased.')).toBeInTheDocument();
-  });
-
-  it.each([
-    ['no member loaded yet', undefined],
-    ['a staff member', member({ type: 'Trainer', end_date: '2020-01-01' })],
-    ['a client with time left', member({ type: 'Client', end_date: '2999-01-01' })],
-  ])('signed in with %s, opens the feature', (_name, currentMember) => {
-    setSession({ currentUserId: '7', currentMember });
-    const open = vi.fn();
-    act(() => drawerGuard(open));
-    expect(open).toHaveBeenCalledTimes(1);
-    expect(appNavigator.stack.map((e) => e.name)).toEqual(['/home']);
   });
 });
 

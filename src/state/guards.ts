@@ -1,6 +1,4 @@
-import { appNavigator } from '../nav/navigator';
 import { App } from './app_store';
-import { Common } from '../ui/common';
 import { parseDateText, toInstant } from '../model/date_helpers';
 import { session } from './session_values';
 
@@ -31,22 +29,6 @@ export function membershipExpired(now: Date = new Date()): boolean {
   const end = endInstant(member.endDate ?? noEndDate);
   if (end === undefined) return true;
   return now.getTime() > end.getTime();
-}
-
-/**
- * The check before a member feature opens: signed out, the sign-in page opens instead; with an
- * expired membership, the membership dialog; otherwise `open` runs.
- */
-export function drawerGuard(open: () => void): void {
-  if (session.currentUserId === undefined) {
-    void appNavigator.pushNamed('/login');
-    return;
-  }
-  if (membershipExpired()) {
-    void Common.expireMembershipFunction();
-    return;
-  }
-  open();
 }
 
 /** Ends the signed-in state on the device: the whole settings store is cleared. */

@@ -15,7 +15,7 @@ import {
 } from './common_decorations';
 import { CommonButton, CommonDarkButton, CommonRefresh, RowItem, SvgImage } from './common_widgets';
 import { pickDate } from './date_picker';
-import { expireMembershipFunction, MembershipDialog } from '../screen/membership/membership_dialog';
+import { expireMembershipFunction, MembershipDialog } from './membership_dialog';
 
 /** The schemes a link from the back end may open with; anything else is refused. */
 export { launchableSchemes };

@@ -3,18 +3,13 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
+import type { UpdateTexts } from '../api/control_events';
 import { useRoute } from '../nav/route_context';
 import { hasScheme, urlLauncher } from '../platform/url_launcher';
 import { storePageUrl } from '../state/config';
 import { setSession } from '../state/session_values';
 
-export interface UpdateTexts {
-  title?: string;
-  description?: string;
-  button?: string;
-  buttonClose?: string;
-  link?: string;
-}
+export type { UpdateTexts } from '../api/control_events';
 
 const updateLinkSchemes = ['https:', 'http:', 'market:'];
 

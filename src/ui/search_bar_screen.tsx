@@ -7,7 +7,7 @@ import { css, MyColorName } from './colors';
 import { commonBoxFiledDecoration, commonInputDecoration } from './common_decorations';
 import { onScaffoldColor, SvgImage } from './common_widgets';
 import { Responsive, useWindowWidth } from './responsive';
-import { Session } from '../state/Session';
+import { Session } from './Session';
 import { useBoundInput, useTextEditingController, type TextEditingController } from './text_editing';
 
 /** How long the bar waits after the last change before it searches. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { resetToastsForTests, showMs, slideMs, ToastHost } from './slide_toast';
-import { Session } from '../state/Session';
+import { Session } from './Session';
 import { appNavigator } from '../nav/navigator';
 import { NavigatorHost } from '../nav/navigator_host';
 import { freshApp } from '../test/app_fixture';

@@ -1,31 +1,10 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { removeToast, subscribeToasts, toastEntries, type ToastEntry } from '../state/overlay_messages';
 import { Responsive, useWindowWidth } from './responsive';
 
-export interface ToastEntry {
-  id: number;
-  message: string;
-  color: string;
-}
-
-let entries: readonly ToastEntry[] = [];
-let nextId = 1;
-const listeners = new Set<() => void>();
-
-function setEntries(next: readonly ToastEntry[]) {
-  entries = next;
-  for (const l of [...listeners]) l();
-}
-
-/** Adds a message to the overlay; several may be on screen at once, there is no queue. */
-export function showToast(message: string, color: string): void {
-  setEntries([...entries, { id: nextId++, message, color }]);
-}
-
-function removeToast(id: number) {
-  setEntries(entries.filter((e) => e.id !== id));
-}
+export { resetToastsForTests, showToast, type ToastEntry } from '../state/overlay_messages';
 
 export const slideMs = 500;
 export const showMs = 2000;
@@ -101,12 +80,6 @@ export function SlideToast({ entry, onGone }: { entry: ToastEntry; onGone: () =>
   );
 }
 
-const subscribe = (l: () => void) => {
-  listeners.add(l);
-  return () => listeners.delete(l);
-};
-const snapshot = () => entries;
-
 /**
  * Each message gets its own layer at the end of the page, added when it shows: a dialog that is open
  * then hides the page beneath it from assistive technology, but not a message that comes after it.
@@ -122,7 +95,7 @@ function OverlayEntry({ children }: { children: ReactNode }) {
 
 /** The overlay that holds the messages, hosted once by the root app. */
 export function ToastHost() {
-  const list = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const list = useSyncExternalStore(subscribeToasts, toastEntries, toastEntries);
   return (
     <>
       {list.map((entry) => (
@@ -132,8 +105,4 @@ export function ToastHost() {
       ))}
     </>
   );
-}
-
-export function resetToastsForTests(): void {
-  setEntries([]);
 }

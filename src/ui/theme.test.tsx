@@ -4,7 +4,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { render, screen } from '@testing-library/react';
 import { MyColorName } from './colors';
-import { Session } from '../state/Session';
+import { Session } from './Session';
 import { resetSessionForTests, setSession } from '../state/session_values';
 import { getLightTheme, getNewTheme, muiVariantRoles, textRoles, textTheme } from './theme';
 

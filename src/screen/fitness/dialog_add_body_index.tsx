@@ -10,7 +10,7 @@ import { addBodyIndex, bodyIndexOwner } from '../../api/endpoints/fitness';
 import { useMountedRef } from '../../api/screen_action';
 import type { MemberModel } from '../../model/member_model';
 import { useRoute } from '../../nav/route_context';
-import { Session } from '../../state/Session';
+import { Session } from '../../ui/Session';
 import { css, MyColorName } from '../../ui/colors';
 import { Common } from '../../ui/common';
 import { CommonDateField } from '../../ui/common_date_field';

@@ -12,7 +12,7 @@ import { BodyIndexModel } from '../../model/body_index_model';
 import type { MemberModel } from '../../model/member_model';
 import { appNavigator } from '../../nav/navigator';
 import { useRoute } from '../../nav/route_context';
-import { Session } from '../../state/Session';
+import { Session } from '../../ui/Session';
 import { useSession } from '../../state/use_session';
 import { css, MyColorName } from '../../ui/colors';
 import { Common } from '../../ui/common';

@@ -7,7 +7,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useId, useRef, useState, type ReactNode } from 'react';
 import { fitnessListMembers, fitnessSearchUrl, type FitnessKind } from '../../api/endpoints/fitness';
 import { useRoute } from '../../nav/route_context';
-import { constant } from '../../state/constant';
+import { constant } from '../../ui/constant';
 import { session } from '../../state/session_values';
 import { css, MyColorName } from '../../ui/colors';
 import { DarkSearchBarScreen } from '../../ui/search_bar_screen';

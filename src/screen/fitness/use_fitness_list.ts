@@ -5,7 +5,7 @@ import { ProtocolError } from '../../api/api_errors';
 import type { ApiAnswer } from '../../api/ApiBaseHelper';
 import { useMountedRef } from '../../api/screen_action';
 import { App } from '../../state/app_store';
-import { Session } from '../../state/Session';
+import { Session } from '../../ui/Session';
 import { session } from '../../state/session_values';
 import { useTextEditingController, type TextEditingController } from '../../ui/text_editing';
 import { usePagedLoads } from './use_paged_loads';

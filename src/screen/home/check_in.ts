@@ -1,7 +1,8 @@
 import { createElement } from 'react';
 import { appNavigator } from '../../nav/navigator';
-import { apiUrl, type ApiBaseHelper } from '../../api/ApiBaseHelper';
-import { constant } from '../../state/constant';
+import type { ApiBaseHelper } from '../../api/ApiBaseHelper';
+import { getTerms } from '../../api/endpoints/dashboard';
+import { constant } from '../../ui/constant';
 import { session } from '../../state/session_values';
 import { PlaceholderPage } from '../placeholders/placeholder_page';
 import type { HomeActions } from './home_state';
@@ -12,7 +13,7 @@ import type { HomeActions } from './home_state';
  */
 export async function callAttendanceQR(client: ApiBaseHelper): Promise<void> {
   try {
-    await client.postAPICall(apiUrl('Shop/get_terms'), { type: 'qr' });
+    await getTerms('qr', client);
   } catch (error) {
     console.warn('Attendance terms could not be loaded', error);
   }

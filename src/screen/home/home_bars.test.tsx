@@ -4,7 +4,7 @@ import { GymSettingModel } from '../../model/gym_setting_model';
 import { MemberModel } from '../../model/member_model';
 import { appNavigator } from '../../nav/navigator';
 import { setSession } from '../../state/session_values';
-import { drawerController } from '../shell/drawer_controller';
+import { drawerController } from '../../ui/drawer_controller';
 import { fakeHomeActions, showOnHome } from './dashboard_test_support';
 import { HomeBottomBar } from './home_bottom_bar';
 import { HomeTopBar } from './home_top_bar';

@@ -3,21 +3,8 @@ import { memo } from 'react';
 import { appNavigator } from '../../nav/navigator';
 import { css, MyColorName } from '../../ui/colors';
 import { SvgImage } from '../../ui/common_widgets';
-import { session } from '../../state/session_values';
+import { openProfile } from '../../ui/member_guards';
 import type { HomeActions } from './home_state';
-
-/**
- * The person item and the menu's "Profile": sign in first; then the profile of the loaded member. The
- * profile page is built for a member record: until the dashboard has loaded one, it stays shut.
- */
-export function openProfile(): void {
-  if (session.currentUserId === undefined) {
-    void appNavigator.pushNamed('/login');
-    return;
-  }
-  const member = session.currentMember;
-  if (member !== undefined) void appNavigator.pushNamed('/profile', member);
-}
 
 function RoundItem({ label, icon, onClick }: { label: string; icon: string; onClick: () => void }) {
   return (

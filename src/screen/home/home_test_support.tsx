@@ -1,3 +1,4 @@
+import type { SettingsKey } from '../../state/settings_keys';
 import { act, render } from '@testing-library/react';
 import { appNavigator } from '../../nav/navigator';
 import { NavigatorHost } from '../../nav/navigator_host';
@@ -138,7 +139,7 @@ export async function showHome(stored: Record<string, string>, values: Partial<S
     /** The settings store as the app holds it now. */
     stored(): Record<string, string | undefined> {
       const keys = App.localStorage.getKeys();
-      return Object.fromEntries(keys.map((key) => [key, App.localStorage.getString(key)]));
+      return Object.fromEntries(keys.map((key) => [key, App.localStorage.getString(key as SettingsKey)]));
     },
     current(): HomeState {
       if (!latest) throw new Error('The dashboard has not rendered');

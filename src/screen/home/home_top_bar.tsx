@@ -5,12 +5,12 @@ import { memo } from 'react';
 import { appNavigator } from '../../nav/navigator';
 import { css, MyColorName } from '../../ui/colors';
 import { SvgImage } from '../../ui/common_widgets';
-import { drawerGuard } from '../../state/guards';
+import { drawerGuard } from '../../ui/member_guards';
 import { GradientText } from '../../ui/gradient_text';
 import { textTheme } from '../../ui/theme';
 import { useSession } from '../../state/use_session';
 import { boxDecoration } from '../../ui/widget';
-import { drawerController } from '../shell/drawer_controller';
+import { drawerController } from '../../ui/drawer_controller';
 import { locationCheckIn, qrCheckIn } from './check_in';
 import type { HomeActions } from './home_state';
 

@@ -7,7 +7,7 @@ import { MemberModel } from '../../model/member_model';
 import { appNavigator } from '../../nav/navigator';
 import { NavigatorHost } from '../../nav/navigator_host';
 import { freshApp } from '../../test/app_fixture';
-import { Session } from '../../state/Session';
+import { Session } from '../../ui/Session';
 import { setSession } from '../../state/session_values';
 import type { CardSnapshot, HomeActions } from './home_state';
 import { memberRow } from './home_test_support';

@@ -2,7 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { lazy, memo, useRef } from 'react';
 import { calculateDiscountPrice, calculatePrice, type ProductModel } from '../../model/product_model';
-import { constant } from '../../state/constant';
+import { constant } from '../../ui/constant';
 import { GradientText } from '../../ui/gradient_text';
 import { textTheme } from '../../ui/theme';
 import { boxDecoration } from '../../ui/widget';

@@ -1,7 +1,7 @@
 import { lazy, memo } from 'react';
 import type { EventModel } from '../../model/event_model';
 import { Common } from '../../ui/common';
-import { constant } from '../../state/constant';
+import { constant } from '../../ui/constant';
 import { membershipExpired } from '../../state/guards';
 import { GradientText } from '../../ui/gradient_text';
 import { textTheme } from '../../ui/theme';

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { GymSettingModel } from '../../model/gym_setting_model';
 import { appNavigator } from '../../nav/navigator';
 import { constant } from '../../state/constant';
-import { Session } from '../../state/Session';
+import { Session } from '../../ui/Session';
 import { session, setSession } from '../../state/session_values';
 import {
   dashboardEndpoints,

@@ -8,17 +8,18 @@ import { MemberModel } from '../../model/member_model';
 import { ProductModel } from '../../model/product_model';
 import { SocialModel } from '../../model/social_model';
 import { appNavigator } from '../../nav/navigator';
-import { deviceInfo } from '../../platform/device_info';
-import { localNotifications } from '../../platform/local_notifications';
-import { ApiBaseHelper, apiUrl, type ApiAnswer } from '../../api/ApiBaseHelper';
+import { ApiBaseHelper } from '../../api/ApiBaseHelper';
+import { dataObject, dataRecords, dataRows, succeeded } from '../../api/endpoints/answer';
+import { getGym, getMembersAll, getSocial, getUserDashboard } from '../../api/endpoints/dashboard';
+import { getGymSetting } from '../../api/endpoints/settings';
 import { App } from '../../state/app_store';
 import { serverBaseUrl } from '../../state/config';
 import { constant } from '../../state/constant';
-import { FireBaseMessagingService } from '../../services/firebase_msg';
+import { currentDeviceToken, sendDeviceLogin } from '../../services/device_login';
 import { GetLocation } from '../../services/get_location';
 import { signOut } from '../../state/guards';
 import { noInternetConnection } from '../../api/screen_action';
-import { Session } from '../../state/Session';
+import { Session } from '../../ui/Session';
 import { session, setSession } from '../../state/session_values';
 import { callAttendanceQR } from './check_in';
 import {
@@ -29,18 +30,11 @@ import {
   type HomeState,
 } from './home_state';
 import { PlanExpiredDialog } from './plan_expired_dialog';
+import { settingsKey } from '../../state/settings_keys';
 
 /** Shown when an answer cannot be read (a field of the wrong type, a broken envelope). */
 export const somethingWentWrong = 'Something Went Wrong';
 export const sessionTimeout = 'Session Timeout';
-
-/** The rows of an answer's "data"; none when it is absent. Anything but a list is a broken answer. */
-function rowsOf(answer: ApiAnswer): unknown[] {
-  const data = answer.data;
-  if (data === undefined || data === null) return [];
-  if (!Array.isArray(data)) throw new TypeError('"data" is not a list');
-  return data as unknown[];
-}
 
 interface DashboardContent {
   sliderList: AppSettingModel[];
@@ -210,14 +204,13 @@ export class HomeController {
     }
     const store = App.localStorage;
     let rows: MemberModel[] = [];
-    let answer: ApiAnswer;
     try {
-      answer = await this.client.postAPICall(apiUrl('Api/get_members_all'), {
-        user_id: session.currentUserId ?? '',
-        added_by: store.getString('added_by') ?? '',
-        type: 'Android',
-      });
-      if (answer.status === true) rows = rowsOf(answer).map((row) => MemberModel.fromJson(row));
+      const answer = await getMembersAll(
+        session.currentUserId ?? '',
+        store.getString(settingsKey.addedBy) ?? '',
+        this.client,
+      );
+      if (succeeded(answer)) rows = dataRecords(answer, MemberModel.fromJson);
     } catch (error) {
       this.unreadable(error);
       if (from && this.mounted) this.followUps();
@@ -244,7 +237,7 @@ export class HomeController {
         memberWeekOffDay: first.weekOffDay ?? '',
         userType: first.type ?? '',
       });
-      void store.setString('branch_id', branchId);
+      void store.setString(settingsKey.branchId, branchId);
     }
     if (from) this.followUps();
   }
@@ -259,8 +252,8 @@ export class HomeController {
     if (session.gymSetting !== undefined) return;
     await App.init();
     const store = App.localStorage;
-    const owner = store.getString('added_by') ?? '';
-    const storedBranch = store.getString('branch_id');
+    const owner = store.getString(settingsKey.addedBy) ?? '';
+    const storedBranch = store.getString(settingsKey.branchId);
     if (storedBranch !== undefined) setSession({ currentBranchId: storedBranch });
     if (!(await Session.isNetworkAvailable())) {
       this.offline();
@@ -268,13 +261,10 @@ export class HomeController {
     }
     const before = session.gymSetting;
     try {
-      const answer = await this.client.postAPICall(apiUrl('Api/get_gym_setting'), {
-        added_by: owner,
-        branch_id: session.currentBranchId ?? '',
-      });
-      if (!this.mounted || answer.status !== true) return;
+      const answer = await getGymSetting(owner, session.currentBranchId ?? '', this.client);
+      if (!this.mounted || !succeeded(answer)) return;
       // Each row is read with the setting before it in force (its dates are shown in that one's format).
-      for (const row of rowsOf(answer)) setSession({ gymSetting: GymSettingModel.fromJson(row) });
+      for (const row of dataRows(answer)) setSession({ gymSetting: GymSettingModel.fromJson(row) });
       const setting = heldGymSetting();
       if (setting !== undefined) setSession({ currencySign: setting.countryCurrency ?? '₹' });
     } catch (error) {
@@ -286,21 +276,19 @@ export class HomeController {
   async getGym(): Promise<void> {
     await App.init();
     const store = App.localStorage;
-    const storedType = store.getString('type');
+    const storedType = store.getString(settingsKey.type);
     if (storedType !== undefined) setSession({ userType: storedType });
-    const owner = store.getString('added_by') ?? '';
+    const owner = store.getString(settingsKey.addedBy) ?? '';
     if (!(await Session.isNetworkAvailable())) {
       this.offline();
       return;
     }
     let gym: GymModel | undefined;
     try {
-      const answer = await this.client.postAPICall(apiUrl('Auth/get_gym'), {
-        id: owner,
-        branch_id: this.memberBranch(),
-      });
-      if (answer.status !== true) return;
-      for (const row of rowsOf(answer)) gym = GymModel.fromJson(row);
+      const answer = await getGym(owner, this.memberBranch(), this.client);
+      if (!succeeded(answer)) return;
+      // The last row wins.
+      for (const row of dataRows(answer)) gym = GymModel.fromJson(row);
     } catch (error) {
       this.unreadable(error);
       return;
@@ -323,18 +311,16 @@ export class HomeController {
     try {
       await App.init();
       const store = App.localStorage;
-      const addedBy = store.getString('added_by');
+      const addedBy = store.getString(settingsKey.addedBy);
       if (addedBy !== undefined) setSession({ gymAddedBy: addedBy });
-      const storedBranch = store.getString('branch_id');
+      const storedBranch = store.getString(settingsKey.branchId);
       if (storedBranch !== undefined) setSession({ currentBranchId: storedBranch });
       const first = this.fields.memberList[0];
-      const answer = await new ApiBaseHelper().postAPICall(apiUrl('Social/get_social'), {
-        gym_id: session.gymAddedBy,
-        branch_id: (first ? first.branchId : session.currentBranchId) ?? '',
-        offset: '0',
-        active: '1',
-      });
-      const socialList = answer.status === true ? rowsOf(answer).map((row) => SocialModel.fromJson(row)) : [];
+      const answer = await getSocial(
+        session.gymAddedBy,
+        (first ? first.branchId : session.currentBranchId) ?? '',
+      );
+      const socialList = succeeded(answer) ? dataRecords(answer, SocialModel.fromJson) : [];
       this.set({ socialList });
     } catch {
       // The social links are never shown; a failed load changes nothing.
@@ -345,7 +331,7 @@ export class HomeController {
     await App.init();
     this.set({ isLoading: true });
     const online = await Session.isNetworkAvailable();
-    const addedBy = App.localStorage.getString('added_by');
+    const addedBy = App.localStorage.getString(settingsKey.addedBy);
     if (addedBy === undefined) {
       this.set({ isLoading: false });
       return;
@@ -356,15 +342,14 @@ export class HomeController {
     }
     let content: DashboardContent | undefined;
     try {
-      const answer = await this.client.postAPICall(apiUrl('Dashboard/get_user_dashboard'), {
-        added_by: addedBy,
-        user_id: session.currentUserId ?? '',
-        branch_id: this.memberBranch(),
-      });
-      if (answer.status === true && answer.data !== undefined && answer.data !== null) {
-        if (!isJsonObject(answer.data)) throw new TypeError('"data" is not an object');
-        content = readDashboardContent(answer.data);
-      }
+      const answer = await getUserDashboard(
+        addedBy,
+        session.currentUserId ?? '',
+        this.memberBranch(),
+        this.client,
+      );
+      const data = succeeded(answer) ? dataObject(answer) : undefined;
+      if (data !== undefined) content = readDashboardContent(data);
     } catch (error) {
       // The lists and sections of the last good answer stay.
       this.unreadable(error);
@@ -394,10 +379,10 @@ export class HomeController {
   }
 
   async updateDeviceToken(): Promise<void> {
-    const token = await new FireBaseMessagingService(localNotifications()).setDeviceToken();
+    const token = await currentDeviceToken();
     await App.init();
     const store = App.localStorage;
-    const loginId = store.getString('login_id');
+    const loginId = store.getString(settingsKey.loginId);
     if (!this.mounted) return;
     if (loginId === undefined) {
       await signOut();
@@ -405,33 +390,7 @@ export class HomeController {
       void appNavigator.replaceAll('/login');
       return;
     }
-    const userId = session.currentUserId ?? '';
-    const userType = session.userType;
-    const latitude = session.currentLatitude;
-    const longitude = session.currentLongitude;
-    // No position yet: say so with an empty text rather than a bare ",".
-    const coordinate = latitude !== '' && longitude !== '' ? `${latitude},${longitude}` : '';
-    const device = deviceInfo();
-    const [deviceName, deviceId] = await Promise.all([
-      device.modelName().catch(() => ''),
-      device.buildId().catch(() => ''),
-    ]);
-    try {
-      await this.client.postAPICall(apiUrl('Api/update_login'), {
-        user_id: userId,
-        login_id: loginId,
-        user_type: userType,
-        coordinate,
-        app_version: session.appVersion,
-        firebase_token: token,
-        password: '',
-        device_type: 'Android',
-        device_name: deviceName,
-        device_id: deviceId,
-      });
-    } catch (error) {
-      console.warn('Device token update failed', error);
-    }
+    await sendDeviceLogin(token, loginId, this.client);
   }
 }
 

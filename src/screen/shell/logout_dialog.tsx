@@ -5,10 +5,11 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { appNavigator } from '../../nav/navigator';
 import { useRoute } from '../../nav/route_context';
 import { deviceInfo } from '../../platform/device_info';
-import { ApiBaseHelper, apiUrl } from '../../api/ApiBaseHelper';
+import { logoutUser } from '../../api/endpoints/auth';
 import { App } from '../../state/app_store';
 import { signOut } from '../../state/guards';
 import { setSession } from '../../state/session_values';
+import { settingsKey } from '../../state/settings_keys';
 
 async function buildId(): Promise<string> {
   try {
@@ -25,12 +26,9 @@ async function buildId(): Promise<string> {
 export async function logout(): Promise<void> {
   const store = await App.init();
   const deviceId = await buildId();
-  const loginId = store.getString('login_id') ?? '';
+  const loginId = store.getString(settingsKey.loginId) ?? '';
   try {
-    await new ApiBaseHelper().postAPICall(apiUrl('Auth/logout_user'), {
-      login_id: loginId,
-      device_id: deviceId,
-    });
+    await logoutUser(loginId, deviceId);
   } catch {
     // A malformed answer ends the sign-in all the same.
   }

@@ -13,7 +13,8 @@ import { assetUrl } from '../../ui/common_widgets';
 import { css, MyColorName } from '../../ui/colors';
 import { MakerWebsiteLink } from '../../ui/maker_website';
 import { GradientText } from '../../ui/gradient_text';
-import { Session, setSession } from '../../state/Session';
+import { Session, setSession } from '../../ui/Session';
+import { settingsKey } from '../../state/settings_keys';
 
 /** How long the splash stays before it opens the first real page. */
 export const splashWaitMs = 1000;
@@ -26,8 +27,8 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 /** The first real page, by the stored sign-in state; sets `currentUserId` for a signed-in member. */
 export function firstRoute(): string {
   const store = App.localStorage;
-  const type = store.getString('type');
-  const userId = store.getString('user_id');
+  const type = store.getString(settingsKey.type);
+  const userId = store.getString(settingsKey.userId);
   if (type === 'super-admin') return '/user_list';
   if (userId === undefined) return '/login';
   setSession({ currentUserId: userId });

@@ -24,12 +24,11 @@ import { Fragment, lazy, useId, useState, type ReactElement, type ReactNode } fr
 import { appNavigator } from '../../nav/navigator';
 import { css, MyColorName } from '../../ui/colors';
 import { Common } from '../../ui/common';
-import { constant } from '../../state/constant';
-import { drawerGuard } from '../../state/guards';
+import { constant } from '../../ui/constant';
+import { drawerGuard, openProfile } from '../../ui/member_guards';
 import { session } from '../../state/session_values';
 import { useSession } from '../../state/use_session';
 import { commonImage } from '../../ui/widget';
-import { openProfile } from '../home/home_bottom_bar';
 import { logoutDialog } from './logout_dialog';
 
 // The pages the menu opens load with their own chunks.

@@ -14,12 +14,12 @@ import { installFakeHttp, jsonReply } from '../../test/fake_http';
 import { App } from '../../state/app_store';
 import { session, setSession } from '../../state/session_values';
 import { getNewTheme } from '../../ui/theme';
-import { drawerController } from './drawer_controller';
+import { drawerController } from '../../ui/drawer_controller';
 import { UserDrawerScreen } from './user_drawer_screen';
 
 // The dashboard has its own tests; here it is only the menu button that opens the drawer.
 vi.mock('../home/new_home_screen', async () => {
-  const { drawerController: controller } = await import('./drawer_controller');
+  const { drawerController: controller } = await import('../../ui/drawer_controller');
   return {
     NewHomeScreen: ({ drawerOpenCallback }: { drawerOpenCallback: (open: boolean) => void }) => (
       <button

@@ -13,9 +13,10 @@ import { MakerWebsiteLink } from '../../ui/maker_website';
 import { parseDateText, toInstant } from '../../model/date_helpers';
 import { useWindowWidth } from '../../ui/responsive';
 import { session, setSession } from '../../state/session_values';
-import { drawerController } from './drawer_controller';
+import { drawerController } from '../../ui/drawer_controller';
 import { NewHomeScreen } from '../home/new_home_screen';
 import { UserDrawerMenu } from './user_drawer_menu';
+import { settingsKey } from '../../state/settings_keys';
 
 /** Wider windows than this get only the "unsupported" notice. */
 export const widestSupportedWidth = 550;
@@ -48,11 +49,11 @@ function reviewInstant(text: string): number | undefined {
 async function exitOrReview(lastBackPress: RefObject<number | undefined>): Promise<void> {
   const store = await App.init();
   const now = Date.now();
-  const stored = store.getString('review_date');
+  const stored = store.getString(settingsKey.reviewDate);
   const reviewedAt = stored === undefined ? undefined : reviewInstant(stored);
   const recentlyReviewed =
     reviewedAt !== undefined && Math.trunc((now - reviewedAt) / dayMs) < reviewQuietDays;
-  if (store.getBool('review') === true || recentlyReviewed) {
+  if (store.getBool(settingsKey.review) === true || recentlyReviewed) {
     const last = lastBackPress.current;
     if (last === undefined || now - last > exitPressWindowMs) {
       lastBackPress.current = now;
@@ -63,7 +64,7 @@ async function exitOrReview(lastBackPress: RefObject<number | undefined>): Promi
     return;
   }
   if (!(await inAppReview().isAvailable())) return;
-  await store.setString('review_date', format(now, 'yyyy-MM-dd HH:mm:ss.SSS'));
+  await store.setString(settingsKey.reviewDate, format(now, 'yyyy-MM-dd HH:mm:ss.SSS'));
   await inAppReview().requestReview();
 }
 

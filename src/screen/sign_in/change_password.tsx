@@ -4,12 +4,13 @@ import TextField from '@mui/material/TextField';
 import { useId, useState, type KeyboardEvent } from 'react';
 import { useRoute } from '../../nav/route_context';
 import { ProtocolError } from '../../api/api_errors';
-import { apiUrl, ApiBaseHelper } from '../../api/ApiBaseHelper';
+import { ApiBaseHelper } from '../../api/ApiBaseHelper';
+import { resetMemberPassword } from '../../api/endpoints/auth';
 import { App } from '../../state/app_store';
 import { css, MyColorName } from '../../ui/colors';
 import { Common } from '../../ui/common';
 import { textTheme } from '../../ui/theme';
-import { Session } from '../../state/Session';
+import { Session } from '../../ui/Session';
 import { session } from '../../state/session_values';
 import { isOnline, runScreenAction, useMountedRef } from '../../api/screen_action';
 
@@ -18,13 +19,7 @@ export interface ChangePasswordProps {
   userId?: string;
 }
 
-/**
- * The reset's address. The back end serves it under the base address followed by
- * "/Auth/reset_member_password", so the path holds two slashes before "Auth".
- */
-export function resetPasswordUrl(): URL {
-  return apiUrl('/Auth/reset_member_password');
-}
+export { resetPasswordUrl } from '../../api/endpoints/auth';
 
 const labelStyle = {
   ...textTheme.bodyMedium,
@@ -56,11 +51,7 @@ export function ChangePassword({ userId }: ChangePasswordProps) {
     await App.init();
     if (!(await isOnline(clearBusy))) return;
     const id = userId !== undefined && userId !== '' ? userId : (session.currentUserId ?? '');
-    const answer = await api.postAPICall(resetPasswordUrl(), {
-      user_id: id,
-      old_password: '',
-      new_password: password,
-    });
+    const answer = await resetMemberPassword(id, password, api);
     clearBusy();
     const message = answer.message;
     if (typeof message !== 'string') throw new ProtocolError('"message" is not text');

@@ -27,7 +27,9 @@ import { useBackHandler, useRoute } from '../../nav/route_context';
 import { appShell } from '../../platform/app_shell';
 import { deviceInfo } from '../../platform/device_info';
 import { ProtocolError } from '../../api/api_errors';
-import { apiUrl, ApiBaseHelper, type ApiAnswer } from '../../api/ApiBaseHelper';
+import { ApiBaseHelper, type ApiAnswer } from '../../api/ApiBaseHelper';
+import { dataRecords } from '../../api/endpoints/answer';
+import { clientLogin, getBranch as requestBranches } from '../../api/endpoints/auth';
 import { App } from '../../state/app_store';
 import { css, MyColorName } from '../../ui/colors';
 import { Common } from '../../ui/common';
@@ -36,7 +38,7 @@ import { assetUrl, CommonDarkButton } from '../../ui/common_widgets';
 import { constant } from '../../state/constant';
 import { DismissKeyboard } from '../../ui/dismiss_keyboard';
 import { useWindowWidth } from '../../ui/responsive';
-import { Session } from '../../state/Session';
+import { Session } from '../../ui/Session';
 import { session, setSession, type ScreenContext } from '../../state/session_values';
 import { NewOtpDialog, otpDialogFrame, type OtpDialogResult } from './new_otp_dialog';
 import {
@@ -74,9 +76,7 @@ export function readBranchAnswer(answer: ApiAnswer): BranchModel[] | undefined {
     throw new ProtocolError('"show_register" is not a boolean');
   }
   if (!status) return undefined;
-  const data = answer.data ?? [];
-  if (!Array.isArray(data)) throw new ProtocolError('"data" is not a list');
-  return data.map((row: unknown) => BranchModel.fromJson(row));
+  return dataRecords(answer, BranchModel.fromJson);
 }
 
 /** Replaces the sign-in page (wherever it stands) by the main shell. */
@@ -180,7 +180,7 @@ export function DarkLoginScreen() {
       }
       return;
     }
-    const answer = await api.postAPICall(apiUrl('Auth/get_branch'), { added_by: session.loginGymId });
+    const answer = await requestBranches(session.loginGymId, api);
     if (!mounted.current) return;
     setBusy(false);
     constant.branchList = [];
@@ -212,17 +212,10 @@ export function DarkLoginScreen() {
       device.modelName().catch(() => ''),
       device.buildId().catch(() => ''),
     ]);
-    const answer = await api.postAPICall(apiUrl('Auth/client_login'), {
-      email: typedMobile,
-      password: typedPassword,
-      gymID: session.loginGymId,
-      platform_type: 'Android',
-      type: 'user',
-      // The push token reaches the back end later, from the dashboard.
-      device_token: 'null',
-      device_name: deviceName,
-      device_id: deviceId,
-    });
+    const answer = await clientLogin(
+      { email: typedMobile, password: typedPassword, gymID: session.loginGymId, deviceName, deviceId },
+      api,
+    );
     clearBusy();
     if (!statusOf(answer)) {
       if (typeof answer.message !== 'string') throw new ProtocolError('"message" is not text');

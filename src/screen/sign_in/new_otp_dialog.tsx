@@ -5,14 +5,15 @@ import { createElement, useEffect, useEffectEvent, useId, useRef, useState } fro
 import { appNavigator, type DialogFrame } from '../../nav/navigator';
 import { useRoute } from '../../nav/route_context';
 import { ProtocolError } from '../../api/api_errors';
-import { apiUrl, ApiBaseHelper, type ApiAnswer } from '../../api/ApiBaseHelper';
+import { ApiBaseHelper, type ApiAnswer } from '../../api/ApiBaseHelper';
+import { sendUserOtp, verifyUserOtp } from '../../api/endpoints/auth';
 import { css, MyColorName } from '../../ui/colors';
 import { Common } from '../../ui/common';
 import { textTheme } from '../../ui/theme';
 import { CommonDarkButton } from '../../ui/common_widgets';
-import { constant } from '../../state/constant';
+import { constant } from '../../ui/constant';
 import { Responsive, useWindowWidth } from '../../ui/responsive';
-import { Session } from '../../state/Session';
+import { Session } from '../../ui/Session';
 import { session } from '../../state/session_values';
 import { ChangePassword } from './change_password';
 import { isOnline, runScreenAction, statusOf, useMountedRef } from '../../api/screen_action';
@@ -104,7 +105,7 @@ export function NewOtpDialog({ mobile }: { mobile: string }) {
   const sentOtp = async () => {
     if (!(await isOnline(clearBusy))) return;
     if (mounted.current) setBusy(true);
-    const answer = await api.postAPICall(apiUrl('Auth/send_user_otp'), { mobile, from_login: '1' });
+    const answer = await sendUserOtp(mobile, api);
     clearBusy();
     if (statusOf(answer)) {
       const sent = readSent(answer);
@@ -118,11 +119,7 @@ export function NewOtpDialog({ mobile }: { mobile: string }) {
 
   const verifyOtp = async (typed: string) => {
     if (!(await isOnline(clearBusy))) return;
-    const answer = await api.postAPICall(apiUrl('Auth/verify_user_otp'), {
-      user_id: accountId.current,
-      otp: typed,
-      from_login: '1',
-    });
+    const answer = await verifyUserOtp(accountId.current, typed, api);
     clearBusy();
     if (statusOf(answer) && mounted.current) {
       const userId = accountId.current;

@@ -62,7 +62,7 @@ describe('acceptAccount', () => {
     ['a missing firebase id', { firebase_id: undefined }, 'firebase_id', 'null'],
     ['a null login token', { login_token: null }, 'login_token', 'null'],
     ['a numeric firebase id', { firebase_id: 77 }, 'firebase_id', '77'],
-  ])('stores the text form of %s', (_case, change, key, stored) => {
+  ] as const)('stores the text form of %s', (_case, change, key, stored) => {
     expect(acceptAccount({ ...entry, ...change })).toBe('signed-in');
     expect(App.localStorage.getString(key)).toBe(stored);
   });

@@ -1,6 +1,7 @@
 import { ProtocolError } from '../../api/api_errors';
 import { App } from '../../state/app_store';
 import { setSession } from '../../state/session_values';
+import { settingsKey, type SettingsKey } from '../../state/settings_keys';
 
 /** One element of the "data" list of a sign-in answer, as sent. */
 export type AccountEntry = Readonly<Record<string, unknown>>;
@@ -82,15 +83,15 @@ export function signedInStateOf(entry: AccountEntry): SignedInState | undefined 
  */
 export function writeSignedInState(state: SignedInState): void {
   const store = App.localStorage;
-  const write = (key: string, value: string) => void store.setString(key, value).catch(() => undefined);
-  write('login_id', state.loginId);
-  write('login_token', state.loginToken);
-  write('user_id', state.userId);
-  write('firebase_id', state.firebaseId);
-  write('name', state.name);
-  write('gym_name', state.gymName);
+  const write = (key: SettingsKey, value: string) => void store.setString(key, value).catch(() => undefined);
+  write(settingsKey.loginId, state.loginId);
+  write(settingsKey.loginToken, state.loginToken);
+  write(settingsKey.userId, state.userId);
+  write(settingsKey.firebaseId, state.firebaseId);
+  write(settingsKey.name, state.name);
+  write(settingsKey.gymName, state.gymName);
   setSession({ currentUserId: state.userId });
-  write('added_by', state.addedBy);
+  write(settingsKey.addedBy, state.addedBy);
 }
 
 /** How signing in with one entry went. */

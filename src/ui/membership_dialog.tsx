@@ -1,11 +1,11 @@
+/** The membership dialog: a membership that has run out or was never bought, and the way to add one. */
 import Button from '@mui/material/Button';
 import { createElement } from 'react';
-import { MemberModel } from '../../model/member_model';
-import { appNavigator } from '../../nav/navigator';
-import { useRoute } from '../../nav/route_context';
-import { css, MyColorName } from '../../ui/colors';
-import { session } from '../../state/session_values';
-import { textTheme } from '../../ui/theme';
+import { appNavigator } from '../nav/navigator';
+import { useRoute } from '../nav/route_context';
+import { css, MyColorName } from './colors';
+import { addMembershipAction } from './membership_action';
+import { textTheme } from './theme';
 
 const actionSx = {
   padding: '1px 16px',
@@ -75,28 +75,10 @@ export function MembershipDialog({ onAddMembership }: { onAddMembership: () => v
   );
 }
 
-/**
- * "Add Membership": signed out, the sign-in page opens above the dialog; signed in, the purchase
- * dialog for the member held at this moment. The membership dialog stays open beneath either.
- */
-export async function addMembership(): Promise<void> {
-  if (session.currentUserId === undefined) {
-    void appNavigator.pushNamed('/login');
-    return;
-  }
-  const member = session.currentMember ?? new MemberModel();
-  const { DialogPurchaseMembership, purchaseMembershipFrame } =
-    await import('./dialog_purchase_membership');
-  await appNavigator.showDialog(
-    () => createElement(DialogPurchaseMembership, { text: '', titleSuffix: 'Plan', member, flag: false }),
-    { frame: purchaseMembershipFrame },
-  );
-}
-
 /** Tells the member the membership has run out (or was never bought); ends when the dialog closes. */
 export async function expireMembershipFunction(): Promise<void> {
   await appNavigator.showDialog(
-    () => createElement(MembershipDialog, { onAddMembership: () => void addMembership() }),
+    () => createElement(MembershipDialog, { onAddMembership: () => void addMembershipAction()() }),
     {
       frame: { insetHorizontal: 40, insetVertical: 24, radius: 30 },
     },

@@ -1,4 +1,4 @@
-import { ZoomDrawerController } from '../../ui/zoom_drawer';
+import { ZoomDrawerController } from './zoom_drawer';
 
 /**
  * The main shell's one drawer controller: the shell closes the drawer through it, the dashboard's menu

@@ -1,8 +1,8 @@
-import { setSession } from './session_values';
+import { setSession } from '../state/session_values';
 import { GymSettingModel } from '../model/gym_setting_model';
 import { DateFormatting } from '../model/date_helpers';
 import { randomStringAlphabet, Session } from './Session';
-import { Ui } from '../ui/ui';
+import { Ui } from './ui';
 import { setNetworkAdapter, type ConnectionType } from '../platform/network';
 
 describe('getRandomString', () => {

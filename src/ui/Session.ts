@@ -1,10 +1,10 @@
 import { format } from 'date-fns';
-import { network } from '../platform/network';
+import { isNetworkAvailable } from '../platform/network';
 import { parseDateText, toInstant } from '../model/date_helpers';
-import { showToast } from '../ui/slide_toast';
-import { getLightTheme, getNewTheme } from '../ui/theme';
+import { showToast } from '../state/overlay_messages';
+import { getLightTheme, getNewTheme } from './theme';
 
-export { session, setSession } from './session_values';
+export { session, setSession } from '../state/session_values';
 
 const alphabet = (() => {
   let letters = '';
@@ -19,6 +19,7 @@ export interface SnackbarOptions {
   color?: string;
 }
 
+/** The process-wide helpers screens share: the theme, overlay messages, connectivity, small texts. */
 export const Session = {
   /** The theme in force on every screen. */
   getNewTheme,
@@ -32,13 +33,8 @@ export const Session = {
   },
 
   /** True when the device reports a Wi-Fi or mobile-data connection. */
-  async isNetworkAvailable(): Promise<boolean> {
-    try {
-      const type = await network().connectionType();
-      return type === 'wifi' || type === 'cellular';
-    } catch {
-      return false;
-    }
+  isNetworkAvailable(): Promise<boolean> {
+    return isNetworkAvailable();
   },
 
   /** `length` characters drawn from letters and digits (not for secrets). */

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { appNavigator } from '../nav/navigator';
 import { NavigatorHost } from '../nav/navigator_host';
 import { constant } from './constant';
-import { Responsive } from '../ui/responsive';
+import { Responsive } from './responsive';
 
 function resizeWindow(width: number, height: number) {
   act(() => {

@@ -1,0 +1,21 @@
+import { createElement } from 'react';
+import { MemberModel } from '../../model/member_model';
+import { appNavigator } from '../../nav/navigator';
+import { session } from '../../state/session_values';
+
+/**
+ * "Add Membership": signed out, the sign-in page opens above the dialog; signed in, the purchase
+ * dialog for the member held at this moment. The membership dialog stays open beneath either.
+ */
+export async function addMembership(): Promise<void> {
+  if (session.currentUserId === undefined) {
+    void appNavigator.pushNamed('/login');
+    return;
+  }
+  const member = session.currentMember ?? new MemberModel();
+  const { DialogPurchaseMembership, purchaseMembershipFrame } = await import('./dialog_purchase_membership');
+  await appNavigator.showDialog(
+    () => createElement(DialogPurchaseMembership, { text: '', titleSuffix: 'Plan', member, flag: false }),
+    { frame: purchaseMembershipFrame },
+  );
+}
