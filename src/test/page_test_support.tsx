@@ -1,3 +1,4 @@
+import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { appNavigator } from '../nav/navigator';
@@ -6,6 +7,7 @@ import type { HttpResponse } from '../platform/http';
 import { setNetworkAdapter } from '../platform/network';
 import { setSession, type SessionValues } from '../state/session_values';
 import { resetToastsForTests, ToastHost } from '../ui/slide_toast';
+import { getNewTheme } from '../ui/theme';
 import { freshApp } from './app_fixture';
 import { installFakeHttp, jsonReply, type SentRequest } from './fake_http';
 
@@ -79,10 +81,10 @@ export async function showPage(
   await freshApp(stored);
   setSession(values);
   render(
-    <>
+    <ThemeProvider theme={getNewTheme()}>
       <NavigatorHost nav={appNavigator} />
       <ToastHost />
-    </>,
+    </ThemeProvider>,
   );
   let closed = false;
   let value: unknown;
