@@ -8,7 +8,10 @@
 
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 
+import { type AccountData, accountSeed } from './account_seed.ts';
+import { attendanceHistorySeed, type VisitRow } from './attendance_history_seed.ts';
 import { DASHBOARD_ACCOUNTS, type DashboardData, dashboardMembers, dashboardSeed } from './dashboard_seed.ts';
+import { type LeaveRow, leaveSeed } from './leave_seed.ts';
 
 /** A gym owner's account: the "added_by" that the app sends. */
 export interface GymOwner {
@@ -106,6 +109,12 @@ export interface DevData {
   nextLoginId: number;
   /** The member dashboard's gym record, content, social links, terms and device logins. */
   dashboard: DashboardData;
+  /** Deletion requests, the gym's terms and privacy texts, notifications. */
+  account: AccountData;
+  /** Staff leave requests, newest first. */
+  leaveRequests: LeaveRow[];
+  /** Recorded visits of the attendance history. */
+  attendanceHistory: VisitRow[];
 }
 
 export const DEMO_OWNER_ID = '1';
@@ -198,6 +207,9 @@ export function seedData({ big = false }: SeedOptions = {}): DevData {
     members: [...members, ...cardMembers].map((row) => ({ ownerId: DEMO_OWNER_ID, row })),
     accounts: [...DEMO_ACCOUNTS, ...DASHBOARD_ACCOUNTS].map(toDevAccount),
     dashboard: dashboardSeed({ today: todayText, big }),
+    account: accountSeed(todayText),
+    leaveRequests: leaveSeed(todayText),
+    attendanceHistory: attendanceHistorySeed(todayText),
     signIns: new Map(),
     otps: new Map(),
     nextLoginId: 5001,

@@ -1,7 +1,17 @@
+import { accountEndpoints } from './account.ts';
+import { attendanceHistoryEndpoints } from './attendance_history.ts';
 import { authEndpoints } from './auth.ts';
 import { dashboardEndpoints } from './dashboard.ts';
+import { leaveEndpoints } from './leave.ts';
 import { buildRegistry } from './registry.ts';
 import { settingsEndpoints } from './settings.ts';
 
 /** Every endpoint the devserver answers. A new group of endpoints is added to this list. */
-export const endpointRegistry = buildRegistry(settingsEndpoints, authEndpoints, dashboardEndpoints);
+export const endpointRegistry = buildRegistry(
+  settingsEndpoints,
+  authEndpoints,
+  dashboardEndpoints,
+  accountEndpoints,
+  leaveEndpoints,
+  attendanceHistoryEndpoints,
+);
