@@ -9,6 +9,7 @@ import Fab from '@mui/material/Fab';
 import { format } from 'date-fns';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { somethingWentWrongMessage } from '../../api/api_errors';
+import type { ApiAnswer } from '../../api/ApiBaseHelper';
 import { dataRecords } from '../../api/endpoints/answer';
 import { answerMessage } from '../../api/endpoints/answer_message';
 import { addLeaveRequest, getLeaveHistoryByUser, withdrawLeaveRequest } from '../../api/endpoints/leave';
@@ -115,7 +116,7 @@ export function LeaveRequestScreen() {
   const loadOnOpen = useEffectEvent(reload);
   useEffect(() => loadOnOpen(), []);
 
-  const showAnswer = (succeeded: boolean, answer: Parameters<typeof answerMessage>[0]) => {
+  const showAnswer = (succeeded: boolean, answer: ApiAnswer) => {
     const message = answerMessage(answer, succeeded);
     if (message !== undefined) Session.setSnackbar(message);
   };
