@@ -1,6 +1,5 @@
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import {
   addDays,
@@ -63,19 +62,27 @@ function DayCell({
 }) {
   const first = entries?.[0];
   return (
-    <ButtonBase
+    <button
+      type="button"
       onClick={() => onSelect(day)}
       aria-label={`${format(day, 'EEEE, MMMM d, yyyy')}${first ? ', Present' : ''}`}
       aria-pressed={selected}
-      sx={{
+      style={{
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'stretch',
         justifyContent: 'flex-start',
+        width: '100%',
         minWidth: 0,
         height: '100%',
-        padding: '2px',
+        padding: 2,
+        margin: 0,
+        border: 'none',
         borderTop: '1px solid #E0E0E0',
+        background: 'transparent',
+        color: 'inherit',
+        font: 'inherit',
+        cursor: 'pointer',
         outline: selected ? '2px solid #3D4FB5' : 'none',
         outlineOffset: -2,
       }}
@@ -109,7 +116,7 @@ function DayCell({
           {first.subject}
         </span>
       )}
-    </ButtonBase>
+    </button>
   );
 }
 
