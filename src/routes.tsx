@@ -13,7 +13,7 @@ const MaintenanceScreen = lazy(() =>
   import('./screen/maintenance/maintenance_screen').then((m) => ({ default: m.MaintenanceScreen })),
 );
 const UserNotificationScreen = lazy(() =>
-  import('./screen/placeholders/user_notification_screen').then((m) => ({ default: m.UserNotificationScreen })),
+  import('./screen/account/user_notification_screen').then((m) => ({ default: m.UserNotificationScreen })),
 );
 const ShopScreen = lazy(() => import('./screen/placeholders/shop_screen').then((m) => ({ default: m.ShopScreen })));
 const NewMemberViewScreen = lazy(() =>

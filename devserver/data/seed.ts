@@ -9,7 +9,10 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import { type FitnessData, fitnessSeed } from './fitness_seed.ts';
+import { type AccountData, accountSeed } from './account_seed.ts';
+import { attendanceHistorySeed, type VisitRow } from './attendance_history_seed.ts';
 import { DASHBOARD_ACCOUNTS, type DashboardData, dashboardMembers, dashboardSeed } from './dashboard_seed.ts';
+import { type LeaveRow, leaveSeed } from './leave_seed.ts';
 
 /** A gym owner's account: the "added_by" that the app sends. */
 export interface GymOwner {
@@ -109,6 +112,12 @@ export interface DevData {
   dashboard: DashboardData;
   /** Workouts, diets and body measurements. */
   fitness: FitnessData;
+  /** Deletion requests, the gym's terms and privacy texts, notifications. */
+  account: AccountData;
+  /** Staff leave requests, newest first. */
+  leaveRequests: LeaveRow[];
+  /** Recorded visits of the attendance history. */
+  attendanceHistory: VisitRow[];
 }
 
 export const DEMO_OWNER_ID = '1';
@@ -202,6 +211,9 @@ export function seedData({ big = false }: SeedOptions = {}): DevData {
     accounts: [...DEMO_ACCOUNTS, ...DASHBOARD_ACCOUNTS].map(toDevAccount),
     dashboard: dashboardSeed({ today: todayText, big }),
     fitness: fitnessSeed(todayText),
+    account: accountSeed(todayText),
+    leaveRequests: leaveSeed(todayText),
+    attendanceHistory: attendanceHistorySeed(todayText),
     signIns: new Map(),
     otps: new Map(),
     nextLoginId: 5001,

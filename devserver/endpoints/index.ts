@@ -1,8 +1,19 @@
+import { accountEndpoints } from './account.ts';
+import { attendanceHistoryEndpoints } from './attendance_history.ts';
 import { authEndpoints } from './auth.ts';
 import { dashboardEndpoints } from './dashboard.ts';
 import { fitnessEndpoints } from './fitness.ts';
+import { leaveEndpoints } from './leave.ts';
 import { buildRegistry } from './registry.ts';
 import { settingsEndpoints } from './settings.ts';
 
 /** Every endpoint the devserver answers. A new group of endpoints is added to this list. */
-export const endpointRegistry = buildRegistry(settingsEndpoints, authEndpoints, dashboardEndpoints, fitnessEndpoints);
+export const endpointRegistry = buildRegistry(
+  settingsEndpoints,
+  authEndpoints,
+  dashboardEndpoints,
+  fitnessEndpoints,
+  accountEndpoints,
+  leaveEndpoints,
+  attendanceHistoryEndpoints,
+);

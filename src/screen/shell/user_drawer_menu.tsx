@@ -32,7 +32,9 @@ import { commonImage } from '../../ui/widget';
 import { logoutDialog } from './logout_dialog';
 
 // The pages the menu opens load with their own chunks.
-const WorkoutScreen = lazy(() => import('../fitness/workout_screen').then((m) => ({ default: m.WorkoutScreen })));
+const WorkoutScreen = lazy(() =>
+  import('../fitness/workout_screen').then((m) => ({ default: m.WorkoutScreen })),
+);
 const ManageClassesScreen = lazy(() =>
   import('../placeholders/manage_classes_screen').then((m) => ({ default: m.ManageClassesScreen })),
 );
@@ -41,18 +43,22 @@ const DialogBodyIndexList = lazy(() =>
   import('../fitness/dialog_body_index_list').then((m) => ({ default: m.DialogBodyIndexList })),
 );
 const UserPaymentHistoryScreen = lazy(() =>
-  import('../placeholders/user_payment_history_screen').then((m) => ({ default: m.UserPaymentHistoryScreen })),
+  import('../placeholders/user_payment_history_screen').then((m) => ({
+    default: m.UserPaymentHistoryScreen,
+  })),
 );
 const AttendanceDetailScreen = lazy(() =>
-  import('../placeholders/attendance_detail_screen').then((m) => ({ default: m.AttendanceDetailScreen })),
+  import('../attendance/attendance_detail_screen').then((m) => ({ default: m.AttendanceDetailScreen })),
 );
-const ChangePassword = lazy(() => import('../sign_in/change_password').then((m) => ({ default: m.ChangePassword })));
+const ChangePassword = lazy(() =>
+  import('../sign_in/change_password').then((m) => ({ default: m.ChangePassword })),
+);
 const AccountDeleteScreen = lazy(() =>
-  import('../placeholders/account_delete_screen').then((m) => ({ default: m.AccountDeleteScreen })),
+  import('../account/account_delete_screen').then((m) => ({ default: m.AccountDeleteScreen })),
 );
-const InfoScreen = lazy(() => import('../placeholders/info_screen').then((m) => ({ default: m.InfoScreen })));
+const InfoScreen = lazy(() => import('../account/info_screen').then((m) => ({ default: m.InfoScreen })));
 const LeaveRequestScreen = lazy(() =>
-  import('../placeholders/leave_request_screen').then((m) => ({ default: m.LeaveRequestScreen })),
+  import('../attendance/leave_request_screen').then((m) => ({ default: m.LeaveRequestScreen })),
 );
 
 const rowHeight = 40;

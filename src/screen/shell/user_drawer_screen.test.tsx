@@ -35,6 +35,26 @@ vi.mock('../home/new_home_screen', async () => {
   };
 });
 
+// The account and attendance pages have their own tests; here each stands in as its name (and the
+// argument it was opened with), so the cases see which page a menu row opened.
+vi.mock('../attendance/attendance_detail_screen', () => ({
+  AttendanceDetailScreen: () => <h1>AttendanceDetailScreen</h1>,
+}));
+vi.mock('../attendance/leave_request_screen', () => ({
+  LeaveRequestScreen: () => <h1>LeaveRequestScreen</h1>,
+}));
+vi.mock('../account/account_delete_screen', () => ({
+  AccountDeleteScreen: () => <h1>AccountDeleteScreen</h1>,
+}));
+vi.mock('../account/info_screen', () => ({
+  InfoScreen: ({ type }: { type: string }) => (
+    <>
+      <h1>InfoScreen</h1>
+      <p>Type {type}</p>
+    </>
+  ),
+}));
+
 const exitApp = vi.fn();
 const showToast = vi.fn();
 const review = { isAvailable: vi.fn(async () => false), requestReview: vi.fn(async () => undefined) };
@@ -78,10 +98,10 @@ beforeAll(async () => {
     import('../fitness/diet_screen'),
     import('../fitness/dialog_body_index_list'),
     import('../placeholders/user_payment_history_screen'),
-    import('../placeholders/attendance_detail_screen'),
-    import('../placeholders/account_delete_screen'),
-    import('../placeholders/info_screen'),
-    import('../placeholders/leave_request_screen'),
+    import('../attendance/attendance_detail_screen'),
+    import('../account/account_delete_screen'),
+    import('../account/info_screen'),
+    import('../attendance/leave_request_screen'),
   ]);
 });
 

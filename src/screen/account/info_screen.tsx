@@ -1,0 +1,115 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import { useEffect, useEffectEvent, useState } from 'react';
+import { ProtocolError, somethingWentWrongMessage } from '../../api/api_errors';
+import { getTerms, type InfoType } from '../../api/endpoints/account';
+import { dataRows } from '../../api/endpoints/answer';
+import { isOnline, runScreenAction, statusOf, useMountedRef } from '../../api/screen_action';
+import { isJsonObject } from '../../model/json_reader';
+import { useRoute } from '../../nav/route_context';
+import { App } from '../../state/app_store';
+import { Session } from '../../ui/Session';
+import { css, MyColorName } from '../../ui/colors';
+import { PageAppBar } from '../../ui/page_app_bar';
+import { textTheme } from '../../ui/theme';
+
+export type { InfoType } from '../../api/endpoints/account';
+
+/** Shown in place of the text when no gym is signed in, so there is nothing to ask for. */
+export const noGymText = 'Sign in to read this page.';
+
+function textMember(row: unknown, key: string): string {
+  if (!isJsonObject(row)) throw new ProtocolError('a terms row is not an object');
+  const value = row[key];
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string') throw new ProtocolError(`"${key}" is not text`);
+  return value;
+}
+
+/**
+ * The gym's terms and conditions ("terms") or its privacy policy ("privacy"). The back end's text is
+ * shown as plain text: any markup in it is shown as written and never interpreted.
+ */
+export function InfoScreen({ type }: { type: InfoType }) {
+  const route = useRoute();
+  const mounted = useMountedRef();
+  const [title, setTitle] = useState('');
+  const [description, setDescription] = useState('');
+  const [loading, setLoading] = useState(true);
+  const [noGym, setNoGym] = useState(false);
+
+  const stopLoading = () => {
+    if (mounted.current) setLoading(false);
+  };
+
+  const getTermsText = async () => {
+    setLoading(true);
+    await App.init();
+    if (!(await isOnline(stopLoading))) return;
+    const addedBy = App.localStorage.getString('added_by');
+    if (addedBy === undefined) {
+      // Nothing to ask for without a gym: say so rather than wait for ever.
+      stopLoading();
+      if (mounted.current) setNoGym(true);
+      return;
+    }
+    const answer = await getTerms(addedBy, type);
+    if (!mounted.current) return;
+    let nextTitle = '';
+    let nextDescription = '';
+    let found = false;
+    if (statusOf(answer)) {
+      for (const row of dataRows(answer)) {
+        nextTitle = textMember(row, 'title');
+        nextDescription = textMember(row, 'description');
+        found = true;
+      }
+    }
+    setLoading(false);
+    if (found) {
+      setTitle(nextTitle);
+      setDescription(nextDescription);
+    }
+  };
+
+  const load = useEffectEvent(
+    () =>
+      void runScreenAction(getTermsText, () => {
+        stopLoading();
+        Session.setSnackbar(somethingWentWrongMessage);
+      }),
+  );
+  useEffect(() => load(), []);
+
+  return (
+    <div
+      style={{
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: css(MyColorName.scaffoldColor),
+      }}
+    >
+      <PageAppBar title={title} onBack={() => route.pop()} />
+      {loading ? (
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress aria-label="Loading" sx={{ color: css(MyColorName.mainColor) }} />
+        </div>
+      ) : (
+        <div style={{ flex: 1, overflowY: 'auto', padding: 12 }}>
+          <p
+            style={{
+              ...textTheme.bodyMedium,
+              fontSize: 12,
+              textAlign: 'justify',
+              whiteSpace: 'pre-wrap',
+              margin: 0,
+              color: css(MyColorName.colorTextPrimaryNew),
+            }}
+          >
+            {noGym ? noGymText : description}
+          </p>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,110 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import { useEffect, useEffectEvent, useState } from 'react';
+import { somethingWentWrongMessage } from '../../api/api_errors';
+import { dataRows } from '../../api/endpoints/answer';
+import * as attendanceApi from '../../api/endpoints/attendance_history';
+import { isOnline, runScreenAction, statusOf, useMountedRef } from '../../api/screen_action';
+import { isJsonObject } from '../../model/json_reader';
+import { useRoute } from '../../nav/route_context';
+import { App } from '../../state/app_store';
+import { Session } from '../../ui/Session';
+import { session } from '../../state/session_values';
+import { css, MyColorName } from '../../ui/colors';
+import { PageAppBar } from '../../ui/page_app_bar';
+import { textTheme } from '../../ui/theme';
+import {
+  attendanceEntries,
+  DataSource,
+  yearlyFigures,
+  type CalendarEntry,
+  type YearlyFigure,
+} from './attendance_entries';
+import { AttendanceMemberDetail } from './attendance_member_detail';
+
+const noAttendance = 'No Attendance Available';
+
+/** The signed-in member's visits on a month calendar, under the yearly figures. */
+export function AttendanceDetailScreen() {
+  const route = useRoute();
+  const mounted = useMountedRef();
+  const [busy, setBusy] = useState(true);
+  const [entries, setEntries] = useState<readonly CalendarEntry[]>([]);
+  const [source, setSource] = useState<DataSource | undefined>(undefined);
+  const [figures, setFigures] = useState<readonly YearlyFigure[]>([]);
+
+  const clearBusy = () => {
+    if (mounted.current) setBusy(false);
+  };
+  const failed = () => {
+    clearBusy();
+    Session.setSnackbar(somethingWentWrongMessage);
+  };
+
+  const getAttendanceById = async () => {
+    await App.init();
+    setBusy(true);
+    if (!(await isOnline(clearBusy))) return;
+    const answer = await attendanceApi.getAttendanceById(session.currentUserId ?? '');
+    if (!mounted.current) return;
+    setBusy(false);
+    setEntries([]);
+    if (statusOf(answer)) {
+      const list = attendanceEntries(dataRows(answer));
+      setEntries(list);
+      setSource(new DataSource(list));
+    } else {
+      Session.setSnackbar(noAttendance);
+    }
+  };
+
+  const getYearAttendanceById = async () => {
+    await App.init();
+    setBusy(true);
+    if (!(await isOnline(clearBusy))) return;
+    const answer = await attendanceApi.getYearlyAttendance(
+      session.currentUserId ?? '',
+      String(new Date().getFullYear()),
+    );
+    if (!mounted.current) return;
+    setBusy(false);
+    // Figures that are not an object are not shown; those held before stay.
+    if (statusOf(answer) && isJsonObject(answer.data)) setFigures(yearlyFigures(answer.data));
+  };
+
+  const loadOnOpen = useEffectEvent(() => {
+    void runScreenAction(getAttendanceById, failed);
+    void runScreenAction(getYearAttendanceById, clearBusy);
+  });
+  useEffect(() => loadOnOpen(), []);
+
+  let body;
+  if (busy) {
+    body = (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress aria-label="Loading" sx={{ color: css(MyColorName.mainColor) }} />
+      </div>
+    );
+  } else if (entries.length > 0) {
+    body = <AttendanceMemberDetail source={source} figures={figures} />;
+  } else {
+    body = (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <p style={{ ...textTheme.bodyMedium, margin: 0 }}>{noAttendance}</p>
+      </div>
+    );
+  }
+
+  return (
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: css(MyColorName.scaffoldColor),
+      }}
+    >
+      <PageAppBar title="Attendance History" onBack={() => route.pop(true)} />
+      {body}
+    </div>
+  );
+}

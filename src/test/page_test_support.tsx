@@ -1,0 +1,111 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { act, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { appNavigator } from '../nav/navigator';
+import { NavigatorHost } from '../nav/navigator_host';
+import type { HttpResponse } from '../platform/http';
+import { setNetworkAdapter } from '../platform/network';
+import { setSession, type SessionValues } from '../state/session_values';
+import { resetToastsForTests, ToastHost } from '../ui/slide_toast';
+import { getNewTheme } from '../ui/theme';
+import { freshApp } from './app_fixture';
+import { installFakeHttp, jsonReply, type SentRequest } from './fake_http';
+
+/** What a fake endpoint answers: a JSON body, an HTTP answer, or a promise of either (to hold it back). */
+export type PageEndpoint = (form: Record<string, string>) => unknown;
+
+/** The endpoint path of a request ("Api/get_leave_history_by_user"). */
+export function pathOf(request: SentRequest): string {
+  return new URL(request.url).pathname.replace(/^\/+/, '');
+}
+
+/** A promise to answer later, for holding a request back. */
+export function deferred<T = unknown>() {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+function isHttpResponse(value: unknown): value is HttpResponse {
+  return typeof value === 'object' && value !== null && 'body' in value && value.body instanceof Uint8Array;
+}
+
+/** A back end by path; a path without an endpoint answers `{status: false}`. */
+export function pageBackend(endpoints: Record<string, PageEndpoint>) {
+  const { sent } = installFakeHttp(async (req): Promise<HttpResponse> => {
+    const endpoint = endpoints[pathOf(req)];
+    const answer: unknown = endpoint
+      ? await endpoint(Object.fromEntries(req.form))
+      : { status: false, message: 'unknown' };
+    return isHttpResponse(answer) ? answer : jsonReply(answer);
+  });
+  const to = (path: string) => sent.filter((r) => pathOf(r) === path);
+  return {
+    sent,
+    paths: () => sent.map(pathOf),
+    /** The members of the n-th request to `path`, without the client's version members, in order. */
+    form: (path: string, index = 0) =>
+      to(path)[index]?.form.filter(([key]) => key !== 'version_code' && key !== 'version_gym_id'),
+    count: (path: string) => to(path).length,
+  };
+}
+
+/** The overlay messages on screen: [text, colour]. */
+export function messages(): [string | null, string][] {
+  return screen
+    .queryAllByRole('status', { hidden: true })
+    .map((toast) => [toast.textContent, (toast.firstElementChild as HTMLElement).style.background]);
+}
+
+export interface ShownPage {
+  /** What the page was closed with, once it has been. */
+  result(): { closed: boolean; value: unknown };
+}
+
+/**
+ * A fresh app with `stored` in the store and the session `values`, online unless told, with `page`
+ * pushed over a shell page.
+ */
+export async function showPage(
+  page: () => ReactNode,
+  {
+    stored = {},
+    values = {},
+    online = () => true,
+  }: { stored?: Record<string, string>; values?: Partial<SessionValues>; online?: () => boolean } = {},
+): Promise<ShownPage> {
+  resetToastsForTests();
+  setNetworkAdapter({ connectionType: async () => (online() ? 'wifi' : 'none') });
+  await freshApp(stored);
+  setSession(values);
+  render(
+    <ThemeProvider theme={getNewTheme()}>
+      <NavigatorHost nav={appNavigator} />
+      <ToastHost />
+    </ThemeProvider>,
+  );
+  let closed = false;
+  let value: unknown;
+  act(() => {
+    void appNavigator.push({ name: '/home', build: () => <p>Shell</p> });
+    void appNavigator.push({ build: page }).then((v) => {
+      closed = true;
+      value = v;
+    });
+  });
+  return { result: () => ({ closed, value }) };
+}
+
+/**
+ * Gives every element a phone-sized box (jsdom lays nothing out), so scrolling lists build their rows.
+ * Each row then measures `rowHeight` high. Undone by `vi.restoreAllMocks`.
+ */
+export function stubListLayout(rowHeight = 100): void {
+  for (const side of ['offsetWidth', 'clientWidth'] as const) {
+    vi.spyOn(HTMLElement.prototype, side, 'get').mockReturnValue(390);
+  }
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(700);
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(rowHeight);
+}
