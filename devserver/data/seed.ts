@@ -8,7 +8,18 @@
 
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 
+import { cardAppSettings, cardGyms } from './card_seed.ts';
 import { DASHBOARD_ACCOUNTS, type DashboardData, dashboardMembers, dashboardSeed } from './dashboard_seed.ts';
+import { type ProfileData, profileSeed } from './profile_seed.ts';
+
+/** The dashboard's data with the second gym of the public card. */
+function withCardGyms(dashboard: DashboardData): DashboardData {
+  return {
+    ...dashboard,
+    gyms: [...dashboard.gyms, ...cardGyms()],
+    appSettings: [...dashboard.appSettings, ...cardAppSettings()],
+  };
+}
 
 /** A gym owner's account: the "added_by" that the app sends. */
 export interface GymOwner {
@@ -106,6 +117,8 @@ export interface DevData {
   nextLoginId: number;
   /** The member dashboard's gym record, content, social links, terms and device logins. */
   dashboard: DashboardData;
+  /** Member groups, attendance and uploaded pictures. */
+  profile: ProfileData;
 }
 
 export const DEMO_OWNER_ID = '1';
@@ -197,7 +210,8 @@ export function seedData({ big = false }: SeedOptions = {}): DevData {
   return {
     members: [...members, ...cardMembers].map((row) => ({ ownerId: DEMO_OWNER_ID, row })),
     accounts: [...DEMO_ACCOUNTS, ...DASHBOARD_ACCOUNTS].map(toDevAccount),
-    dashboard: dashboardSeed({ today: todayText, big }),
+    dashboard: withCardGyms(dashboardSeed({ today: todayText, big })),
+    profile: profileSeed(),
     signIns: new Map(),
     otps: new Map(),
     nextLoginId: 5001,

@@ -14,7 +14,9 @@ export function lengthLimit(max: number): TextInputFormatter {
   return {
     formatEditUpdate(old: TextEditingValue, next: TextEditingValue) {
       if ([...next.text].length <= max) return next;
-      return [...old.text].length <= max ? old : { text: [...next.text].slice(0, max).join(''), selection: collapsed(max) };
+      return [...old.text].length <= max
+        ? old
+        : { text: [...next.text].slice(0, max).join(''), selection: collapsed(max) };
     },
   };
 }

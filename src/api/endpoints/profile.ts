@@ -5,7 +5,11 @@ export function getMemberProfile(
   client: ApiBaseHelper,
   { userId, addedBy }: { userId: string; addedBy: string },
 ): Promise<ApiAnswer> {
-  return client.postAPICall(apiUrl('Api/get_members_all'), { user_id: userId, added_by: addedBy, type: 'Android' });
+  return client.postAPICall(apiUrl('Api/get_members_all'), {
+    user_id: userId,
+    added_by: addedBy,
+    type: 'Android',
+  });
 }
 
 /** The gym's member groups (the one GET of the back end); throws `FetchDataException` when unreachable. */

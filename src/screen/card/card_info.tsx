@@ -115,7 +115,11 @@ export function GymInfoCard({ gym }: { gym: GymModel }) {
     { label: 'Call', image: 'images/call.png', address: () => contactAddresses.dial(gym) },
     { label: 'Web', image: 'images/internet.png', address: () => contactAddresses.web(gym) },
     // The button always chats with the Indian dialling code; the menu follows the gym setting.
-    { label: 'WhatsApp', image: 'images/whatsapp.png', address: () => contactAddresses.whatsapp(gym, undefined) },
+    {
+      label: 'WhatsApp',
+      image: 'images/whatsapp.png',
+      address: () => contactAddresses.whatsapp(gym, undefined),
+    },
   ];
   return (
     <section
@@ -126,7 +130,9 @@ export function GymInfoCard({ gym }: { gym: GymModel }) {
         <Logo gym={gym} />
         <div style={{ minWidth: 0, flex: 1, display: 'flex', flexDirection: 'column' }}>
           <h1 style={{ margin: 0 }}>
-            <GradientText style={{ ...textTheme.titleLarge, fontSize: 20, fontWeight: 700, whiteSpace: 'pre-wrap' }}>
+            <GradientText
+              style={{ ...textTheme.titleLarge, fontSize: 20, fontWeight: 700, whiteSpace: 'pre-wrap' }}
+            >
               {gym.gymName ?? ''}
             </GradientText>
           </h1>
@@ -162,8 +168,18 @@ export function StoreBadges({ gym }: { gym: GymModel }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'center', gap: 30 }}>
       {badges.map(({ label, image, url }) => (
-        <ButtonBase key={label} aria-label={label} onClick={() => void openAddress(contactAddresses.store(url))}>
-          <img src={assetUrl(image)} alt="" width={120} height={45} style={{ display: 'block', objectFit: 'contain' }} />
+        <ButtonBase
+          key={label}
+          aria-label={label}
+          onClick={() => void openAddress(contactAddresses.store(url))}
+        >
+          <img
+            src={assetUrl(image)}
+            alt=""
+            width={120}
+            height={45}
+            style={{ display: 'block', objectFit: 'contain' }}
+          />
         </ButtonBase>
       ))}
     </div>

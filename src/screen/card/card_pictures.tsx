@@ -28,7 +28,13 @@ export function CardSlider({ items }: { items: readonly AppSettingModel[] }) {
               <ButtonBase
                 aria-label={item.title || `Slider picture ${i + 1}`}
                 onClick={() => void showSliderDialog(item)}
-                sx={{ display: 'block', width: '100%', height: 200, borderRadius: '15px', overflow: 'hidden' }}
+                sx={{
+                  display: 'block',
+                  width: '100%',
+                  height: 200,
+                  borderRadius: '15px',
+                  overflow: 'hidden',
+                }}
               >
                 {commonImage1(item.image, 200, Infinity, {
                   boxFit: 'cover',
@@ -56,7 +62,9 @@ export function CardGallery({ items }: { items: readonly AppSettingModel[] }) {
   return (
     <section aria-label="Gallery" style={{ padding: '8px 16px' }}>
       <h2 style={{ margin: '8px 0' }}>
-        <GradientText style={{ ...textTheme.titleMedium, fontSize: 16, fontWeight: 700 }}>Gallery</GradientText>
+        <GradientText style={{ ...textTheme.titleMedium, fontSize: 16, fontWeight: 700 }}>
+          Gallery
+        </GradientText>
       </h2>
       <div
         style={{

@@ -96,7 +96,13 @@ export function DigitalCardScreen({ id }: { id: string }) {
       <div style={{ height: 20 }} />
       {loading && (
         <div
-          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
           <CircularProgress aria-label="Loading" sx={{ color: 'white' }} />
         </div>

@@ -74,7 +74,9 @@ function makeControllers(): Controllers {
 }
 
 function textsOf(controllers: Controllers): ClientFields {
-  return Object.fromEntries(fieldNames.map((name) => [name, controllers[name].text])) as unknown as ClientFields;
+  return Object.fromEntries(
+    fieldNames.map((name) => [name, controllers[name].text]),
+  ) as unknown as ClientFields;
 }
 
 const mobileFormatters = [digitsOnly, lengthLimit(10)];
@@ -236,15 +238,20 @@ export function AddClientScreen({ member }: { member: MemberModel | undefined })
   };
 
   const offerMembership = async (newId: string) => {
-    const { DialogPurchaseMembership, purchaseMembershipFrame } = await import(
-      '../membership/dialog_purchase_membership'
-    );
+    const { DialogPurchaseMembership, purchaseMembershipFrame } =
+      await import('../membership/dialog_purchase_membership');
     if (!mounted.current) return;
     const newMember = new MemberModel();
     newMember.id = newId;
     newMember.branchId = session.currentBranchId;
     const result = await appNavigator.showDialog(
-      () => createElement(DialogPurchaseMembership, { text: '', titleSuffix: 'Plan', member: newMember, flag: false }),
+      () =>
+        createElement(DialogPurchaseMembership, {
+          text: '',
+          titleSuffix: 'Plan',
+          member: newMember,
+          flag: false,
+        }),
       { barrierDismissible: false, frame: purchaseMembershipFrame },
     );
     if (result !== undefined && mounted.current) route.pop(true);
@@ -293,7 +300,12 @@ export function AddClientScreen({ member }: { member: MemberModel | undefined })
           style={{ flex: 1, overflowY: 'auto', padding: 16 }}
         >
           <div style={row}>
-            <ClientFormField label="Full Name*" hint="Enter Full Name" controller={controllers.name} focusOnOpen />
+            <ClientFormField
+              label="Full Name*"
+              hint="Enter Full Name"
+              controller={controllers.name}
+              focusOnOpen
+            />
           </div>
           <div style={row}>
             <ClientFormField
@@ -329,7 +341,11 @@ export function AddClientScreen({ member }: { member: MemberModel | undefined })
           </div>
           <div style={row}>
             <ClientFormField label={`City${marker}`} hint="Enter City" controller={controllers.city} />
-            <ClientFormField label={`Pin Code${marker}`} hint="Enter Zipcode" controller={controllers.pinCode} />
+            <ClientFormField
+              label={`Pin Code${marker}`}
+              hint="Enter Zipcode"
+              controller={controllers.pinCode}
+            />
             <ClientFormField label={`State${marker}`} hint="Enter State" controller={controllers.state} />
             <ClientFormField
               label="Date Of Birth (Optional)"

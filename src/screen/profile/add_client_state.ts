@@ -9,7 +9,9 @@ export type RequiredMarker = ' (Optional)' | '*';
 /** "*" when the gym asks for the full address (no optional profile, or the CC Avenue gateway). */
 export function requiredMarker(setting: GymSettingModel | undefined): RequiredMarker {
   if (setting === undefined) return ' (Optional)';
-  return setting.enableOptionalProfile === '0' || setting.paymentGatewayType === 'CC Avenue' ? '*' : ' (Optional)';
+  return setting.enableOptionalProfile === '0' || setting.paymentGatewayType === 'CC Avenue'
+    ? '*'
+    : ' (Optional)';
 }
 
 /** The texts of the form's visible fields. */
@@ -122,7 +124,14 @@ export interface SaveInput {
 }
 
 /** The save's members from the form as it stands. */
-export function addMemberRequest({ id, fields, hidden, gender, groups, addedBy }: SaveInput): AddMemberRequest {
+export function addMemberRequest({
+  id,
+  fields,
+  hidden,
+  gender,
+  groups,
+  addedBy,
+}: SaveInput): AddMemberRequest {
   return {
     name: fields.name,
     mobile: fields.mobile,

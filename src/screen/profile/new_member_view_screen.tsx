@@ -148,7 +148,9 @@ export function NewMemberViewScreen({ member }: { member: MemberModel }) {
             </div>
             <ProfileSections member={shown} />
           </div>
-          <p style={{ ...textTheme.bodySmall, textAlign: 'center', margin: '8px 0 0', whiteSpace: 'pre-wrap' }}>
+          <p
+            style={{ ...textTheme.bodySmall, textAlign: 'center', margin: '8px 0 0', whiteSpace: 'pre-wrap' }}
+          >
             {`Unique Software ID: ${shown.id ?? ''}`}
           </p>
         </>

@@ -14,7 +14,12 @@ import { memberAttendanceCode } from '../attendance/attendance_request';
 
 /** One detail: the label on the left (two parts of the width), the value on the right (three). */
 export function rowWidget(label: string, value: string | undefined): ReactNode {
-  const text = { ...textTheme.bodyMedium, fontSize: 14, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' } as const;
+  const text = {
+    ...textTheme.bodyMedium,
+    fontSize: 14,
+    whiteSpace: 'pre-wrap',
+    overflowWrap: 'anywhere',
+  } as const;
   return (
     <div key={label} style={{ display: 'flex', gap: 8, padding: '4px 0' }}>
       <div style={{ flex: 2, minWidth: 0 }}>
