@@ -31,7 +31,12 @@ function host(row: MemberModel = member()) {
 
 async function setUp(attendance: FakeEndpoint = () => ({ status: true, message: 'Check In Done!!' })) {
   await freshApp({ user_id: '5', added_by: '42', login_token: 't' });
-  setSession({ currentUserId: '5', currentLatitude: '19.05', currentLongitude: '72.82', currentAddress: 'Hill Road' });
+  setSession({
+    currentUserId: '5',
+    currentLatitude: '19.05',
+    currentLongitude: '72.82',
+    currentAddress: 'Hill Road',
+  });
   return fakeBackend({ 'Api/add_attendance': attendance });
 }
 
@@ -98,8 +103,18 @@ describe('qrCheckIn', () => {
   });
 
   it.each([
-    ['"Checkout Done!!" in blue', { status: true, message: 'Checkout Done!!' }, 'Checkout Done!!', checkInColors.checkout],
-    ['another success in green', { status: true, message: 'Check In Done!!' }, 'Check In Done!!', checkInColors.success],
+    [
+      '"Checkout Done!!" in blue',
+      { status: true, message: 'Checkout Done!!' },
+      'Checkout Done!!',
+      checkInColors.checkout,
+    ],
+    [
+      'another success in green',
+      { status: true, message: 'Check In Done!!' },
+      'Check In Done!!',
+      checkInColors.success,
+    ],
   ])('shows %s', async (_name, answer, message, color) => {
     await setUp(() => answer);
     scannerReturns('digital_card/11042-x');
@@ -110,7 +125,11 @@ describe('qrCheckIn', () => {
 
   it.each([
     ['a refusal plays the failed sound alone', { status: false, message: 'Already marked' }, undefined],
-    ['a status that is no truth value takes the error path', { status: 'yes', message: 'x' }, 'Scan cancel or error'],
+    [
+      'a status that is no truth value takes the error path',
+      { status: 'yes', message: 'x' },
+      'Scan cancel or error',
+    ],
     ['a message that is no text takes the error path', { status: true, message: 5 }, 'Scan cancel or error'],
   ])('%s', async (_name, answer, message) => {
     await setUp(() => answer);
@@ -144,7 +163,9 @@ describe('locationCheckIn', () => {
     ['a coordinate without a comma', '19.1 72.8'],
   ])('with %s says the feature is not available after the dialog', async (_name, coordinate) => {
     const backend = await setUp();
-    setSession({ gymSetting: coordinate === undefined ? undefined : GymSettingModel.fromJson({ coordinate }) });
+    setSession({
+      gymSetting: coordinate === undefined ? undefined : GymSettingModel.fromJson({ coordinate }),
+    });
     vi.spyOn(appNavigator, 'showDialog').mockResolvedValue(true);
     await locationCheckIn(host());
     expect(snackbar).toHaveBeenCalledWith('Location Based Feature Not Available');
@@ -178,7 +199,12 @@ describe('endDateBegun', () => {
 describe('memberAttendanceCode', () => {
   it('is the "QR" request as compact JSON with the member\'s own gym and null for absent values', async () => {
     await freshApp({ added_by: '42' });
-    setSession({ currentUserId: undefined, currentLatitude: '1', currentLongitude: '2', currentAddress: 'A' });
+    setSession({
+      currentUserId: undefined,
+      currentLatitude: '1',
+      currentLongitude: '2',
+      currentAddress: 'A',
+    });
     const code = memberAttendanceCode(member({ added_by: '7' }), () => new Date(2026, 11, 21, 8, 5, 9));
     expect(code).toBe(
       '{"check_in_time":"2026-12-21 08:05:09","check_in_coordinate":"1,2","check_in_address":"A",' +
