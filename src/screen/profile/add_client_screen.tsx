@@ -288,7 +288,7 @@ export function AddClientScreen({ member }: { member: MemberModel | undefined })
         }}
       >
         <header style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px' }}>
-          <IconButton aria-label="Back" onClick={() => route.pop()}>
+          <IconButton aria-label="Back" onClick={() => route.pop()} sx={{ color: 'inherit' }}>
             <ArrowBack />
           </IconButton>
           <h1 style={{ ...textTheme.titleLarge, margin: 0 }}>Edit Profile</h1>

@@ -1,5 +1,6 @@
 import TextField from '@mui/material/TextField';
 import { useEffect, useId, type KeyboardEvent, type ReactNode } from 'react';
+import { css, MyColorName } from '../../ui/colors';
 import { Common } from '../../ui/common';
 import { Responsive, useWindowWidth } from '../../ui/responsive';
 import { useBoundInput, type TextEditingController, type TextInputFormatter } from '../../ui/text_editing';
@@ -77,7 +78,17 @@ export function ClientFormField({
         id={id}
         variant={decoration.variant}
         size={decoration.size}
-        sx={decoration.sx}
+        sx={[
+          decoration.sx,
+          {
+            '& .MuiOutlinedInput-root': { backgroundColor: 'white' },
+            '& .MuiOutlinedInput-root .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root:hover .MuiOutlinedInput-notchedOutline':
+              { borderColor: 'rgba(0, 0, 0, 0.2)' },
+            '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': {
+              borderColor: css(MyColorName.mainColor),
+            },
+          },
+        ]}
         fullWidth
         placeholder={hint}
         value={bound.value}
