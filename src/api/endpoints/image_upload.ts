@@ -39,7 +39,9 @@ export async function profileImageUpload(
       signal: new AbortController().signal,
     });
   } catch (error) {
-    if (error instanceof Error && error.name === 'TimeoutError') throw new UploadTimeout();
+    // A DOMException is not an Error everywhere; its name tells the time-out.
+    const name = typeof error === 'object' && error !== null ? (error as { name?: unknown }).name : undefined;
+    if (name === 'TimeoutError') throw new UploadTimeout();
     throw error;
   }
   let answer: JsonObject | undefined;

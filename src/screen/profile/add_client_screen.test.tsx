@@ -143,6 +143,20 @@ describe('AddClientScreen', () => {
     else expect(snackbar).toHaveBeenCalledWith(message);
   });
 
+  it('says "Something Went Wrong" when the upload times out, and leaves the picture', async () => {
+    backend({
+      'java_ext/imageUpload.php': () => {
+        throw new DOMException('The operation timed out.', 'TimeoutError');
+      },
+    });
+    setImagePickerAdapter({ pickImage: async () => ({ bytes: new Uint8Array([1]), name: 'me.png' }) });
+    await openForm(memberRow({ profile: 'old.png' }));
+    await filled();
+    await userEvent.click(field('Profile Image (Optional)'));
+    await waitFor(() => expect(snackbar).toHaveBeenCalledWith('Something Went Wrong'));
+    expect(field('Profile Image (Optional)')).toHaveValue('old.png');
+  });
+
   it('stays empty and silent when the group list is not JSON; the save then stops at the name', async () => {
     backend({ 'java_ext/getGroup.php': () => rawReply('<html>', 'text/html', 500) });
     await openForm(memberRow());
