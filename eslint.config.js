@@ -42,6 +42,10 @@ const pageFiles = [
   './src/screen/*/*_dialog.tsx',
   './src/screen/*/dialog_*.tsx',
   './src/screen/*/change_password.tsx',
+  // The attendance area's check-in actions (the dashboard's top bar) and the member's attendance code
+  // (the profile's QR code).
+  './src/screen/attendance/check_in.{ts,tsx}',
+  './src/screen/attendance/attendance_request.{ts,tsx}',
   './src/screen/placeholders/**',
 ];
 const areas = readdirSync('src/screen', { withFileTypes: true })

@@ -19,6 +19,32 @@ export interface RequestFacts {
   /** Header values by lower-case name. */
   headers: Readonly<Record<string, string | undefined>>;
   form: FormBody;
+  /** The parts of a multipart body as received: name, and the file name of a file part. */
+  parts?: readonly { name: string; fileName: string | undefined }[];
+}
+
+/** A multipart upload: only the authorization rule and the file parts the endpoint names. */
+function checkMultipart(facts: RequestFacts, endpoint: Endpoint, problems: string[]): string[] {
+  const contentType = mediaType(facts.headers['content-type']);
+  if (contentType?.type !== 'multipart/form-data') {
+    problems.push(
+      `"Content-Type" must be "multipart/form-data", got ${quoted(facts.headers['content-type'])}`,
+    );
+    return problems;
+  }
+  checkAuthorization(facts, problems);
+  const parts = facts.parts ?? [];
+  const wanted = endpoint.files ?? [];
+  const names = parts.map((part) => part.name);
+  if (names.join(',') !== wanted.join(',')) {
+    problems.push(
+      `the upload must hold exactly the parts ${JSON.stringify(wanted)}, got ${JSON.stringify(names)}`,
+    );
+  }
+  for (const part of parts) {
+    if (part.fileName === undefined) problems.push(`part "${part.name}" must be a file`);
+  }
+  return problems;
 }
 
 export function expectedMethod(path: string, endpoint: Endpoint | undefined): EndpointMethod {
@@ -91,6 +117,7 @@ export function checkContract(facts: RequestFacts, endpoint: Endpoint | undefine
     problems.push(`${facts.path} must be called with ${method}, got ${facts.method}`);
     return problems;
   }
+  if (endpoint?.body === 'multipart') return checkMultipart(facts, endpoint, problems);
   const contentType = mediaType(facts.headers['content-type']);
   if (method === 'GET') {
     if (contentType?.type !== 'application/json') {

@@ -16,7 +16,7 @@ import { demoPicture } from './data/dashboard_seed.ts';
 import { type DevData, seedData } from './data/seed.ts';
 import { signedInUser, startSignIn } from './endpoints/auth.ts';
 import { endpointRegistry } from './endpoints/index.ts';
-import type { Endpoint } from './endpoints/registry.ts';
+import type { Endpoint, UploadedFile } from './endpoints/registry.ts';
 import { FormBody } from './form.ts';
 import {
   BodyTooLarge,
@@ -334,6 +334,7 @@ function normalAnswer(
   endpoint: Endpoint | undefined,
   form: FormBody,
   query: FormBody,
+  files: readonly UploadedFile[],
 ): { status: number; body: JsonObject; known: boolean } {
   const override = state.controls.answers.takeFirst(logged.path);
   if (override !== undefined) return { status: override.status, body: override.body, known: true };
@@ -344,7 +345,7 @@ function normalAnswer(
   try {
     return {
       status: 200,
-      body: endpoint.handle({ form, query, headers: logged.headers, data: state.data }),
+      body: endpoint.handle({ form, query, headers: logged.headers, data: state.data, files }),
       known: true,
     };
   } catch (error) {
@@ -368,6 +369,7 @@ function replyTo(
   endpoint: Endpoint | undefined,
   form: FormBody,
   query: FormBody,
+  files: readonly UploadedFile[],
 ): Reply | null {
   const failure: Failure | undefined = state.controls.failures.takeFirst(logged.path);
   switch (failure?.kind) {
@@ -388,7 +390,7 @@ function replyTo(
     case 'charset': {
       const charset = failure.charset ?? '';
       const answer =
-        failure.body === undefined ? normalAnswer(state, logged, endpoint, form, query) : undefined;
+        failure.body === undefined ? normalAnswer(state, logged, endpoint, form, query, files) : undefined;
       const body = failure.body ?? answer?.body ?? {};
       const merged = answer === undefined || answer.known ? withControls(state, logged.path, body) : body;
       const encoding = failure.encodeAs ?? encodingOfCharset(charset) ?? 'utf-8';
@@ -399,7 +401,7 @@ function replyTo(
       };
     }
     case undefined: {
-      const answer = normalAnswer(state, logged, endpoint, form, query);
+      const answer = normalAnswer(state, logged, endpoint, form, query, files);
       return jsonReply(
         answer.status,
         answer.known ? withControls(state, logged.path, answer.body) : answer.body,
@@ -443,6 +445,11 @@ async function handleApp(
       ? FormBody.parse(raw.toString('utf8'))
       : FormBody.empty();
   const query = FormBody.parse(url.search);
+  const endpoint = state.endpoints.get(path);
+  const upload =
+    method === 'POST' && endpoint?.body === 'multipart'
+      ? await readMultipart(raw, headers['content-type'])
+      : { files: [], parts: undefined };
   // As received, less one leading "/": "//Auth/x" is logged as "/Auth/x", its path as "Auth/x".
   const target = url.pathname.replace(/^\//, '') + url.search;
   const logged = state.log({
@@ -451,10 +458,12 @@ async function handleApp(
     target,
     headers,
     query: query.pairs.map(([k, v]) => [k, v]),
-    form: form.pairs.map(([k, v]) => [k, v === '' || !PASSWORD_MEMBERS.has(k) ? v : HIDDEN_PASSWORD]),
+    form:
+      upload.parts !== undefined
+        ? upload.parts.map(({ name, fileName }) => [name, fileName ?? ''])
+        : form.pairs.map(([k, v]) => [k, v === '' || !PASSWORD_MEMBERS.has(k) ? v : HIDDEN_PASSWORD]),
   });
-  const endpoint = state.endpoints.get(path);
-  const problems = checkContract({ method, path, target, headers, form }, endpoint);
+  const problems = checkContract({ method, path, target, headers, form, parts: upload.parts }, endpoint);
   if (problems.length > 0) {
     for (const problem of problems) state.violation(logged.seq, method, path, problem);
     logged.status = 400;
@@ -467,7 +476,7 @@ async function handleApp(
     return;
   }
   const hold = state.controls.holds.takeFirst(path);
-  const reply = replyTo(state, logged, endpoint, form, query);
+  const reply = replyTo(state, logged, endpoint, form, query, upload.files);
   if (hold !== undefined && !(await state.hold(path, hold.ms, res))) {
     res.destroy();
     return;
@@ -478,6 +487,50 @@ async function handleApp(
   }
   logged.status = reply.status;
   sendBytes(req, res, reply.status, reply.contentType, reply.bytes);
+}
+
+function uploadName(encoded: string): string {
+  try {
+    return decodeURIComponent(encoded);
+  } catch {
+    return encoded;
+  }
+}
+
+/** The parts of a multipart body; a body that is not multipart has none. */
+async function readMultipart(
+  raw: Buffer,
+  contentType: string | undefined,
+): Promise<{ files: UploadedFile[]; parts: { name: string; fileName: string | undefined }[] }> {
+  const files: UploadedFile[] = [];
+  const parts: { name: string; fileName: string | undefined }[] = [];
+  if (contentType === undefined || !contentType.toLowerCase().startsWith('multipart/form-data')) {
+    return { files, parts };
+  }
+  let formData: FormData;
+  try {
+    formData = await new Request('http://devserver.invalid/', {
+      method: 'POST',
+      headers: { 'content-type': contentType },
+      body: new Uint8Array(raw),
+    }).formData();
+  } catch {
+    return { files, parts };
+  }
+  for (const [name, value] of formData.entries()) {
+    if (typeof value === 'string') {
+      parts.push({ name, fileName: undefined });
+    } else {
+      parts.push({ name, fileName: value.name });
+      files.push({
+        field: name,
+        fileName: value.name,
+        contentType: value.type,
+        bytes: Buffer.from(await value.arrayBuffer()),
+      });
+    }
+  }
+  return { files, parts };
 }
 
 function handler(state: DevServerState) {
@@ -508,9 +561,12 @@ function handler(state: DevServerState) {
       if (path.startsWith(TEST_PREFIX)) {
         await handleControl(state, req, res, path.slice(TEST_PREFIX.length), url);
       } else if (req.method === 'GET' && path.startsWith(UPLOADS_PREFIX)) {
-        // Stored pictures: a stand-in for every file name, neither logged nor checked.
-        const name = path.slice(UPLOADS_PREFIX.length);
-        sendBytes(req, res, 200, 'image/svg+xml', Buffer.from(demoPicture(name), 'utf8'));
+        // Stored pictures: an uploaded one as it was sent, a stand-in for every other file name; neither
+        // logged nor checked.
+        const name = uploadName(path.slice(UPLOADS_PREFIX.length));
+        const uploaded = state.data.profile.uploads.get(name);
+        if (uploaded !== undefined) sendBytes(req, res, 200, uploaded.contentType, uploaded.bytes);
+        else sendBytes(req, res, 200, 'image/svg+xml', Buffer.from(demoPicture(name), 'utf8'));
       } else {
         await handleApp(state, req, res, path, url);
       }

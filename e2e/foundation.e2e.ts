@@ -172,7 +172,7 @@ describe('start-up', () => {
     const path = '/digital_card/11042-my-gym';
     const { page, errors } = await open(t, { path }, path);
 
-    await routePage(page, path).getByText('Card 42', { exact: true }).waitFor();
+    await routePage(page, path).getByRole('heading', { name: 'Iron Temple Gym' }).waitFor();
     assert.equal(pathname(page), path);
     assert.deepEqual(await stack(page), ['/splash', path]);
     // The splash is below it: the browser's Back shows it.

@@ -1,4 +1,5 @@
 import { createElement, lazy, type ComponentType } from 'react';
+import { gymCardLink } from './model/gym_card_link';
 import { MemberModel } from './model/member_model';
 import type { PageRoute, RouteSettings } from './nav/navigator';
 import { addMembership } from './screen/membership/add_membership';
@@ -17,14 +18,14 @@ const UserNotificationScreen = lazy(() =>
 );
 const ShopScreen = lazy(() => import('./screen/placeholders/shop_screen').then((m) => ({ default: m.ShopScreen })));
 const NewMemberViewScreen = lazy(() =>
-  import('./screen/placeholders/new_member_view_screen').then((m) => ({ default: m.NewMemberViewScreen })),
+  import('./screen/profile/new_member_view_screen').then((m) => ({ default: m.NewMemberViewScreen })),
 );
 const ManageUser = lazy(() => import('./screen/placeholders/manage_user').then((m) => ({ default: m.ManageUser })));
 const DarkLoginScreen = lazy(() =>
   import('./screen/sign_in/dark_login_screen').then((m) => ({ default: m.DarkLoginScreen })),
 );
 const DigitalCardScreen = lazy(() =>
-  import('./screen/placeholders/digital_card_screen').then((m) => ({ default: m.DigitalCardScreen })),
+  import('./screen/card/digital_card_screen').then((m) => ({ default: m.DigitalCardScreen })),
 );
 
 // The membership dialog's "Add Membership" opens the purchase of the membership area (at once when
@@ -35,31 +36,11 @@ function EmptyPage() {
   return null;
 }
 
-function pathSegments(name: string): string[] | undefined {
-  try {
-    const url = new URL(name, 'app://pelmo');
-    const path = url.pathname.startsWith('/') ? url.pathname.slice(1) : url.pathname;
-    return path === '' ? [] : path.split('/');
-  } catch {
-    return undefined;
-  }
-}
+/** A public gym card link (see `gymCardLink`). */
+export const isDigitalCardLink = gymCardLink.isCardRoute;
 
-/** A public gym card link: a path of exactly two segments, the first "digital_card". */
-export function isDigitalCardLink(name: string): boolean {
-  const segments = pathSegments(name);
-  return segments?.length === 2 && segments[0] === 'digital_card';
-}
-
-/**
- * The card id of a card link: the text after its last "/", up to its first "-" (all of it when it has
- * none), with the first "110" in it removed ("/digital_card/11042-my-gym" gives "42").
- */
-export function digitalCardId(name: string): string {
-  const last = name.slice(name.lastIndexOf('/') + 1);
-  const dash = last.indexOf('-');
-  return (dash >= 0 ? last.slice(0, dash) : last).replace('110', '');
-}
+/** The gym owner id of a card link (see `gymCardLink`). */
+export const digitalCardId = gymCardLink.ownerId;
 
 function page(name: string, component: ComponentType, args?: unknown): PageRoute;
 function page<P extends object>(

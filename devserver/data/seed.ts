@@ -13,6 +13,17 @@ import { type AccountData, accountSeed } from './account_seed.ts';
 import { attendanceHistorySeed, type VisitRow } from './attendance_history_seed.ts';
 import { DASHBOARD_ACCOUNTS, type DashboardData, dashboardMembers, dashboardSeed } from './dashboard_seed.ts';
 import { type LeaveRow, leaveSeed } from './leave_seed.ts';
+import { cardAppSettings, cardGyms } from './card_seed.ts';
+import { type ProfileData, profileSeed } from './profile_seed.ts';
+
+/** The dashboard's data with the second gym of the public card. */
+function withCardGyms(dashboard: DashboardData): DashboardData {
+  return {
+    ...dashboard,
+    gyms: [...dashboard.gyms, ...cardGyms()],
+    appSettings: [...dashboard.appSettings, ...cardAppSettings()],
+  };
+}
 
 /** A gym owner's account: the "added_by" that the app sends. */
 export interface GymOwner {
@@ -118,6 +129,8 @@ export interface DevData {
   leaveRequests: LeaveRow[];
   /** Recorded visits of the attendance history. */
   attendanceHistory: VisitRow[];
+  /** Member groups, attendance and uploaded pictures. */
+  profile: ProfileData;
 }
 
 export const DEMO_OWNER_ID = '1';
@@ -209,11 +222,12 @@ export function seedData({ big = false }: SeedOptions = {}): DevData {
   return {
     members: [...members, ...cardMembers].map((row) => ({ ownerId: DEMO_OWNER_ID, row })),
     accounts: [...DEMO_ACCOUNTS, ...DASHBOARD_ACCOUNTS].map(toDevAccount),
-    dashboard: dashboardSeed({ today: todayText, big }),
     fitness: fitnessSeed(todayText),
     account: accountSeed(todayText),
     leaveRequests: leaveSeed(todayText),
     attendanceHistory: attendanceHistorySeed(todayText),
+    dashboard: withCardGyms(dashboardSeed({ today: todayText, big })),
+    profile: profileSeed(),
     signIns: new Map(),
     otps: new Map(),
     nextLoginId: 5001,

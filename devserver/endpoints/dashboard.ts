@@ -40,17 +40,22 @@ export const dashboardEndpoints: readonly Endpoint[] = [
     },
   },
   {
-    // The gym owner's record; the branch does not change it.
+    // The gym owner's record (the branch does not change it) and, for the public card, the gym's page
+    // content: the dashboard sends a branch, the card the owner id alone.
     path: 'Auth/get_gym',
     // The signed-out dashboard shows the gym too.
     public: true,
-    required: ['id', 'branch_id'],
-    optional: [],
+    required: ['id'],
+    optional: ['branch_id'],
     handle({ form, data }) {
       const ownerId = form.get('id') ?? '';
+      const branchId = form.get('branch_id') ?? '';
       const rows = data.dashboard.gyms.filter((g) => g.id === ownerId);
       if (rows.length === 0) return refused('Gym not found', { data: [] });
-      return ok('Gym Found', rows.map(gymAnswer));
+      const appSettings = data.dashboard.appSettings
+        .filter((s) => s.gym_id === ownerId)
+        .filter(inBranch(branchId));
+      return ok('Gym Found', rows.map(gymAnswer), { result: { app_settings: appSettings } });
     },
   },
   {

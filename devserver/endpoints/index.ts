@@ -4,6 +4,7 @@ import { authEndpoints } from './auth.ts';
 import { dashboardEndpoints } from './dashboard.ts';
 import { fitnessEndpoints } from './fitness.ts';
 import { leaveEndpoints } from './leave.ts';
+import { profileEndpoints } from './profile.ts';
 import { buildRegistry } from './registry.ts';
 import { settingsEndpoints } from './settings.ts';
 
@@ -12,6 +13,7 @@ export const endpointRegistry = buildRegistry(
   settingsEndpoints,
   authEndpoints,
   dashboardEndpoints,
+  profileEndpoints,
   fitnessEndpoints,
   accountEndpoints,
   leaveEndpoints,

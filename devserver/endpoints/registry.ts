@@ -4,12 +4,22 @@ import type { Json, JsonObject } from '../json.ts';
 
 export type EndpointMethod = 'POST' | 'GET';
 
+/** A file part of a multipart upload. */
+export interface UploadedFile {
+  field: string;
+  fileName: string;
+  contentType: string;
+  bytes: Buffer;
+}
+
 /** What a handler gets to work with: the request as parsed and the in-memory data (which it may change). */
 export interface EndpointRequest {
   form: FormBody;
   query: FormBody;
   headers: Readonly<Record<string, string>>;
   data: DevData;
+  /** The file parts of a multipart endpoint's request; none for a form. */
+  files: readonly UploadedFile[];
 }
 
 /**
@@ -26,6 +36,12 @@ export interface Endpoint {
   optional?: readonly string[];
   /** Answered without a sign-in: the sign-in itself, password recovery and sign-out. */
   public?: boolean;
+  /**
+   * "multipart": a file upload, whose body is multipart form data with exactly the parts `files` names
+   * (each a file) and no version members; `required`/`optional` do not apply.
+   */
+  body?: 'multipart';
+  files?: readonly string[];
   handle(request: EndpointRequest): JsonObject;
 }
 

@@ -10,7 +10,7 @@ export const STORE_PREFIX = 'CapacitorStorage.';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 } as const;
 
-const BROWSER_ARGS = [
+export const BROWSER_ARGS = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
@@ -58,6 +58,8 @@ export interface LaunchOptions {
   timeoutMs?: number;
   /** What `goto` waits for; "load" by default. */
   waitUntil?: 'load' | 'domcontentloaded' | 'networkidle' | 'commit';
+  /** The browser to open the app in (e.g. one with a fake camera); the file's shared one by default. */
+  browser?: Browser;
 }
 
 export interface LaunchedApp {
@@ -99,9 +101,7 @@ async function signedInStore(
 /** Opens the app in a fresh phone-sized context of the shared browser. */
 export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedApp> {
   const appUrl = e2eEnv.appUrl;
-  const context = await (
-    await sharedBrowser()
-  ).newContext({
+  const context = await (options.browser ?? (await sharedBrowser())).newContext({
     viewport: PHONE_VIEWPORT,
     screen: PHONE_VIEWPORT,
     isMobile: true,

@@ -17,3 +17,4 @@ export {
 } from './app.ts';
 export type { LaunchedApp, LaunchOptions } from './app.ts';
 export { e2eEnv } from './env.ts';
+export { browserWithCamera, cameraVideo } from './camera.ts';

@@ -4,10 +4,12 @@ export interface ClipboardAdapter {
   writeText(text: string): Promise<boolean>;
 }
 
-export const browserClipboard = {
+/** The Capacitor clipboard: the system clipboard on a device, the browser's on the web. */
+export const capacitorClipboard = {
   async writeText(text) {
     try {
-      await navigator.clipboard.writeText(text);
+      const { Clipboard } = await import('@capacitor/clipboard');
+      await Clipboard.write({ string: text });
       return true;
     } catch {
       return false;
@@ -15,7 +17,7 @@ export const browserClipboard = {
   },
 } satisfies ClipboardAdapter;
 
-let adapter: ClipboardAdapter = browserClipboard;
+let adapter: ClipboardAdapter = capacitorClipboard;
 
 export function clipboard(): ClipboardAdapter {
   return adapter;

@@ -7,6 +7,7 @@ import { MemberModel } from '../model/member_model';
 import { ApiBaseHelper, apiUrl, type ApiAnswer, type ApiParams } from '../api/ApiBaseHelper';
 import { session, setSession } from '../state/session_values';
 import { appNavigator } from '../nav/navigator';
+import { setUrlLauncherAdapter } from '../platform/url_launcher';
 
 /** What `post` resolves with when the call ends in an error instead of an answer. */
 export interface PostError {
@@ -48,6 +49,9 @@ export interface PelmoE2eHooks {
   setSession(values: SessionPatch): void;
   /** The navigator's stack, bottom first: page names, dialogs as "dialog". */
   stack(): string[];
+  /** From now on addresses are recorded instead of opened; `launches()` lists them in order. */
+  recordLaunches(): void;
+  launches(): string[];
 }
 
 declare global {
@@ -57,7 +61,19 @@ declare global {
 }
 
 export function installE2eHooks(): void {
+  const launched: string[] = [];
   window.__pelmo = {
+    recordLaunches() {
+      setUrlLauncherAdapter({
+        async open(url) {
+          launched.push(url);
+          return true;
+        },
+      });
+    },
+    launches() {
+      return [...launched];
+    },
     setLastContext(screen = 'DarkLoginScreen') {
       setSession({ lastContext: { screen } });
     },

@@ -5,10 +5,10 @@ import { EventModel } from '../../model/event_model';
 import { MemberModel } from '../../model/member_model';
 import { appNavigator } from '../../nav/navigator';
 import { setSession } from '../../state/session_values';
-import { useIsCurrentRoute } from './auto_carousel';
+import { useIsCurrentRoute } from '../../ui/auto_carousel';
 import { nth, showOnHome, stubLayoutDom } from './dashboard_test_support';
 import { GalleryView } from './gallery_view';
-import { SliderCard } from './slider_card';
+import { SliderCard } from '../../ui/slider_card';
 import { UpcomingEventView } from './upcoming_event_view';
 
 beforeAll(stubLayoutDom);

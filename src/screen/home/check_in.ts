@@ -1,10 +1,6 @@
-import { createElement } from 'react';
-import { appNavigator } from '../../nav/navigator';
 import type { ApiBaseHelper } from '../../api/ApiBaseHelper';
 import { getTerms } from '../../api/endpoints/dashboard';
-import { constant } from '../../ui/constant';
-import { session } from '../../state/session_values';
-import { PlaceholderPage } from '../placeholders/placeholder_page';
+import { locationCheckIn as locationAttendance, qrCheckIn as qrAttendance } from '../attendance/check_in';
 import type { HomeActions } from './home_state';
 
 /**
@@ -19,26 +15,12 @@ export async function callAttendanceQR(client: ApiBaseHelper): Promise<void> {
   }
 }
 
-function notYet(name: string, home: HomeActions): void {
-  if (session.currentUserId === undefined) {
-    void appNavigator.pushNamed('/login');
-    return;
-  }
-  const member = home.member();
-  void constant.navigateScreen(() =>
-    createElement(PlaceholderPage, {
-      name,
-      detail: `Checking in is not available yet; nothing is recorded. Member: ${member?.id ?? 'not loaded'}.`,
-    }),
-  );
-}
-
-/** The top bar's QR check-in (not built yet: a signed-out user is sent to sign in, others see a notice). */
+/** The top bar's QR check-in, on the dashboard's client and member. */
 export function qrCheckIn(home: HomeActions): void {
-  notYet('qrCheckIn', home);
+  void qrAttendance(home);
 }
 
-/** The top bar's location check-in (not built yet: as `qrCheckIn`). */
+/** The top bar's location check-in, on the dashboard's client and member. */
 export function locationCheckIn(home: HomeActions): void {
-  notYet('locationCheckIn', home);
+  void locationAttendance(home);
 }

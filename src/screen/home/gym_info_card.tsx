@@ -12,7 +12,7 @@ import { GradientText } from '../../ui/gradient_text';
 import { session } from '../../state/session_values';
 import { textTheme } from '../../ui/theme';
 import { boxDecoration, commonImage1 } from '../../ui/widget';
-import { contactAddresses, openAddress } from './contact_addresses';
+import { contactAddresses, openAddress } from '../../ui/contact_addresses';
 
 const noInfo = 'No Info Available';
 

@@ -10,7 +10,7 @@ import type { HomeActions, HomeSection } from './home_state';
 import { HomeTopBar } from './home_top_bar';
 import { ExpireInfoCard, PlanInfoCard, TrainerInfoCard } from './membership_cards';
 import { ProductView } from './product_view';
-import { SliderCard } from './slider_card';
+import { SliderCard } from '../../ui/slider_card';
 import { UpcomingEventView } from './upcoming_event_view';
 import { useHomeScreenState } from './use_home_state';
 

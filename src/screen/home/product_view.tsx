@@ -7,7 +7,7 @@ import { GradientText } from '../../ui/gradient_text';
 import { textTheme } from '../../ui/theme';
 import { boxDecoration } from '../../ui/widget';
 import { SectionTitle } from './section_title';
-import { StoredPicture } from './stored_picture';
+import { StoredPicture } from '../../ui/stored_picture';
 
 const ShopScreen = lazy(() => import('../placeholders/shop_screen').then((m) => ({ default: m.ShopScreen })));
 const ProductViewScreen = lazy(() =>

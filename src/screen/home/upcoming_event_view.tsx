@@ -6,10 +6,10 @@ import { membershipExpired } from '../../state/guards';
 import { GradientText } from '../../ui/gradient_text';
 import { textTheme } from '../../ui/theme';
 import { boxDecoration } from '../../ui/widget';
-import { useAutoCarousel } from './auto_carousel';
+import { useAutoCarousel } from '../../ui/auto_carousel';
 import { eventDateText } from './event_date';
 import { SectionTitle } from './section_title';
-import { StoredPicture } from './stored_picture';
+import { StoredPicture } from '../../ui/stored_picture';
 
 const EventScreen = lazy(() => import('../placeholders/event_screen').then((m) => ({ default: m.EventScreen })));
 

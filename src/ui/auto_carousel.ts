@@ -1,8 +1,8 @@
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
-import { appNavigator } from '../../nav/navigator';
-import { RouteContext } from '../../nav/route_context';
+import { appNavigator } from '../nav/navigator';
+import { RouteContext } from '../nav/route_context';
 
 /** Time between two automatic moves. */
 export const autoPlayDelayMs = 4000;

@@ -1,13 +1,15 @@
-import type { GymModel } from '../../model/gym_model';
-import type { GymSettingModel } from '../../model/gym_setting_model';
-import { Common } from '../../ui/common';
+import type { GymModel } from '../model/gym_model';
+import type { GymSettingModel } from '../model/gym_setting_model';
+import { Common } from './common';
 
 /** The gym setting's dialling code without "+", "91" when no setting is held or it names none. */
 export function countryCode(setting: GymSettingModel | undefined): string {
   return setting?.countryCode ?? '91';
 }
 
-const hasText = (text: string | undefined): text is string => text !== undefined && text !== '';
+// A value the back end wrote as the text "null" is as absent as a missing one.
+const hasText = (text: string | undefined): text is string =>
+  text !== undefined && text !== '' && text !== 'null';
 
 // A number from the gym record goes into an address: escape what could change the address's parts,
 // but keep the "+" that dialled numbers may carry.
@@ -32,6 +34,10 @@ export const contactAddresses = {
   call(gym: GymModel | undefined, setting: GymSettingModel | undefined): string | undefined {
     if (!hasText(gym?.gymContact)) return undefined;
     return `tel://${numberPart(countryCode(setting) + gym.gymContact)}`;
+  },
+  /** A store page of the gym's app ("appstore_url", "playstore_url"). */
+  store(url: string | undefined): string | undefined {
+    return hasText(url) ? url : undefined;
   },
   map(gym: GymModel | undefined): string | undefined {
     return hasText(gym?.gymLocationUrl) ? gym.gymLocationUrl : undefined;

@@ -1,10 +1,10 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import DialogTitle from '@mui/material/DialogTitle';
 import { memo } from 'react';
-import type { AppSettingModel } from '../../model/app_setting_model';
-import { appNavigator } from '../../nav/navigator';
-import { textTheme } from '../../ui/theme';
-import { ZoomableView } from '../../ui/zoomable_view';
+import type { AppSettingModel } from '../model/app_setting_model';
+import { appNavigator } from '../nav/navigator';
+import { textTheme } from './theme';
+import { ZoomableView } from './zoomable_view';
 import { useAutoCarousel } from './auto_carousel';
 import { StoredPicture } from './stored_picture';
 

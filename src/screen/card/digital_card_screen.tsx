@@ -1,0 +1,112 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import { useEffect, useState } from 'react';
+import { ApiBaseHelper } from '../../api/ApiBaseHelper';
+import { dataRecords, statusOf } from '../../api/endpoints/answer';
+import { getGymCard } from '../../api/endpoints/gym_card';
+import { isMalformedAnswer, isOnline, useMountedRef } from '../../api/screen_action';
+import { AppSettingModel } from '../../model/app_setting_model';
+import { GymModel } from '../../model/gym_model';
+import { isJsonObject } from '../../model/json_reader';
+import type { ApiAnswer } from '../../api/ApiBaseHelper';
+import { serverBaseUrl } from '../../state/config';
+import { constant } from '../../state/constant';
+import { Session } from '../../ui/Session';
+import { css, MyColorName } from '../../ui/colors';
+import { CardGallery, CardSlider } from './card_pictures';
+import { GymInfoCard, StoreBadges } from './card_info';
+
+export const somethingWentWrong = 'Something went wrong';
+
+interface CardContent {
+  gym: GymModel | undefined;
+  sliderList: AppSettingModel[];
+  galleryList: AppSettingModel[];
+}
+
+/** The answer's gym (the last row of "data") and its "Slider" and "Gallery" items, in answer order. */
+export function readGymCard(answer: ApiAnswer): CardContent {
+  const gyms = dataRecords(answer, GymModel.fromJson);
+  const content: CardContent = { gym: gyms[gyms.length - 1], sliderList: [], galleryList: [] };
+  const result = answer.result;
+  const items = isJsonObject(result) ? result.app_settings : undefined;
+  if (Array.isArray(items)) {
+    for (const item of items as unknown[]) {
+      const model = AppSettingModel.fromJson(item);
+      if (model.type === 'Slider') content.sliderList.push(model);
+      else if (model.type === 'Gallery') content.galleryList.push(model);
+    }
+  }
+  return content;
+}
+
+/** A gym's public card, by the gym owner id of its link; it needs no signed-in member. */
+export function DigitalCardScreen({ id }: { id: string }) {
+  const mounted = useMountedRef();
+  const [api] = useState(() => new ApiBaseHelper());
+  const [loading, setLoading] = useState(true);
+  const [content, setContent] = useState<CardContent>({ gym: undefined, sliderList: [], galleryList: [] });
+
+  useEffect(() => {
+    const stopLoading = () => {
+      if (mounted.current) setLoading(false);
+    };
+    const getGym = async () => {
+      if (!(await isOnline(stopLoading))) return;
+      const answer = await getGymCard(api, id);
+      if (!mounted.current) return;
+      if (!statusOf(answer)) {
+        setContent({ gym: undefined, sliderList: [], galleryList: [] });
+        setLoading(false);
+        Session.setSnackbar(typeof answer.message === 'string' ? answer.message : somethingWentWrong);
+        return;
+      }
+      const next = readGymCard(answer);
+      setContent(next);
+      if (next.gym !== undefined) {
+        setLoading(false);
+        const base = next.gym.gymImageUrl ?? `${serverBaseUrl}java_ext/`;
+        constant.setImageBaseUrl(base);
+      }
+    };
+    getGym().catch((error: unknown) => {
+      if (!isMalformedAnswer(error)) throw error;
+      console.warn('The gym card answer could not be read', error);
+      stopLoading();
+      if (mounted.current) Session.setSnackbar(somethingWentWrong);
+    });
+  }, [api, id, mounted]);
+
+  const { gym, sliderList, galleryList } = content;
+  return (
+    <main
+      aria-label="Digital card"
+      aria-busy={loading || undefined}
+      style={{
+        position: 'relative',
+        minHeight: '100dvh',
+        overflowY: 'auto',
+        background: css(MyColorName.scaffoldColor),
+      }}
+    >
+      {gym !== undefined && <GymInfoCard gym={gym} />}
+      <div style={{ height: 20 }} />
+      {gym !== undefined && <StoreBadges gym={gym} />}
+      <CardSlider items={sliderList} />
+      <CardGallery items={galleryList} />
+      <div style={{ height: 20 }} />
+      {loading && (
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <CircularProgress aria-label="Loading" sx={{ color: 'white' }} />
+        </div>
+      )}
+    </main>
+  );
+}

@@ -1,0 +1,102 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { GymSettingModel } from '../../model/gym_setting_model';
+import { MemberModel } from '../../model/member_model';
+import { appNavigator } from '../../nav/navigator';
+import { NavigatorHost } from '../../nav/navigator_host';
+import { setNetworkAdapter } from '../../platform/network';
+import { setSession } from '../../state/session_values';
+import { freshApp } from '../../test/app_fixture';
+import { fakeBackend, memberRow } from '../home/home_test_support';
+import { NewMemberViewScreen } from './new_member_view_screen';
+
+const editResult = vi.hoisted(() => ({ value: undefined as unknown }));
+
+vi.mock('./add_client_screen', async () => {
+  const { useRoute } = await import('../../nav/route_context');
+  return {
+    AddClientScreen() {
+      const route = useRoute();
+      return (
+        <button type="button" onClick={() => route.pop(editResult.value)}>
+          Leave form
+        </button>
+      );
+    },
+  };
+});
+
+async function openProfile(rows: Record<string, unknown>[], setting: Record<string, string> | undefined) {
+  await freshApp({ added_by: '1', user_id: '5', login_token: 't' });
+  setNetworkAdapter({ connectionType: async () => 'wifi' });
+  setSession({ currentUserId: '5', gymSetting: setting && GymSettingModel.fromJson(setting) });
+  const backend = fakeBackend({ 'Api/get_members_all': () => ({ status: true, data: rows }) });
+  render(<NavigatorHost nav={appNavigator} />);
+  act(() => void appNavigator.push({ name: '/home', build: () => <p>Dashboard</p> }));
+  const opened = MemberModel.fromJson(memberRow({ id: '99', name: 'Someone Else' }));
+  act(
+    () => void appNavigator.push({ name: '/profile', build: () => <NewMemberViewScreen member={opened} /> }),
+  );
+  return backend;
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('NewMemberViewScreen', () => {
+  it('waits 500 ms, then shows the first row of the answer, not the member it was opened with', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const backend = await openProfile(
+      [
+        memberRow({ code: '+91', mobile: '9000000001', start_date: '0000-00-00', member_id: 'M7' }),
+        memberRow({ name: 'Second' }),
+      ],
+      undefined,
+    );
+    await act(() => vi.advanceTimersByTimeAsync(490));
+    expect(backend.sent).toEqual([]);
+    expect(screen.getByRole('progressbar', { name: 'Loading profile' })).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(20));
+    vi.useRealTimers();
+    expect(await screen.findByRole('heading', { name: 'Asha Rao' })).toBeInTheDocument();
+    expect(Object.fromEntries(backend.sent[0]!.form)).toMatchObject({
+      user_id: '5',
+      added_by: '1',
+      type: 'Android',
+    });
+    expect(screen.getByText('+919000000001')).toBeInTheDocument();
+    expect(screen.getByText('0000-00-00')).toBeInTheDocument();
+    expect(screen.getByText('M.ID: M7')).toBeInTheDocument();
+    expect(screen.getByText('Unique Software ID: 5')).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: 'My attendance QR code' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Edit Profile' })).toBeNull();
+  });
+
+  it.each([
+    ['with a result reloads the profile', true, 2],
+    ['without one leaves it be', undefined, 1],
+  ])('leaving the Edit Profile form %s', async (_name, result, loads) => {
+    editResult.value = result;
+    const backend = await openProfile([memberRow()], { enable_update_profile: '1' });
+    await userEvent.click(await screen.findByRole('button', { name: 'Edit Profile' }, { timeout: 2000 }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Leave form' }));
+    await screen.findByRole('heading', { name: 'Asha Rao' });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(backend.paths().filter((p) => p === 'Api/get_members_all')).toHaveLength(loads);
+  });
+
+  it('keeps its spinner after a refusal, with no header to close it', async () => {
+    await freshApp({ added_by: '1' });
+    setNetworkAdapter({ connectionType: async () => 'wifi' });
+    const backend = fakeBackend({
+      'Api/get_members_all': () => ({ status: false, message: 'No Member Found' }),
+    });
+    render(<NavigatorHost nav={appNavigator} />);
+    act(() => void appNavigator.push({ build: () => <NewMemberViewScreen member={new MemberModel()} /> }));
+    await vi.waitFor(() => expect(backend.sent).toHaveLength(1), { timeout: 2000 });
+    const page = screen.getByRole('main', { name: 'Profile' });
+    expect(within(page).getByRole('progressbar')).toBeInTheDocument();
+    expect(within(page).queryByRole('button')).toBeNull();
+  });
+});

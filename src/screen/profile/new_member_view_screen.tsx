@@ -1,0 +1,160 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import { createElement, useEffect, useState } from 'react';
+import { ApiBaseHelper } from '../../api/ApiBaseHelper';
+import { dataRecords, statusOf } from '../../api/endpoints/answer';
+import { getMemberProfile } from '../../api/endpoints/profile';
+import { isMalformedAnswer, noInternetConnection, useMountedRef } from '../../api/screen_action';
+import { MemberModel } from '../../model/member_model';
+import { useRoute } from '../../nav/route_context';
+import { App } from '../../state/app_store';
+import { constant } from '../../ui/constant';
+import { Session } from '../../ui/Session';
+import { session, setSession } from '../../state/session_values';
+import { useSession } from '../../state/use_session';
+import { css, MyColorName } from '../../ui/colors';
+import { SvgImage } from '../../ui/common_widgets';
+import { GradientText } from '../../ui/gradient_text';
+import { Responsive, useWindowWidth } from '../../ui/responsive';
+import { textTheme } from '../../ui/theme';
+import { commonImage1 } from '../../ui/widget';
+import { ProfileSections } from './profile_sections';
+
+/** The profile's first load waits this long after the page is first drawn. */
+export const profileStartDelayMs = 500;
+
+export const somethingWentWrong = 'Something went wrong';
+
+/**
+ * The member's own profile ("/profile"): loaded afresh from the back end, the first row shown. The
+ * member it is opened with is only handed on to the Edit Profile form.
+ */
+export function NewMemberViewScreen({ member }: { member: MemberModel }) {
+  const route = useRoute();
+  const mounted = useMountedRef();
+  const [api] = useState(() => new ApiBaseHelper());
+  const [memberList, setMemberList] = useState<readonly MemberModel[]>([]);
+  const { gymSetting } = useSession();
+  const screenWidth = useWindowWidth();
+
+  // Each load has its number: an answer that is not from the latest load is dropped.
+  const [load, setLoad] = useState(0);
+
+  useEffect(() => {
+    let current = true;
+    const shown = () => current && mounted.current;
+    const getProfile = async () => {
+      try {
+        await App.init();
+        if (!(await Session.isNetworkAvailable())) {
+          if (shown()) Session.setSnackbar(noInternetConnection);
+          return;
+        }
+        const addedBy = App.localStorage.getString('added_by');
+        if (addedBy !== undefined) setSession({ gymAddedBy: addedBy });
+        const answer = await getMemberProfile(api, {
+          userId: session.currentUserId ?? '',
+          addedBy: session.gymAddedBy,
+        });
+        const rows = statusOf(answer) ? dataRecords(answer, MemberModel.fromJson) : [];
+        if (shown()) setMemberList(rows);
+      } catch (error) {
+        if (!isMalformedAnswer(error)) throw error;
+        console.warn('The profile answer could not be read', error);
+        if (shown()) Session.setSnackbar(somethingWentWrong);
+      }
+    };
+    // The first load waits for the first frame and the start delay; a reload after an edit goes at once.
+    const timer = setTimeout(() => void getProfile(), load === 0 ? profileStartDelayMs : 0);
+    return () => {
+      current = false;
+      clearTimeout(timer);
+    };
+  }, [api, load, mounted]);
+
+  const openEdit = async () => {
+    const { AddClientScreen } = await import('./add_client_screen');
+    const result = await constant.navigateScreen<unknown>(() => createElement(AddClientScreen, { member }));
+    if (result !== undefined && mounted.current) setLoad((n) => n + 1);
+  };
+
+  const shown = memberList[0];
+  const width = Responsive.isMobile(screenWidth) ? '100%' : (screenWidth * 75) / 100;
+  return (
+    <main
+      aria-label="Profile"
+      style={{
+        height: '100dvh',
+        width,
+        boxSizing: 'border-box',
+        padding: 12,
+        margin: '0 auto',
+        display: 'flex',
+        flexDirection: 'column',
+        background: css(MyColorName.scaffoldColor),
+      }}
+    >
+      {shown === undefined ? (
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress aria-label="Loading profile" />
+        </div>
+      ) : (
+        <>
+          <header style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+            <IconButton aria-label="Close" onClick={() => route.pop()}>
+              <SvgImage path="images/svg/close.svg" size={20} />
+            </IconButton>
+            <h1 style={{ ...textTheme.titleLarge, margin: 0, flex: 1 }}>Profile</h1>
+            {gymSetting !== undefined && gymSetting.enableUpdateProfile === '1' ? (
+              <Tooltip title="Edit Profile">
+                <IconButton aria-label="Edit Profile" onClick={() => void openEdit()}>
+                  <SvgImage path="images/svg/edit.svg" size={20} />
+                </IconButton>
+              </Tooltip>
+            ) : (
+              <span style={{ width: 40 }} />
+            )}
+          </header>
+          <Divider />
+          <div style={{ flex: 1, overflowY: 'auto', paddingTop: 12 }}>
+            <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
+              <div
+                style={{
+                  width: 120,
+                  height: 120,
+                  borderRadius: '50%',
+                  overflow: 'hidden',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  flex: 'none',
+                  border: `1px solid ${css(MyColorName.mainColor)}`,
+                }}
+              >
+                {commonImage1(shown.profile, 110, 110, { boxFit: 'cover', alt: 'Profile picture' })}
+              </div>
+              <div style={{ minWidth: 0 }}>
+                <h2 style={{ margin: 0 }}>
+                  <GradientText style={{ ...textTheme.titleLarge, whiteSpace: 'pre-wrap' }}>
+                    {shown.name ?? ''}
+                  </GradientText>
+                </h2>
+                <GradientText style={{ ...textTheme.bodyMedium, whiteSpace: 'pre-wrap' }}>
+                  {`M.ID: ${shown.memberId ?? ''}`}
+                </GradientText>
+              </div>
+            </div>
+            <ProfileSections member={shown} />
+          </div>
+          <p
+            style={{ ...textTheme.bodySmall, textAlign: 'center', margin: '8px 0 0', whiteSpace: 'pre-wrap' }}
+          >
+            {`Unique Software ID: ${shown.id ?? ''}`}
+          </p>
+        </>
+      )}
+    </main>
+  );
+}
