@@ -85,8 +85,7 @@ export async function addMembership(): Promise<void> {
     return;
   }
   const member = session.currentMember ?? new MemberModel();
-  const { DialogPurchaseMembership, purchaseMembershipFrame } =
-    await import('./dialog_purchase_membership');
+  const { DialogPurchaseMembership, purchaseMembershipFrame } = await import('./dialog_purchase_membership');
   await appNavigator.showDialog(
     () => createElement(DialogPurchaseMembership, { text: '', titleSuffix: 'Plan', member, flag: false }),
     { frame: purchaseMembershipFrame },
