@@ -17,6 +17,7 @@ import { type DevData, seedData } from './data/seed.ts';
 import { endpointRegistry } from './endpoints/index.ts';
 import type { Endpoint } from './endpoints/registry.ts';
 import { FormBody } from './form.ts';
+import { handleOutside, OUTSIDE_PREFIX, patchGymSettings, SITE_PREFIX } from './outside.ts';
 import {
   BodyTooLarge,
   corsHeaders,
@@ -229,6 +230,15 @@ async function handleControl(
       state.reset();
       return done();
     }
+    case 'gym_setting': {
+      expect('POST');
+      try {
+        return done({ patched: patchGymSettings(state.data, await readJsonBody(req)) });
+      } catch (error) {
+        if (error instanceof ControlError) throw error;
+        throw new ControlError(error instanceof Error ? error.message : String(error));
+      }
+    }
     case 'violations':
       expect('GET');
       return sendJson(req, res, 200, state.violations);
@@ -425,6 +435,9 @@ function handler(state: DevServerState) {
         // Stored pictures: a stand-in for every file name, neither logged nor checked.
         const name = path.slice(UPLOADS_PREFIX.length);
         sendBytes(req, res, 200, 'image/svg+xml', Buffer.from(demoPicture(name), 'utf8'));
+      } else if (path.startsWith(SITE_PREFIX) || path.startsWith(OUTSIDE_PREFIX)) {
+        // The payment gateways' stand-ins: logged, not held to the back end's contract.
+        await handleOutside(req, res, path, url, state.data, (entry) => state.log(entry));
       } else {
         await handleApp(state, req, res, path, url);
       }

@@ -8,6 +8,7 @@
 
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 
+import { type MembershipData, membershipSeed } from './membership_seed.ts';
 import { DASHBOARD_ACCOUNTS, type DashboardData, dashboardMembers, dashboardSeed } from './dashboard_seed.ts';
 
 /** A gym owner's account: the "added_by" that the app sends. */
@@ -106,6 +107,8 @@ export interface DevData {
   nextLoginId: number;
   /** The member dashboard's gym record, content, social links, terms and device logins. */
   dashboard: DashboardData;
+  /** Plans, coupons, recorded payments and web-gateway orders. */
+  membership: MembershipData;
 }
 
 export const DEMO_OWNER_ID = '1';
@@ -154,7 +157,8 @@ function gymSetting(id: string, branchId: string, overrides: Partial<GymSettingR
     created_at: '2024-01-05 10:00:00',
     updated_at: '2024-06-18 16:45:12',
     working_key: 'demo_working_key',
-    domain_url: 'https://pay.pelmo.example/',
+    // The devserver's own stand-in pages on its default port (the end-to-end tests set their own).
+    domain_url: 'http://localhost:8787/site/',
     main_domain_url: 'https://pelmo.example/',
     gst_invoice: '1',
     gst_percent: '9',
@@ -198,6 +202,7 @@ export function seedData({ big = false }: SeedOptions = {}): DevData {
     members: [...members, ...cardMembers].map((row) => ({ ownerId: DEMO_OWNER_ID, row })),
     accounts: [...DEMO_ACCOUNTS, ...DASHBOARD_ACCOUNTS].map(toDevAccount),
     dashboard: dashboardSeed({ today: todayText, big }),
+    membership: membershipSeed(),
     signIns: new Map(),
     otps: new Map(),
     nextLoginId: 5001,

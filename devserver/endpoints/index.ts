@@ -1,7 +1,15 @@
 import { authEndpoints } from './auth.ts';
 import { dashboardEndpoints } from './dashboard.ts';
+import { membershipEndpoints } from './membership.ts';
 import { buildRegistry } from './registry.ts';
+import { securedGatewayEndpoints } from './secured_gateway.ts';
 import { settingsEndpoints } from './settings.ts';
 
 /** Every endpoint the devserver answers. A new group of endpoints is added to this list. */
-export const endpointRegistry = buildRegistry(settingsEndpoints, authEndpoints, dashboardEndpoints);
+export const endpointRegistry = buildRegistry(
+  settingsEndpoints,
+  authEndpoints,
+  dashboardEndpoints,
+  membershipEndpoints,
+  securedGatewayEndpoints,
+);
