@@ -33,9 +33,7 @@ import { openProfile } from '../home/home_bottom_bar';
 import { logoutDialog } from './logout_dialog';
 
 // The pages the menu opens load with their own chunks.
-const WorkoutScreen = lazy(() =>
-  import('../placeholders/workout_screen').then((m) => ({ default: m.WorkoutScreen })),
-);
+const WorkoutScreen = lazy(() => import('../placeholders/workout_screen').then((m) => ({ default: m.WorkoutScreen })));
 const ManageClassesScreen = lazy(() =>
   import('../placeholders/manage_classes_screen').then((m) => ({ default: m.ManageClassesScreen })),
 );
@@ -44,16 +42,12 @@ const DialogBodyIndexList = lazy(() =>
   import('../placeholders/dialog_body_index_list').then((m) => ({ default: m.DialogBodyIndexList })),
 );
 const UserPaymentHistoryScreen = lazy(() =>
-  import('../placeholders/user_payment_history_screen').then((m) => ({
-    default: m.UserPaymentHistoryScreen,
-  })),
+  import('../placeholders/user_payment_history_screen').then((m) => ({ default: m.UserPaymentHistoryScreen })),
 );
 const AttendanceDetailScreen = lazy(() =>
   import('../placeholders/attendance_detail_screen').then((m) => ({ default: m.AttendanceDetailScreen })),
 );
-const ChangePassword = lazy(() =>
-  import('../sign_in/change_password').then((m) => ({ default: m.ChangePassword })),
-);
+const ChangePassword = lazy(() => import('../sign_in/change_password').then((m) => ({ default: m.ChangePassword })));
 const AccountDeleteScreen = lazy(() =>
   import('../placeholders/account_delete_screen').then((m) => ({ default: m.AccountDeleteScreen })),
 );
