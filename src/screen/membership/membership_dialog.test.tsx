@@ -86,8 +86,7 @@ describe('the membership dialog', () => {
 
     const purchase = await screen.findByRole('heading', { name: 'Add Client’s Membership (Plan)' });
     expect(purchase).toBeInTheDocument();
-    expect(screen.getByText('Member 8')).toBeInTheDocument();
-    expect(screen.getByText(/not available yet/)).toBeInTheDocument();
+    expect(screen.getByText('Name: Member 8')).toBeInTheDocument();
     expect(appNavigator.stack.map((e) => e.kind)).toEqual(['page', 'dialog', 'dialog']);
 
     await userEvent.click(screen.getByRole('button', { name: 'Close' }));

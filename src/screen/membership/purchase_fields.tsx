@@ -90,7 +90,7 @@ export function DurationField({
       <Select
         displayEmpty
         value={index >= 0 ? String(index) : ''}
-        inputProps={{ 'aria-labelledby': 'select-duration-label' }}
+        inputProps={{ 'aria-label': 'Select Duration' }}
         IconComponent={downIcon}
         onChange={(e) => {
           const pricing = pricings[Number(e.target.value)];
