@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { GymSettingModel } from '../../model/gym_setting_model';
 import { appNavigator } from '../../nav/navigator';
 import { NavigatorHost } from '../../nav/navigator_host';
+import { browserClipboard, setClipboardAdapter } from '../../platform/clipboard';
 import { setPaymentPageAdapter, type PaymentPageEvents } from '../../platform/payment_page';
 import { setRazorpayCheckoutAdapter, type RazorpayCheckoutEvent } from '../../platform/razorpay_checkout';
 import { Session } from '../../state/Session';
@@ -12,6 +13,7 @@ import { jsonReply, rawReply } from '../../test/fake_http';
 import { basicAuthorization, RazorPayHelper } from './razorpay_helper';
 import { paymentMethodLabel, paymentMethodMenuItems } from './payment_method';
 import { PaymentMethodButton } from './payment_method_button';
+import { copyUpiIdAction } from './qr_upi_dialogs';
 import { fakeBackend, setConnection } from './payment_test_support';
 import { webPaymentFlow } from './web_payment';
 
@@ -41,6 +43,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  setClipboardAdapter(browserClipboard);
   snackbar.mockRestore();
   act(() => appNavigator.resetForTests());
 });
@@ -287,5 +290,19 @@ describe('webPaymentFlow', () => {
     expect(snackbar).toHaveBeenLastCalledWith('Gateway not configured');
     expect(busy).toEqual([true, false]);
     expect(page).toBeUndefined();
+  });
+});
+
+describe('copyUpiIdAction', () => {
+  it.each([
+    [true, 'Copied', { color: 'green' }],
+    [false, 'The UPI ID could not be copied', undefined],
+  ])('when the clipboard takes it (%s), says %s', async (accepted, message, options) => {
+    const written: string[] = [];
+    setClipboardAdapter({ writeText: async (text) => (written.push(text), accepted) });
+    setSession({ gymSetting: setting({ upi_id: 'gym@upi' }) });
+    await copyUpiIdAction();
+    expect(written).toEqual(['gym@upi']);
+    expect(snackbar).toHaveBeenCalledWith(...(options ? [message, options] : [message]));
   });
 });

@@ -95,8 +95,16 @@ export function upiPaymentDialog(
   );
 }
 
-/** Puts the gym's UPI id on the clipboard, then says "Copied" in green. */
+/**
+ * Puts the gym's UPI id on the clipboard, then says "Copied" in green; when the platform refuses, it says
+ * so instead of claiming a copy.
+ */
 export async function copyUpiIdAction(): Promise<void> {
-  await clipboard().writeText(session.gymSetting?.upiId ?? '');
-  Session.setSnackbar('Copied', { color: 'green' });
+  if (await clipboard().writeText(session.gymSetting?.upiId ?? '')) {
+    Session.setSnackbar('Copied', { color: 'green' });
+  } else {
+    Session.setSnackbar(copyRefusedMessage);
+  }
 }
+
+export const copyRefusedMessage = 'The UPI ID could not be copied';
