@@ -17,6 +17,7 @@ import { Session } from '../../state/Session';
 import { setSession } from '../../state/session_values';
 import { freshApp } from '../../test/app_fixture';
 import { jsonReply } from '../../test/fake_http';
+import { paytmUnavailableMessage } from '../payment';
 import { fakeBackend, setConnection, type FakeEndpoint } from '../payment/payment_test_support';
 import { DialogPurchaseMembership, purchaseMembershipFrame } from './dialog_purchase_membership';
 
@@ -306,6 +307,41 @@ describe('DialogPurchaseMembership', () => {
     act(() => fail());
     expect(snackbar.mock.calls.slice(-2)).toEqual([['Payment Failed'], ['Payment Cancelled']]);
     expect(screen.getByRole('button', { name: 'Purchase Membership' })).not.toHaveAttribute('aria-busy');
+  });
+
+  it('the Paytm road starts its transaction, then ends with a message and the button free again', async () => {
+    const api = backend(undefined, { 'theia/api/v1/initiateTransaction': () => ({ body: {} }) });
+    setSession({ gymSetting: gymSetting({ payment_gateway_type: 'Paytm', gateway_id: 'MID1' }) });
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    void open();
+    await choose('Select Membership', /^Week/);
+    await chooseMethod('Paytm');
+    await buy();
+    await waitFor(() => expect(snackbar).toHaveBeenCalledWith(paytmUnavailableMessage));
+    const [request] = api.sent.filter((r) => r.url.includes('initiateTransaction'));
+    const url = new URL(request?.url ?? '');
+    expect(url.searchParams.get('mid')).toBe('MID1');
+    expect(url.searchParams.get('orderId')).toMatch(/^order_id_[A-Za-z0-9]{5}$/);
+    expect(screen.getByRole('button', { name: 'Purchase Membership' })).not.toHaveAttribute('aria-busy');
+    expect(api.count('Api/add_payment')).toBe(0);
+    info.mockRestore();
+  });
+
+  it('CC Avenue asks for a complete profile even when the gym does not require one', async () => {
+    const api = backend();
+    setSession({
+      gymSetting: gymSetting({ payment_gateway_type: 'CC Avenue', enable_optional_profile: '1' }),
+      currentMember: member({ email: '' }),
+    });
+    void open();
+    await choose('Select Membership', /^Week/);
+    await chooseMethod('CC Avenue');
+    await buy();
+    expect(snackbar).toHaveBeenCalledWith('Please Update Profile Details');
+    await waitFor(() =>
+      expect(document.querySelector('[data-placeholder="AddClientScreen"]')).not.toBeNull(),
+    );
+    expect(api.count('SecuredGateway/add_order')).toBe(0);
   });
 
   it.each([

@@ -124,11 +124,7 @@ export function DialogPurchaseMembership({ titleSuffix, member }: DialogPurchase
     </div>
   );
   const duration = hasChoices(state) ? (
-    <DurationField
-      state={state}
-      onChoose={chooseDuration}
-      width={desktop ? width * 0.3 : width * 0.9 > 600 ? 600 : width * 0.75}
-    />
+    <DurationField state={state} onChoose={chooseDuration} width={desktop ? width * 0.3 : width * 0.9} />
   ) : null;
   const amounts = planChosen ? (
     <AmountsBlock state={state} onMethod={(paymentMethod) => patch({ paymentMethod })} />

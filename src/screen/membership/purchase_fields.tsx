@@ -96,7 +96,12 @@ export function DurationField({
           const pricing = pricings[Number(e.target.value)];
           if (pricing) onChoose(pricing);
         }}
-        sx={{ width, color: textColor(), '& .MuiSelect-icon': { right: 8, top: 'calc(50% - 8px)' } }}
+        sx={{
+          width,
+          maxWidth: '100%',
+          color: textColor(),
+          '& .MuiSelect-icon': { right: 8, top: 'calc(50% - 8px)' },
+        }}
       >
         {pricings.map((pricing, i) => (
           <MenuItem key={`${pricing.id ?? ''}-${i}`} value={String(i)}>
