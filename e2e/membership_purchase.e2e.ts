@@ -292,6 +292,10 @@ test('web gateway: the order, the gateway page, then "Payment Successful" and "P
   ]);
   assert.equal(record.description, '');
 
+  assert.equal(
+    await page.getByTitle('Payment page').getAttribute('src'),
+    `${e2eEnv.backendUrl}site/pg/ccavenue.php?order_id=${form.order_id}`,
+  );
   const frame = page.frameLocator('iframe[title="Payment page"]');
   await frame.getByRole('link', { name: 'Pay now' }).click();
   await page.getByText('Payment Successful', { exact: true }).waitFor({ timeout: 15_000 });
@@ -337,5 +341,23 @@ test('with no gym setting held the method menu is empty and shows "Select"', asy
   await page.keyboard.press('Escape');
   await dialog.getByRole('button', { name: 'Purchase Membership' }).click();
   await page.getByRole('status').filter({ hasText: 'Please Select Plan Or Select Payment Method' }).waitFor();
+  await assertNoContractViolations();
+});
+
+test('web gateway: an order still "Pending" when the page has ended shows "Payment Failed"', async (t) => {
+  await gymSetting({ payment_gateway_type: 'CC Avenue', domain_url: `${e2eEnv.backendUrl}site/` });
+  const { page, dialog } = await openPurchase(t);
+  await chooseMethod(page, 'CC Avenue');
+  // The page's first check hears that the order has ended; the order itself is still "Pending".
+  await backend.answer({
+    path: 'SecuredGateway/get_order',
+    body: { status: true, message: 'Order Found', data: { status: 'Failed', order_id: '0', amount: '0' } },
+  });
+  await dialog.getByRole('button', { name: 'Purchase Membership' }).click();
+  await page.getByText('Payment Failed', { exact: true }).waitFor({ timeout: 15_000 });
+  const checks = await backend.requests('SecuredGateway/get_order');
+  assert.equal(checks.length, 2);
+  await dialog.getByRole('heading', { name: 'Add Client’s Membership (Plan)' }).waitFor();
+  assert.equal((await backend.requests(ADD_PAYMENT)).length, 0);
   await assertNoContractViolations();
 });
