@@ -12,6 +12,7 @@ import { GymSettingModel } from '../../model/gym_setting_model';
 import { MemberModel } from '../../model/member_model';
 import { appNavigator } from '../../nav/navigator';
 import { NavigatorHost } from '../../nav/navigator_host';
+import { framePaymentPage, setPaymentPageAdapter, type PaymentPageEvents } from '../../platform/payment_page';
 import { setRazorpayCheckoutAdapter } from '../../platform/razorpay_checkout';
 import { Session } from '../../state/Session';
 import { setSession } from '../../state/session_values';
@@ -342,6 +343,42 @@ describe('DialogPurchaseMembership', () => {
       expect(document.querySelector('[data-placeholder="AddClientScreen"]')).not.toBeNull(),
     );
     expect(api.count('SecuredGateway/add_order')).toBe(0);
+  });
+
+  it('a confirmed web payment closes with true, shows the receipt and posts the message, not a payment', async () => {
+    let events: PaymentPageEvents | undefined;
+    setPaymentPageAdapter({
+      kind: 'browser',
+      open: async (_url, e) => ((events = e), { close: async () => undefined }),
+    });
+    const api = backend(undefined, {
+      'SecuredGateway/add_order': () => ({ status: true, message: 'ok' }),
+      'SecuredGateway/get_order': (form) => ({
+        status: true,
+        data: { status: 'Success', order_id: form.order_id, amount: '1000.0' },
+      }),
+      'Api/register_and_payment_message': () => ({ status: true, message: 'sent' }),
+    });
+    setSession({
+      gymSetting: gymSetting({ payment_gateway_type: 'Phonepe', domain_url: 'https://pay.example/' }),
+    });
+    const result = open();
+    await choose('Select Membership', /^Week/);
+    await chooseMethod('Phonepe');
+    await buy();
+    await waitFor(() => expect(events).toBeDefined());
+    act(() => events?.onPageStarted('https://pay.example/pg/exit.php?order_id=1'));
+    await expect(result).resolves.toBe(true);
+    expect(await screen.findByText('Payment Successful')).toBeInTheDocument();
+    expect(screen.getByText('Amount:- ₹1000.0')).toBeInTheDocument();
+    expect(snackbar).toHaveBeenCalledWith('Payment Success', { color: 'green' });
+    await waitFor(() => expect(api.count('Api/register_and_payment_message')).toBe(1));
+    expect(Object.fromEntries(api.pairs('Api/register_and_payment_message'))).toMatchObject({
+      user_id: '41',
+      payment: '1',
+    });
+    expect(api.count('Api/add_payment')).toBe(0);
+    setPaymentPageAdapter(framePaymentPage);
   });
 
   it.each([
