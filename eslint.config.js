@@ -46,6 +46,8 @@ const pageFiles = [
   // (the profile's QR code).
   './src/screen/attendance/check_in.{ts,tsx}',
   './src/screen/attendance/attendance_request.{ts,tsx}',
+  // The payment core that every paying screen uses, through its one entry file.
+  './src/screen/payment/index.{ts,tsx}',
   './src/screen/placeholders/**',
 ];
 const areas = readdirSync('src/screen', { withFileTypes: true })

@@ -10,6 +10,9 @@ export default defineConfig(({ mode }) => {
       contentPolicyPlugin(() => ({
         serverBaseUrl: env.VITE_SERVER_BASE_URL || 'http://localhost:8787/',
         firebase: Boolean(env.VITE_FIREBASE_CONFIG),
+        razorpayApiHost: env.VITE_RAZORPAY_API_HOST || undefined,
+        razorpayCheckoutScript: env.VITE_RAZORPAY_CHECKOUT_SCRIPT || undefined,
+        paytmHost: env.VITE_PAYTM_HOST || undefined,
       })),
     ],
     build: {

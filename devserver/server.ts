@@ -18,6 +18,7 @@ import { signedInUser, startSignIn } from './endpoints/auth.ts';
 import { endpointRegistry } from './endpoints/index.ts';
 import type { Endpoint, UploadedFile } from './endpoints/registry.ts';
 import { FormBody } from './form.ts';
+import { handleOutside, OUTSIDE_PREFIX, patchGymSettings, SITE_PREFIX } from './outside.ts';
 import {
   BodyTooLarge,
   corsHeaders,
@@ -264,7 +265,8 @@ async function handleControl(
       const body = await readJsonBody(req);
       const text = (key: string) => {
         const value = body[key];
-        if (value !== undefined && typeof value !== 'string') throw new ControlError(`"${key}" must be a text`);
+        if (value !== undefined && typeof value !== 'string')
+          throw new ControlError(`"${key}" must be a text`);
         return value;
       };
       const userId = text('user_id');
@@ -280,6 +282,16 @@ async function handleControl(
       if (typeof required !== 'boolean') throw new ControlError('"required" must be true or false');
       state.requireSignIn = required;
       return done();
+    }
+    case 'gym_setting': {
+      // Changes the seeded gym setting rows (the payment methods and gateways a test needs).
+      expect('POST');
+      try {
+        return done({ patched: patchGymSettings(state.data, await readJsonBody(req)) });
+      } catch (error) {
+        if (error instanceof ControlError) throw error;
+        throw new ControlError(error instanceof Error ? error.message : String(error));
+      }
     }
     case 'violations':
       expect('GET');
@@ -412,7 +424,9 @@ function replyTo(
 
 /** A bearer endpoint that only a signed-in user may call. */
 function needsSignIn(state: DevServerState, endpoint: Endpoint | undefined, target: string): boolean {
-  return state.requireSignIn && endpoint !== undefined && endpoint.public !== true && !target.includes('.php');
+  return (
+    state.requireSignIn && endpoint !== undefined && endpoint.public !== true && !target.includes('.php')
+  );
 }
 
 /**
@@ -470,7 +484,10 @@ async function handleApp(
     sendJson(req, res, 400, devserverError(problems.join('; ')));
     return;
   }
-  if (needsSignIn(state, endpoint, target) && signedInUser(state.data, headers['authorization']) === undefined) {
+  if (
+    needsSignIn(state, endpoint, target) &&
+    signedInUser(state.data, headers['authorization']) === undefined
+  ) {
     logged.status = 401;
     sendJson(req, res, 401, { ...unauthenticatedAnswer });
     return;
@@ -567,6 +584,9 @@ function handler(state: DevServerState) {
         const uploaded = state.data.profile.uploads.get(name);
         if (uploaded !== undefined) sendBytes(req, res, 200, uploaded.contentType, uploaded.bytes);
         else sendBytes(req, res, 200, 'image/svg+xml', Buffer.from(demoPicture(name), 'utf8'));
+      } else if (path.startsWith(SITE_PREFIX) || path.startsWith(OUTSIDE_PREFIX)) {
+        // The payment gateways' stand-ins: logged, not held to the back end's contract.
+        await handleOutside(req, res, path, url, state.data, (entry) => state.log(entry));
       } else {
         await handleApp(state, req, res, path, url);
       }
@@ -631,7 +651,9 @@ export async function createDevServer(options: DevServerOptions): Promise<DevSer
   }
   const urlHost = host.includes(':') ? `[${host}]` : host;
   state.ownHosts = new Set(
-    [urlHost, 'localhost', '127.0.0.1', ...(servers.length > 1 ? ['[::1]'] : [])].map((name) => `${name}:${port}`),
+    [urlHost, 'localhost', '127.0.0.1', ...(servers.length > 1 ? ['[::1]'] : [])].map(
+      (name) => `${name}:${port}`,
+    ),
   );
   return {
     url: `http://${urlHost}:${port}/`,

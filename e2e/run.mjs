@@ -137,7 +137,14 @@ async function build(backendUrl) {
     [viteBin, 'build', '--outDir', distDir, '--emptyOutDir', '--logLevel', 'warn'],
     {
       // The test hook (`window.__pelmo`, src/test/e2e_hooks.ts) is built into this build only.
-      env: { VITE_SERVER_BASE_URL: backendUrl, VITE_E2E_HOOKS: '1' },
+      env: {
+        VITE_SERVER_BASE_URL: backendUrl,
+        VITE_E2E_HOOKS: '1',
+        // The payment gateways' stand-ins on the devserver.
+        VITE_RAZORPAY_API_HOST: `${backendUrl}outside/razorpay/`,
+        VITE_RAZORPAY_CHECKOUT_SCRIPT: `${backendUrl}outside/razorpay/checkout.js`,
+        VITE_PAYTM_HOST: `${backendUrl}outside/paytm/`,
+      },
     },
   );
   if ((await child.done) !== 0) failWith('the app build failed', child);

@@ -48,7 +48,8 @@ test('the content policy is in force: no inline script runs, and the app itself 
   await explained(app, page.locator('#root > *').first().waitFor({ state: 'attached' }));
 
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
-  assert.match(policy ?? '', /script-src 'self'(;|$)/);
+  const scripts = /script-src ([^;]*)/.exec(policy ?? '')?.[1] ?? '';
+  assert.ok(scripts.startsWith("'self'") && !scripts.includes('unsafe'), scripts);
   assert.deepEqual([...app.errors], [], 'the app itself breaks nothing of the policy');
   const ran = await page.evaluate(() => {
     const w = window as unknown as { injected?: boolean };

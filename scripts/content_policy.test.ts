@@ -9,14 +9,37 @@ describe('the content policy of the web build', () => {
     const policy = directives(
       contentPolicy({ serverBaseUrl: 'https://api.example.com/gym/', firebase: false }),
     );
-    expect(policy['script-src']).toEqual(["'self'"]);
-    expect(policy['connect-src']).toEqual(["'self'", 'https://api.example.com']);
+    expect(policy['script-src']).toEqual(["'self'", 'https://checkout.razorpay.com']);
+    expect(policy['connect-src']).toEqual([
+      "'self'",
+      'https://api.example.com',
+      'https://api.razorpay.com',
+      'https://securegw-stage.paytm.in',
+      'https://lumberjack.razorpay.com',
+    ]);
     expect(policy['img-src']).toContain('https://api.example.com');
     expect(policy['object-src']).toEqual(["'none'"]);
   });
 
   it("reaches Google's push service only when push messaging is configured", () => {
     const on = directives(contentPolicy({ serverBaseUrl: 'http://localhost:8787/', firebase: true }));
-    expect(on['connect-src']).toEqual(["'self'", 'http://localhost:8787', 'https://*.googleapis.com']);
+    expect(on['connect-src']).toContain('https://*.googleapis.com');
+    const off = directives(contentPolicy({ serverBaseUrl: 'http://localhost:8787/', firebase: false }));
+    expect(off['connect-src']).not.toContain('https://*.googleapis.com');
+  });
+
+  it('names the gateways where the build points them', () => {
+    const local = 'http://127.0.0.1:8787/outside/';
+    const policy = directives(
+      contentPolicy({
+        serverBaseUrl: 'http://127.0.0.1:8787/',
+        firebase: false,
+        razorpayApiHost: `${local}razorpay/`,
+        razorpayCheckoutScript: `${local}razorpay/checkout.js`,
+        paytmHost: `${local}paytm/`,
+      }),
+    );
+    expect(policy['script-src']).toEqual(["'self'", 'http://127.0.0.1:8787']);
+    expect(policy['connect-src']).toEqual(["'self'", 'http://127.0.0.1:8787']);
   });
 });

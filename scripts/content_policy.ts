@@ -7,27 +7,50 @@ export interface ContentPolicyInput {
   serverBaseUrl: string;
   /** Whether push messaging is configured (VITE_FIREBASE_CONFIG), which talks to Google's push service. */
   firebase: boolean;
+  /** The payment gateways' addresses (VITE_RAZORPAY_API_HOST, VITE_RAZORPAY_CHECKOUT_SCRIPT, VITE_PAYTM_HOST). */
+  razorpayApiHost?: string;
+  razorpayCheckoutScript?: string;
+  paytmHost?: string;
 }
+
+// The gateways' own addresses, which the app's gateway settings default to as well.
+const defaultRazorpayApiHost = 'https://api.razorpay.com/';
+const defaultRazorpayCheckoutScript = 'https://checkout.razorpay.com/v1/checkout.js';
+const defaultPaytmHost = 'https://securegw-stage.paytm.in/';
+/** Where the gateway's checkout reports its own traffic. */
+const razorpayTelemetry = 'https://lumberjack.razorpay.com';
 
 const originOf = (url: string) => new URL(url).origin;
 
 /** The policy's text: one directive per kind of resource, in a fixed order. */
-export function contentPolicy({ serverBaseUrl, firebase }: ContentPolicyInput): string {
+export function contentPolicy({
+  serverBaseUrl,
+  firebase,
+  razorpayApiHost = defaultRazorpayApiHost,
+  razorpayCheckoutScript = defaultRazorpayCheckoutScript,
+  paytmHost = defaultPaytmHost,
+}: ContentPolicyInput): string {
   const backend = originOf(serverBaseUrl);
   const push = firebase ? ['https://*.googleapis.com'] : [];
+  const checkout = originOf(razorpayCheckoutScript);
+  const razorpay = originOf(razorpayApiHost);
+  const telemetry = checkout === originOf(defaultRazorpayCheckoutScript) ? [razorpayTelemetry] : [];
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
-    ['script-src', ["'self'"]],
+    // The card gateway's checkout script is the one script from elsewhere.
+    ['script-src', ["'self'", checkout]],
     // Material UI's style engine writes <style> elements at run time.
-    ['style-src', ["'self'", "'unsafe-inline'"]],
+    ['style-src', ["'self'", "'unsafe-inline'", checkout]],
     // Stored pictures come from the back end or from the picture address its gym record names, which is
     // known only at run time; data: and blob: are pictures the app draws itself.
     ['img-src', ["'self'", 'data:', 'blob:', backend, 'https:']],
     ['font-src', ["'self'"]],
     ['media-src', ["'self'", 'blob:']],
-    ['connect-src', ["'self'", backend, ...push]],
+    ['connect-src', ["'self'", backend, razorpay, originOf(paytmHost), ...telemetry, ...push]],
     ['worker-src', ["'self'", 'blob:']],
-    ['frame-src', ["'none'"]],
+    // The checkout's own frames, and the gateway page of the gym's web site, whose address the back end
+    // names at run time.
+    ['frame-src', [checkout, razorpay, backend, 'https:']],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
     ['form-action', ["'self'"]],

@@ -61,6 +61,10 @@ process.on('SIGTERM', () => void stopAll(0));
 run('devserver', ['--import', 'tsx', join('devserver', 'main.ts'), '--port', String(BACKEND_PORT)]);
 run('vite', [join('node_modules', 'vite', 'bin', 'vite.js'), '--port', String(APP_PORT), '--strictPort'], {
   VITE_SERVER_BASE_URL: backendUrl,
+  // The payment gateways' stand-ins on the devserver.
+  VITE_RAZORPAY_API_HOST: `${backendUrl}outside/razorpay/`,
+  VITE_RAZORPAY_CHECKOUT_SCRIPT: `${backendUrl}outside/razorpay/checkout.js`,
+  VITE_PAYTM_HOST: `${backendUrl}outside/paytm/`,
 });
 
 console.log(

@@ -11,6 +11,7 @@ import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { type FitnessData, fitnessSeed } from './fitness_seed.ts';
 import { type AccountData, accountSeed } from './account_seed.ts';
 import { attendanceHistorySeed, type VisitRow } from './attendance_history_seed.ts';
+import { type MembershipData, membershipSeed } from './membership_seed.ts';
 import { DASHBOARD_ACCOUNTS, type DashboardData, dashboardMembers, dashboardSeed } from './dashboard_seed.ts';
 import { type LeaveRow, leaveSeed } from './leave_seed.ts';
 import { cardAppSettings, cardGyms } from './card_seed.ts';
@@ -131,6 +132,8 @@ export interface DevData {
   attendanceHistory: VisitRow[];
   /** Member groups, attendance and uploaded pictures. */
   profile: ProfileData;
+  /** Plans, coupons, recorded payments and web-gateway orders. */
+  membership: MembershipData;
 }
 
 export const DEMO_OWNER_ID = '1';
@@ -179,7 +182,8 @@ function gymSetting(id: string, branchId: string, overrides: Partial<GymSettingR
     created_at: '2024-01-05 10:00:00',
     updated_at: '2024-06-18 16:45:12',
     working_key: 'demo_working_key',
-    domain_url: 'https://pay.pelmo.example/',
+    // The devserver's own stand-in pages on its default port (the end-to-end tests set their own).
+    domain_url: 'http://localhost:8787/site/',
     main_domain_url: 'https://pelmo.example/',
     gst_invoice: '1',
     gst_percent: '9',
@@ -228,6 +232,7 @@ export function seedData({ big = false }: SeedOptions = {}): DevData {
     attendanceHistory: attendanceHistorySeed(todayText),
     dashboard: withCardGyms(dashboardSeed({ today: todayText, big })),
     profile: profileSeed(),
+    membership: membershipSeed(),
     signIns: new Map(),
     otps: new Map(),
     nextLoginId: 5001,

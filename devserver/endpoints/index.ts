@@ -5,7 +5,9 @@ import { dashboardEndpoints } from './dashboard.ts';
 import { fitnessEndpoints } from './fitness.ts';
 import { leaveEndpoints } from './leave.ts';
 import { profileEndpoints } from './profile.ts';
+import { membershipEndpoints } from './membership.ts';
 import { buildRegistry } from './registry.ts';
+import { securedGatewayEndpoints } from './secured_gateway.ts';
 import { settingsEndpoints } from './settings.ts';
 
 /** Every endpoint the devserver answers. A new group of endpoints is added to this list. */
@@ -18,4 +20,6 @@ export const endpointRegistry = buildRegistry(
   accountEndpoints,
   leaveEndpoints,
   attendanceHistoryEndpoints,
+  membershipEndpoints,
+  securedGatewayEndpoints,
 );

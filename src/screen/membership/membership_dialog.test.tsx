@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { MemberModel } from '../../model/member_model';
 import { appNavigator } from '../../nav/navigator';
 import { NavigatorHost } from '../../nav/navigator_host';
+import { setNetworkAdapter } from '../../platform/network';
 import { memorySettingsStore, setSettingsStoreAdapter } from '../../platform/settings_store';
 import { App } from '../../state/app_store';
 import { Common } from '../../ui/common';
@@ -25,7 +26,12 @@ async function openMembershipDialog() {
   return { dialog, closed, isEnded: () => ended };
 }
 
+// The purchase dialog's module loads on first use; loading it up front keeps a busy run from timing out.
+beforeAll(() => import('./dialog_purchase_membership'));
+
 beforeEach(async () => {
+  // The purchase dialog's loads meet a back end that is not there.
+  setNetworkAdapter({ connectionType: async () => 'none' });
   setSettingsStoreAdapter(memorySettingsStore());
   App.resetForTests();
   resetSessionForTests();
@@ -86,8 +92,7 @@ describe('the membership dialog', () => {
 
     const purchase = await screen.findByRole('heading', { name: 'Add Client’s Membership (Plan)' });
     expect(purchase).toBeInTheDocument();
-    expect(screen.getByText('Member 8')).toBeInTheDocument();
-    expect(screen.getByText(/not available yet/)).toBeInTheDocument();
+    expect(screen.getByText('Name: Member 8')).toBeInTheDocument();
     expect(appNavigator.stack.map((e) => e.kind)).toEqual(['page', 'dialog', 'dialog']);
 
     await userEvent.click(screen.getByRole('button', { name: 'Close' }));

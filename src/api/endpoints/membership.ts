@@ -1,0 +1,59 @@
+import { ApiBaseHelper, apiUrl, type ApiAnswer, type ApiParams } from '../ApiBaseHelper';
+
+/** "Api/get_membership": the plans a branch offers a member. */
+export function getMembership(
+  members: { gymId: string; branchId: string; userId: string },
+  api: ApiBaseHelper = new ApiBaseHelper(),
+): Promise<ApiAnswer> {
+  return api.postAPICall(apiUrl('Api/get_membership'), {
+    gym_id: members.gymId,
+    branch_id: members.branchId,
+    user_id: members.userId,
+    platform: 'user',
+  });
+}
+
+/** "Api/get_gym_setting" for a member's branch (the purchase dialog's GST rule). */
+export function getBranchGymSetting(
+  members: { addedBy: string; branchId: string; userId: string },
+  api: ApiBaseHelper = new ApiBaseHelper(),
+): Promise<ApiAnswer> {
+  return api.postAPICall(apiUrl('Api/get_gym_setting'), {
+    added_by: members.addedBy,
+    branch_id: members.branchId,
+    user_id: members.userId,
+    platform: 'user',
+  });
+}
+
+/** "Api/add_payment": records a payment; `request` is posted as given, keys in its order. */
+export function addPayment(request: ApiParams, api: ApiBaseHelper = new ApiBaseHelper()): Promise<ApiAnswer> {
+  return api.postAPICall(apiUrl('Api/add_payment'), { ...request });
+}
+
+/** "Api/register_and_payment_message": the gym's message to the member after a web payment. */
+export function registerAndPaymentMessage(
+  members: { userId: string; gymName: string; gymContact: string; addedBy: string; branchId: string },
+  api: ApiBaseHelper = new ApiBaseHelper(),
+): Promise<ApiAnswer> {
+  return api.postAPICall(apiUrl('Api/register_and_payment_message'), {
+    user_id: members.userId,
+    gym_name: members.gymName,
+    gym_contact: members.gymContact,
+    payment: '1',
+    added_by: members.addedBy,
+    branch_id: members.branchId,
+  });
+}
+
+/** "Api/get_members_all" as the purchase dialog reloads the signed-in member after the profile form. */
+export function getMembersAllOfUser(
+  members: { userId: string; addedBy: string },
+  api: ApiBaseHelper = new ApiBaseHelper(),
+): Promise<ApiAnswer> {
+  return api.postAPICall(apiUrl('Api/get_members_all'), {
+    user_id: members.userId,
+    added_by: members.addedBy,
+    type: 'Android',
+  });
+}

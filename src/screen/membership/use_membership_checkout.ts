@@ -1,0 +1,275 @@
+import { createElement } from 'react';
+import { dataRecords } from '../../api/endpoints/answer';
+import { addPayment, getMembersAllOfUser, registerAndPaymentMessage } from '../../api/endpoints/membership';
+import { isOnline, runScreenAction, statusOf, useMountedRef } from '../../api/screen_action';
+import { MemberModel } from '../../model/member_model';
+import { appNavigator } from '../../nav/navigator';
+import { useRoute } from '../../nav/route_context';
+import { App } from '../../state/app_store';
+import { Session } from '../../ui/Session';
+import { session, setSession } from '../../state/session_values';
+import {
+  gatewayDispatch,
+  paymentFailedMessage,
+  paymentSuccessDialog,
+  paytmUnavailableMessage,
+  qrPaymentDialog,
+  upiPaymentDialog,
+  usePaymentLock,
+  webPaymentFlow,
+  type GatewayOrderData,
+  type GatewayPage,
+} from '../payment';
+import {
+  membershipPaymentRequest,
+  membershipWebOrderRecord,
+  profileIncomplete,
+  type PurchaseChoice,
+} from './membership_records';
+import { chargedAmountText } from './purchase_rules';
+import type { PurchaseState } from './use_purchase_membership';
+
+const somethingWentWrong = 'Something went wrong';
+
+/** Opens the member's Edit Profile form; resolves with its result (true after a save). */
+async function openProfileForm(member: MemberModel | undefined): Promise<unknown> {
+  const { AddClientScreen } = await import('../placeholders/add_client_screen');
+  return appNavigator.push({
+    name: 'AddClientScreen',
+    build: () => createElement(AddClientScreen, { member }),
+  });
+}
+
+/**
+ * "Purchase Membership": the profile rule, the checks, then one payment road. One attempt at a time:
+ * taps while a payment is being taken or recorded do nothing, so nothing is paid or recorded twice.
+ */
+export function useMembershipCheckout(
+  member: MemberModel,
+  current: () => PurchaseState,
+  patch: (p: Partial<PurchaseState>) => void,
+) {
+  const route = useRoute();
+  const mounted = useMountedRef();
+  const lock = usePaymentLock();
+  const setBuying = (isBuying: boolean) => patch({ isBuying });
+
+  const choice = (): PurchaseChoice | undefined => {
+    const s = current();
+    if (!s.selectedPlan) return undefined;
+    return {
+      member,
+      plan: s.selectedPlan,
+      pricing: s.selectedPricing,
+      priceText: s.priceText,
+      baseAmount: s.baseAmount,
+      actualFee: s.actualFee,
+      couponCode: s.couponCode,
+      couponDiscount: s.couponDiscount,
+      paymentMethod: s.paymentMethod,
+      gstEnabled: s.gstEnabled,
+      gstTax: s.gstTax,
+      sgstTax: s.sgstTax,
+      branchSetting: s.branchSetting,
+      startDateText: s.startDateText,
+      receiptDateText: s.receiptDateText,
+    };
+  };
+
+  const getMemberProfile = async () => {
+    await App.init();
+    if (!(await isOnline(() => setBuying(false)))) return;
+    const addedBy = App.localStorage.getString('added_by') ?? '';
+    await runScreenAction(
+      async () => {
+        const answer = await getMembersAllOfUser({ userId: session.currentUserId ?? '', addedBy });
+        setBuying(false);
+        if (!statusOf(answer)) return;
+        for (const row of dataRecords(answer, MemberModel.fromJson)) setSession({ currentMember: row });
+      },
+      () => {
+        setBuying(false);
+        Session.setSnackbar(somethingWentWrong);
+      },
+    );
+  };
+
+  /** The profile form; with a result the member is reloaded, and the purchase waits for a new tap. */
+  const askForProfile = async (clearBusyWithoutResult: boolean) => {
+    Session.setSnackbar('Please Update Profile Details');
+    const result = await openProfileForm(session.currentMember);
+    if (!mounted.current) return;
+    if (result !== undefined && result !== null) {
+      setBuying(true);
+      await getMemberProfile();
+    } else if (clearBusyWithoutResult) {
+      setBuying(false);
+    }
+  };
+
+  const updateMember = async (description: string) => {
+    await App.init();
+    if (!(await isOnline(() => setBuying(false)))) return;
+    const c = choice();
+    if (!c) {
+      setBuying(false);
+      return;
+    }
+    let request;
+    try {
+      request = membershipPaymentRequest(c, description);
+    } catch {
+      setBuying(false);
+      Session.setSnackbar(somethingWentWrong);
+      return;
+    }
+    await runScreenAction(
+      async () => {
+        const answer = await addPayment(request);
+        setBuying(false);
+        const ok = statusOf(answer);
+        if (!mounted.current) return;
+        if (ok) {
+          route.pop(true);
+          Session.setSnackbar('Please Approved Your Payment By Gym Manager');
+        } else {
+          Session.setSnackbar(String(answer.message ?? ''));
+        }
+      },
+      () => {
+        setBuying(false);
+        Session.setSnackbar(somethingWentWrong);
+      },
+    );
+  };
+
+  const addMessage = async () => {
+    await App.init();
+    if (!(await Session.isNetworkAvailable())) {
+      setBuying(false);
+      return;
+    }
+    await registerAndPaymentMessage({
+      userId: member.id ?? '',
+      gymName: session.gymName,
+      gymContact: session.gymContact,
+      addedBy: member.addedBy ?? '',
+      branchId: member.branchId ?? '',
+    }).catch(() => undefined);
+  };
+
+  const onWebPaid = (data: GatewayOrderData) => {
+    void addMessage();
+    route.pop(true);
+    void paymentSuccessDialog(data);
+    Session.setSnackbar('Payment Success', { color: 'green' });
+  };
+
+  const addOrder = async (page: GatewayPage) => {
+    const c = choice();
+    if (!c) return;
+    let record;
+    try {
+      record = membershipWebOrderRecord(c);
+    } catch {
+      setBuying(false);
+      Session.setSnackbar(somethingWentWrong);
+      return;
+    }
+    await webPaymentFlow(
+      session.gymSetting,
+      {
+        page,
+        record,
+        amount: chargedAmountText(c.baseAmount, c.couponDiscount),
+        platformType: 'mobileMembership',
+        type: 'payment',
+        onSuccess: onWebPaid,
+      },
+      { setBusy: setBuying, isShown: () => mounted.current },
+    );
+  };
+
+  const onlineGateway = async () => {
+    const setting = session.gymSetting;
+    const s = current();
+    // The Razorpay road ends in its result callback, which releases the lock itself.
+    const endsInCallback = !['Paytm', 'CC Avenue', 'Phonepe'].includes(setting?.paymentGatewayType ?? '');
+    try {
+      await gatewayDispatch(setting, {
+        amount: chargedAmountText(s.baseAmount, s.couponDiscount),
+        onRazorpayResult: (response) => {
+          if (response === 'error') {
+            setBuying(false);
+            Session.setSnackbar(paymentFailedMessage);
+            lock.release();
+            return;
+          }
+          void updateMember(setting?.paymentGatewayType ?? '').finally(lock.release);
+        },
+        onWebGateway: async (page) => {
+          if (page === 'ccavenue.php' && profileIncomplete(session.currentMember)) {
+            await askForProfile(true);
+            return;
+          }
+          await addOrder(page);
+        },
+        onPaytmEnded: () => {
+          setBuying(false);
+          Session.setSnackbar(paytmUnavailableMessage);
+        },
+      });
+      if (!endsInCallback) lock.release();
+    } catch {
+      setBuying(false);
+      Session.setSnackbar(somethingWentWrong);
+      lock.release();
+    }
+  };
+
+  const onBuyTap = async () => {
+    if (lock.isHeld()) return;
+    const setting = session.gymSetting;
+    if (setting?.enableOptionalProfile === '0' && profileIncomplete(session.currentMember)) {
+      if (!lock.tryAcquire()) return;
+      try {
+        await askForProfile(false);
+      } finally {
+        lock.release();
+      }
+      return;
+    }
+    const s = current();
+    if (!s.selectedPlan || s.paymentMethod === '') {
+      Session.setSnackbar('Please Select Plan Or Select Payment Method');
+      return;
+    }
+    if (!lock.tryAcquire()) return;
+    switch (s.paymentMethod) {
+      case '1':
+      case '2': {
+        let paid = false;
+        const dialog = s.paymentMethod === '1' ? qrPaymentDialog : upiPaymentDialog;
+        try {
+          await dialog(setting, () => (paid = true), s.isBuying);
+          if (paid && mounted.current) {
+            setBuying(true);
+            await updateMember(s.paymentMethod === '1' ? 'Qr Payment' : 'Upi Payment');
+          }
+        } finally {
+          lock.release();
+        }
+        return;
+      }
+      case '4':
+        setBuying(true);
+        await updateMember('Pay At Counter').finally(lock.release);
+        return;
+      default:
+        setBuying(true);
+        await onlineGateway();
+    }
+  };
+
+  return { onBuyTap };
+}

@@ -1,0 +1,19 @@
+import { useCallback, useRef } from 'react';
+
+/**
+ * One payment at a time for a paying screen: `run` starts an attempt only when none is under way, and
+ * the attempt holds the lock until `release` (a gateway's result may come much later than the tap).
+ */
+export function usePaymentLock() {
+  const held = useRef(false);
+  const tryAcquire = useCallback(() => {
+    if (held.current) return false;
+    held.current = true;
+    return true;
+  }, []);
+  const release = useCallback(() => {
+    held.current = false;
+  }, []);
+  const isHeld = useCallback(() => held.current, []);
+  return { tryAcquire, release, isHeld };
+}

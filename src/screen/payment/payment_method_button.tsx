@@ -1,0 +1,59 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import { useState } from 'react';
+import { css, MyColorName } from '../../ui/colors';
+import { textTheme } from '../../ui/theme';
+import { paymentMethodLabel, paymentMethodMenuItems, type PaymentMethodCode } from './payment_method';
+
+export interface PaymentMethodButtonProps {
+  value: PaymentMethodCode;
+  onChange(code: PaymentMethodCode): void;
+  /** Names the button for assistive technology (default "Payment Method"). */
+  ariaLabel?: string;
+}
+
+/** The underlined label of the chosen method ("Select" for none); a tap opens the method menu. */
+export function PaymentMethodButton({
+  value,
+  onChange,
+  ariaLabel = 'Payment Method',
+}: PaymentMethodButtonProps) {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const items = anchor ? paymentMethodMenuItems() : [];
+  return (
+    <>
+      <ButtonBase
+        aria-label={`${ariaLabel}: ${paymentMethodLabel(value)}`}
+        aria-haspopup="menu"
+        onClick={(e) => setAnchor(e.currentTarget)}
+        sx={{ padding: '4px 0' }}
+      >
+        <span
+          style={{
+            ...textTheme.bodyMedium,
+            color: css(MyColorName.colorTextPrimaryNew),
+            textDecoration: 'underline',
+          }}
+        >
+          {paymentMethodLabel(value)}
+        </span>
+      </ButtonBase>
+      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+        {items.map((item) => (
+          <MenuItem
+            key={item.value}
+            selected={item.value === value}
+            sx={{ minHeight: 48 }}
+            onClick={() => {
+              setAnchor(null);
+              onChange(item.value);
+            }}
+          >
+            {item.label}
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}
