@@ -35,7 +35,7 @@ import { logoutDialog } from './logout_dialog';
 // The pages the menu opens load with their own chunks.
 const WorkoutScreen = lazy(() => import('../placeholders/workout_screen').then((m) => ({ default: m.WorkoutScreen })));
 const ManageClassesScreen = lazy(() =>
-  import('../placeholders/manage_classes_screen').then((m) => ({ default: m.ManageClassesScreen })),
+  import('../classes/manage_classes_screen').then((m) => ({ default: m.ManageClassesScreen })),
 );
 const DietScreen = lazy(() => import('../placeholders/diet_screen').then((m) => ({ default: m.DietScreen })));
 const DialogBodyIndexList = lazy(() =>

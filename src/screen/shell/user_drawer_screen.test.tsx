@@ -74,7 +74,7 @@ beforeAll(async () => {
   // Loaded once, the menu's pages show on their first render.
   await Promise.all([
     import('../placeholders/workout_screen'),
-    import('../placeholders/manage_classes_screen'),
+    import('../classes/manage_classes_screen'),
     import('../placeholders/diet_screen'),
     import('../placeholders/dialog_body_index_list'),
     import('../placeholders/user_payment_history_screen'),
@@ -212,7 +212,7 @@ describe('the menu of a signed-in member', () => {
 
   it.each([
     ['Workouts', undefined, 'WorkoutScreen', undefined],
-    ['Class Schedule (Beta)', undefined, 'ManageClassesScreen', 'Flag off'],
+    ['Class Schedule (Beta)', undefined, 'Classes', undefined],
     ['Diets', undefined, 'DietScreen', undefined],
     ['Body Measurement', undefined, 'DialogBodyIndexList', 'Member 7'],
     ['Payment History', 'Account', 'UserPaymentHistoryScreen', undefined],
