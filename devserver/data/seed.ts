@@ -8,6 +8,7 @@
 
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 
+import { type ClassesData, classesSeed } from './classes_seed.ts';
 import { DASHBOARD_ACCOUNTS, type DashboardData, dashboardMembers, dashboardSeed } from './dashboard_seed.ts';
 
 /** A gym owner's account: the "added_by" that the app sends. */
@@ -106,6 +107,8 @@ export interface DevData {
   nextLoginId: number;
   /** The member dashboard's gym record, content, social links, terms and device logins. */
   dashboard: DashboardData;
+  /** The classes with their timings, and their bookings. */
+  classes: ClassesData;
 }
 
 export const DEMO_OWNER_ID = '1';
@@ -198,6 +201,7 @@ export function seedData({ big = false }: SeedOptions = {}): DevData {
     members: [...members, ...cardMembers].map((row) => ({ ownerId: DEMO_OWNER_ID, row })),
     accounts: [...DEMO_ACCOUNTS, ...DASHBOARD_ACCOUNTS].map(toDevAccount),
     dashboard: dashboardSeed({ today: todayText, big }),
+    classes: classesSeed(todayText),
     signIns: new Map(),
     otps: new Map(),
     nextLoginId: 5001,
