@@ -39,8 +39,20 @@ export function held<T = unknown>() {
   return { promise, release };
 }
 
-/** A fresh app with the navigator and the overlay messages on screen, and a page at the bottom. */
+/**
+ * A fresh app with the navigator and the overlay messages on screen, and a page at the bottom.
+ * Elements get a phone's size, so that a long list builds the cards in view (undone by
+ * `vi.restoreAllMocks`).
+ */
 export async function openHost(stored: Record<string, string> = { added_by: '1', branch_id: '1' }) {
+  for (const [side, size] of [
+    ['offsetWidth', 390],
+    ['clientWidth', 390],
+    ['offsetHeight', 800],
+    ['clientHeight', 800],
+  ] as const) {
+    vi.spyOn(HTMLElement.prototype, side, 'get').mockReturnValue(size);
+  }
   resetToastsForTests();
   setNetworkAdapter({ connectionType: async () => 'wifi' });
   await freshApp(stored);

@@ -45,6 +45,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   act(() => appNavigator.resetForTests());
+  vi.restoreAllMocks();
   vi.useRealTimers();
 });
 

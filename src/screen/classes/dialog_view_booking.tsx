@@ -14,6 +14,7 @@ import { MemberModel } from '../../model/member_model';
 import { appNavigator } from '../../nav/navigator';
 import { useRoute } from '../../nav/route_context';
 import { session } from '../../state/session_values';
+import { useSession } from '../../state/use_session';
 import { css, MyColorName } from '../../ui/colors';
 import { Common } from '../../ui/common';
 import { SvgImage } from '../../ui/common_widgets';
@@ -65,6 +66,8 @@ function selectDate(initialDate: Date): Promise<Date | undefined> {
  */
 export function DialogViewBooking({ classes }: { classes: ClassesModel }) {
   const route = useRoute();
+  // The search members follow the session values that each load refreshes.
+  useSession();
   const titleId = useId();
   const screenWidth = useWindowWidth();
   const screenHeight = useWindowHeight();

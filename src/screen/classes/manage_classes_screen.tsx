@@ -13,6 +13,7 @@ import { MemberModel } from '../../model/member_model';
 import { appNavigator } from '../../nav/navigator';
 import { useRoute } from '../../nav/route_context';
 import { session } from '../../state/session_values';
+import { useSession } from '../../state/use_session';
 import { css, MyColorName } from '../../ui/colors';
 import { onScaffoldColor } from '../../ui/common_widgets';
 import { DarkSearchBarScreen } from '../../ui/search_bar_screen';
@@ -63,6 +64,8 @@ async function viewBooking(classes: ClassesModel): Promise<void> {
 /** "Classes": the gym's classes, paged as the member scrolls, searchable, each leading to booking. */
 export function ManageClassesScreen(_props: ManageClassesScreenProps) {
   const route = useRoute();
+  // The search members follow the session values that each load refreshes.
+  useSession();
   const list = useCountedList(ClassesModel.fromJson);
   const searchCon = useTextEditingController();
   const { load } = list;
