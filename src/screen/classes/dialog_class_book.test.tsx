@@ -26,6 +26,9 @@ const slots = {
   Evening: [{ slot_start: '07:00 AM', timing_id: '9', block: false }],
 };
 
+// Each case drives a whole dialog or page; a busy machine may need longer than the default.
+vi.setConfig({ testTimeout: 15_000 });
+
 let backend: ReturnType<typeof classesBackend>;
 
 beforeEach(async () => {

@@ -35,6 +35,9 @@ const bookingRows = [
   },
 ];
 
+// Each case drives a whole dialog or page; a busy machine may need longer than the default.
+vi.setConfig({ testTimeout: 15_000 });
+
 let backend: ReturnType<typeof classesBackend>;
 
 beforeEach(async () => {

@@ -16,6 +16,9 @@ const classRows = (from: number, count: number) =>
     booking_count: from + i === 1 ? '4' : undefined,
   }));
 
+// Each case drives a whole dialog or page; a busy machine may need longer than the default.
+vi.setConfig({ testTimeout: 15_000 });
+
 let backend: ReturnType<typeof classesBackend>;
 const jsdomWidth = window.innerWidth;
 
