@@ -29,10 +29,12 @@ export function headerMap(req: IncomingMessage): Record<string, string> {
   return headers;
 }
 
-/** The app runs on another origin, so every answer allows any origin. */
+/**
+ * The CORS answer headers other than the allowed origin, which the server sets per request for the app's
+ * own origin only (see `server.ts`).
+ */
 export function corsHeaders(req: IncomingMessage): Record<string, string> {
   const headers: Record<string, string> = {
-    'Access-Control-Allow-Origin': '*',
     'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
     'Access-Control-Allow-Headers': ALLOWED_REQUEST_HEADERS.map((name) =>
       name.replace(/(^|-)([a-z])/g, (_, dash: string, letter: string) => dash + letter.toUpperCase()),

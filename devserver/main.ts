@@ -1,9 +1,11 @@
 /**
- * Runs the local development back end: `tsx devserver/main.ts [--port N] [--big]` (default 8787; 0 picks
- * a free port; `--big` seeds the dashboard benchmark's 200 products and 100 events). Stops on Ctrl-C or
+ * Runs the local development back end: `tsx devserver/main.ts [--port N] [--big] [--origin URL ...]`
+ * (default 8787; 0 picks a free port; `--big` seeds the dashboard benchmark's 200 products and 100
+ * events; each `--origin` names a browser origin the app is served from, `npm start`'s
+ * http://localhost:5173 by default). Bearer endpoints answer only signed-in tokens. Stops on Ctrl-C or
  * SIGTERM.
  */
-import { createDevServer } from './server.ts';
+import { createDevServer, defaultAppOrigins } from './server.ts';
 
 const DEFAULT_PORT = 8787;
 
@@ -19,10 +21,29 @@ function parsePort(args: readonly string[]): number {
   return port;
 }
 
+function parseOrigins(args: readonly string[]): readonly string[] {
+  const origins: string[] = [];
+  args.forEach((arg, index) => {
+    if (arg !== '--origin') return;
+    const text = args[index + 1] ?? '';
+    let origin: string;
+    try {
+      origin = new URL(text).origin;
+    } catch {
+      throw new Error(`--origin takes an address such as http://127.0.0.1:4173, got ${text || 'nothing'}`);
+    }
+    origins.push(origin);
+  });
+  return origins.length === 0 ? defaultAppOrigins : origins;
+}
+
 async function main(): Promise<void> {
+  const args = process.argv.slice(2);
   const server = await createDevServer({
-    port: parsePort(process.argv.slice(2)),
-    big: process.argv.slice(2).includes('--big'),
+    port: parsePort(args),
+    big: args.includes('--big'),
+    requireSignIn: true,
+    allowedOrigins: parseOrigins(args),
     onViolation: (v) => console.warn(`devserver: contract violation: ${v.method} ${v.path}: ${v.message}`),
   });
   console.log(`devserver listening on http://localhost:${server.port}/`);

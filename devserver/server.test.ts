@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { request as httpRequest } from 'node:http';
+
 import { createDevServer, type DevServer, type LoggedRequest, type Violation } from './server.ts';
 
 let server: DevServer;
@@ -122,12 +124,13 @@ describe('contract violations', () => {
     const response = await fetch(`${server.url}Auth/logout_user`, {
       method: 'OPTIONS',
       headers: {
+        Origin: 'http://localhost:5173',
         'Access-Control-Request-Method': 'POST',
         'Access-Control-Request-Headers': 'authorization, x-trace',
       },
     });
     expect(response.status).toBe(204);
-    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
     expect(response.headers.get('access-control-allow-headers')).toBe('Authorization, Accept, Content-Type');
     expect((await violations()).map((v) => v.message)).toEqual([
       'the app asks to send the header "x-trace", which is not allowed',
@@ -405,5 +408,122 @@ describe('control requests that cannot be used', () => {
     const response = await control(name, body);
     expect(response.status).toBeGreaterThanOrEqual(400);
     expect(((await response.json()) as { status: boolean }).status).toBe(false);
+  });
+});
+
+describe('who may ask', () => {
+  let guarded: DevServer;
+  const appOrigin = 'http://127.0.0.1:4173';
+
+  beforeAll(async () => {
+    guarded = await createDevServer({ port: 0, requireSignIn: true, allowedOrigins: [appOrigin] });
+  });
+
+  afterAll(async () => {
+    await guarded.close();
+  });
+
+  const postTo = (path: string, members: Pairs, headers: Record<string, string> = {}) =>
+    fetch(guarded.url + path, {
+      method: 'POST',
+      headers: { Accept: '*/*', Authorization: 'Bearer', ...headers },
+      body: new URLSearchParams([...members, ...VERSION]),
+    });
+  const signIn = async () => {
+    const answer = (await (
+      await postTo('Auth/client_login', [
+        ['email', '9000000001'],
+        ['password', 'member@123'],
+        ['gymID', '1'],
+        ['platform_type', 'android'],
+        ['type', 'Client'],
+        ['device_token', ''],
+        ['device_name', ''],
+        ['device_id', ''],
+      ])
+    ).json()) as { data: { login_token: string; login_id: number }[] };
+    return answer.data[0]!;
+  };
+  const setting = (token: string) =>
+    postTo(
+      'Api/get_gym_setting',
+      [
+        ['added_by', '1'],
+        ['branch_id', '1'],
+      ],
+      { Authorization: `Bearer ${token}` },
+    );
+
+  it('answers a member endpoint only for a token that a sign-in gave, until its sign-out', async () => {
+    expect((await setting('made-up')).status).toBe(401);
+    expect(await (await setting('made-up')).json()).toEqual({ status: false, message: 'Unauthenticated' });
+    const { login_token, login_id } = await signIn();
+    expect((await setting(login_token)).status).toBe(200);
+    await postTo('Auth/logout_user', [
+      ['login_id', String(login_id)],
+      ['device_id', ''],
+    ]);
+    expect((await setting(login_token)).status).toBe(401);
+  });
+
+  it('starts a sign-in with a given token through the test control', async () => {
+    const started = await fetch(`${guarded.url}__test/sign_in`, {
+      method: 'POST',
+      body: JSON.stringify({ user_id: '101', login_token: 'tok-e2e' }),
+    });
+    expect(await started.json()).toMatchObject({ status: true, login_token: 'tok-e2e' });
+    expect((await setting('tok-e2e')).status).toBe(200);
+  });
+
+  /** A GET with headers that fetch would not send as given (Host among them). */
+  const rawGet = (path: string, headers: Record<string, string>) =>
+    new Promise<{ status: number; allowOrigin: string | undefined }>((resolve, reject) => {
+      const request = httpRequest(guarded.url + path, { headers }, (response) => {
+        response.resume();
+        const allowOrigin = response.headers['access-control-allow-origin'];
+        resolve({ status: response.statusCode ?? 0, allowOrigin });
+      });
+      request.on('error', reject);
+      request.end();
+    });
+
+  it.each([
+    ['another origin', { Origin: 'https://evil.example' }],
+    ['a name that is not its own', { Host: 'rebound.example:80' }],
+  ])('refuses %s, test controls included', async (_, headers) => {
+    for (const path of ['__test/requests', 'Auth/get_branch']) {
+      expect(await rawGet(path, headers)).toEqual({ status: 403, allowOrigin: undefined });
+    }
+  });
+
+  it("allows the app's own origin", async () => {
+    const response = await postTo('Auth/get_branch', [['added_by', '1']], { Origin: appOrigin });
+    expect(response.status).toBe(200);
+    expect(response.headers.get('access-control-allow-origin')).toBe(appOrigin);
+  });
+
+  it('spends a sent OTP after three wrong codes', async () => {
+    const sent = (await (
+      await postTo('Auth/send_user_otp', [
+        ['mobile', '9000000001'],
+        ['from_login', '1'],
+      ])
+    ).json()) as { user_id: string };
+    const verify = async (otp: string) =>
+      (
+        (await (
+          await postTo('Auth/verify_user_otp', [
+            ['user_id', sent.user_id],
+            ['otp', otp],
+            ['from_login', '1'],
+          ])
+        ).json()) as { message: string }
+      ).message;
+    expect([await verify('0000'), await verify('0000'), await verify('0000'), await verify('1234')]).toEqual([
+      'Invalid OTP',
+      'Invalid OTP',
+      'Too many wrong attempts. Please request a new OTP',
+      'Please request an OTP first',
+    ]);
   });
 });

@@ -14,6 +14,7 @@ import {
 } from './controls.ts';
 import { demoPicture } from './data/dashboard_seed.ts';
 import { type DevData, seedData } from './data/seed.ts';
+import { signedInUser, startSignIn } from './endpoints/auth.ts';
 import { endpointRegistry } from './endpoints/index.ts';
 import type { Endpoint } from './endpoints/registry.ts';
 import { FormBody } from './form.ts';
@@ -44,7 +45,23 @@ export interface DevServerOptions {
   onViolation?: (violation: Violation) => void;
   /** Seed the dashboard benchmark's data (200 products, 100 events); `/__test/seed` can switch it later. */
   big?: boolean;
+  /**
+   * Bearer endpoints answer only tokens that a sign-in gave, as the real back end does (HTTP 401
+   * otherwise). Off by default for the devserver's own unit tests; the command line turns it on.
+   */
+  requireSignIn?: boolean;
+  /**
+   * The browser origins whose pages may call the devserver (the app's development address); a request
+   * that names another origin is refused. `defaultAppOrigins` by default.
+   */
+  allowedOrigins?: readonly string[];
 }
+
+/** Where `npm start` serves the app. */
+export const defaultAppOrigins: readonly string[] = ['http://localhost:5173', 'http://127.0.0.1:5173'];
+
+/** The answer to a bearer request whose token no sign-in gave (or whose sign-in has ended). */
+export const unauthenticatedAnswer = { status: false, message: 'Unauthenticated' } as const;
 
 export interface DevServer {
   url: string;
@@ -115,12 +132,23 @@ class DevServerState {
   constructor(
     readonly endpoints: ReadonlyMap<string, Endpoint>,
     private readonly onViolation: ((violation: Violation) => void) | undefined,
-  ) {}
+    private readonly signInRequired: boolean,
+    readonly allowedOrigins: ReadonlySet<string>,
+  ) {
+    this.requireSignIn = signInRequired;
+  }
+
+  /** Whether bearer endpoints want a signed-in token now; `/__test/sign_in_required` changes it till a reset. */
+  requireSignIn: boolean;
+
+  /** Filled in once the server listens: the Host values that name this server. */
+  ownHosts: ReadonlySet<string> = new Set();
 
   reset(): void {
     this.dropHeld();
     this.data = seedData({ big: this.big });
     this.controls.clear();
+    this.requireSignIn = this.signInRequired;
     this.requests = [];
     this.violations = [];
   }
@@ -227,6 +255,30 @@ async function handleControl(
       if (typeof big !== 'boolean') throw new ControlError('"big" must be true or false');
       state.big = big;
       state.reset();
+      return done();
+    }
+    case 'sign_in': {
+      // {"user_id", "login_token"?, "login_id"?}: starts a sign-in as if the user had signed in, with
+      // the given token and login id (new ones otherwise); answers both.
+      expect('POST');
+      const body = await readJsonBody(req);
+      const text = (key: string) => {
+        const value = body[key];
+        if (value !== undefined && typeof value !== 'string') throw new ControlError(`"${key}" must be a text`);
+        return value;
+      };
+      const userId = text('user_id');
+      if (userId === undefined || userId === '') throw new ControlError('"user_id" is required');
+      const signIn = startSignIn(state.data, userId, text('login_token'), text('login_id'));
+      return done({ login_id: String(signIn.loginId), login_token: signIn.token });
+    }
+    case 'sign_in_required': {
+      // {"required": false}: bearer endpoints answer any token until the next reset (tests of the
+      // client's own handling of answers that have nothing to do with who is signed in).
+      expect('POST');
+      const required = (await readJsonBody(req))['required'];
+      if (typeof required !== 'boolean') throw new ControlError('"required" must be true or false');
+      state.requireSignIn = required;
       return done();
     }
     case 'violations':
@@ -356,6 +408,26 @@ function replyTo(
   }
 }
 
+/** A bearer endpoint that only a signed-in user may call. */
+function needsSignIn(state: DevServerState, endpoint: Endpoint | undefined, target: string): boolean {
+  return state.requireSignIn && endpoint !== undefined && endpoint.public !== true && !target.includes('.php');
+}
+
+/**
+ * Why a request may not be answered at all: a Host that is not this server's own loopback address (a
+ * page of another site reaching it through a name that resolves to loopback), or a browser origin
+ * other than the app's.
+ */
+function refusalOf(state: DevServerState, req: IncomingMessage): string | undefined {
+  const host = (req.headers.host ?? '').toLowerCase();
+  if (!state.ownHosts.has(host)) return `the Host ${JSON.stringify(host)} is not this devserver`;
+  const origin = req.headers.origin;
+  if (origin !== undefined && !state.allowedOrigins.has(origin)) {
+    return `the origin ${JSON.stringify(origin)} may not call the devserver`;
+  }
+  return undefined;
+}
+
 async function handleApp(
   state: DevServerState,
   req: IncomingMessage,
@@ -389,6 +461,11 @@ async function handleApp(
     sendJson(req, res, 400, devserverError(problems.join('; ')));
     return;
   }
+  if (needsSignIn(state, endpoint, target) && signedInUser(state.data, headers['authorization']) === undefined) {
+    logged.status = 401;
+    sendJson(req, res, 401, { ...unauthenticatedAnswer });
+    return;
+  }
   const hold = state.controls.holds.takeFirst(path);
   const reply = replyTo(state, logged, endpoint, form, query);
   if (hold !== undefined && !(await state.hold(path, hold.ms, res))) {
@@ -410,6 +487,15 @@ function handler(state: DevServerState) {
       // is a path here, not an address of another host.
       const url = new URL(`http://devserver.invalid${req.url ?? '/'}`);
       const path = normalizePath(url.pathname);
+      const refusal = refusalOf(state, req);
+      if (refusal !== undefined) {
+        sendJson(req, res, 403, devserverError(refusal));
+        return;
+      }
+      if (req.headers.origin !== undefined) {
+        res.setHeader('Access-Control-Allow-Origin', req.headers.origin);
+        res.setHeader('Vary', 'Origin');
+      }
       if (req.method === 'OPTIONS') {
         if (!path.startsWith(TEST_PREFIX)) {
           const method = req.headers['access-control-request-method'] ?? 'OPTIONS';
@@ -459,7 +545,12 @@ function shutDown(server: Server): Promise<void> {
 }
 
 export async function createDevServer(options: DevServerOptions): Promise<DevServer> {
-  const state = new DevServerState(options.endpoints ?? endpointRegistry, options.onViolation);
+  const state = new DevServerState(
+    options.endpoints ?? endpointRegistry,
+    options.onViolation,
+    options.requireSignIn === true,
+    new Set(options.allowedOrigins ?? defaultAppOrigins),
+  );
   if (options.big === true) {
     state.big = true;
     state.reset();
@@ -483,6 +574,9 @@ export async function createDevServer(options: DevServerOptions): Promise<DevSer
     }
   }
   const urlHost = host.includes(':') ? `[${host}]` : host;
+  state.ownHosts = new Set(
+    [urlHost, 'localhost', '127.0.0.1', ...(servers.length > 1 ? ['[::1]'] : [])].map((name) => `${name}:${port}`),
+  );
   return {
     url: `http://${urlHost}:${port}/`,
     port,

@@ -148,7 +148,8 @@ test('"Plan Expired" opens on start and on each full reload; "Renew Later" hides
 
 test('with no "login_id" stored the dashboard times the session out to the sign-in page', async (t) => {
   const { login_id: _dropped, ...store } = signedIn('101');
-  const app = await open(t, store);
+  const app = await launchApp({ store });
+  t.after(() => app.close());
   const { page } = app;
   await page.getByText('Session Timeout').waitFor();
   await page.getByLabel('Mobile Number').waitFor();
@@ -160,6 +161,11 @@ test('with no "login_id" stored the dashboard times the session out to the sign-
   // No way back to the dashboard: Back leaves the app.
   await page.goBack();
   await page.waitForURL((url) => !url.href.startsWith(e2eEnv.appUrl));
+  // Loads that the dashboard had begun go on without the cleared token, and the back end refuses them.
+  assert.deepEqual(
+    app.errors.filter((error) => !error.includes('status of 401')),
+    [],
+  );
   await assertNoContractViolations();
 });
 
@@ -209,6 +215,7 @@ test('a member who owes the registration fee is asked to pay it before buying a 
 
 test('a pending plan payment shows its state, and renewing is refused with its message', async (t) => {
   // Member 107's own row, with a reminder so that the reminder card shows as well.
+  await backend.signIn('107', 'x');
   const rows = await fetch(`${e2eEnv.backendUrl}${MEMBERS}`, {
     method: 'POST',
     body: new URLSearchParams({
@@ -250,5 +257,22 @@ test('"Invoice" opens the invoice of the last plan payment, then the last traine
   await page.getByRole('region', { name: 'Plan Details' }).getByRole('button', { name: 'Invoice' }).click();
   await page.getByRole('heading', { name: 'DisplayInvoiceScreen' }).waitFor();
   await page.getByText('The invoice of payments 7108, 7208 (gym 1).').waitFor();
+  await assertNoContractViolations();
+});
+
+test('a sign-in the back end no longer knows: the dashboard shows the gym without the member, and nothing breaks', async (t) => {
+  const app = await launchApp({ store: signedIn('101'), signedIn: false });
+  t.after(() => app.close());
+  const { page } = app;
+  await sectionsShown(page);
+  const [member] = await backend.requests(MEMBERS);
+  assert.equal(member?.status, 401);
+  // The gym and its content are for everyone; the member's own cards need the member's row.
+  assert.equal((await backend.requests(GYM)).at(-1)?.status, 200);
+  assert.equal(await page.getByRole('region', { name: 'Plan Details' }).count(), 0);
+  assert.deepEqual(
+    app.errors.filter((error) => !error.includes('status of 401')),
+    [],
+  );
   await assertNoContractViolations();
 });

@@ -258,6 +258,9 @@ describe('maintenance page', () => {
 });
 
 describe('forced-update dialog', () => {
+  // These cases are about the client's handling of answers, not about who is signed in.
+  beforeEach(() => backend.requireSignIn(false));
+
   test('three answers in a row asking for version 50 show one dialog; its close button closes it', async (t) => {
     const { page, errors } = await openSignedIn(t);
     await backend.control({
@@ -362,6 +365,9 @@ describe('forced-update dialog', () => {
 });
 
 describe('blocked account', () => {
+  // These cases are about the client's handling of answers, not about who is signed in.
+  beforeEach(() => backend.requireSignIn(false));
+
   test('"block" with a stored "login_id": the store is emptied, the logout is posted, the sign-in page opens alone', async (t) => {
     const { page, errors } = await openSignedIn(t, {
       store: { ...SIGNED_IN, login_id: 'L77', login_token: 'tok-5' },
@@ -390,7 +396,7 @@ describe('blocked account', () => {
   });
 
   test('"block" without a stored "login_id": nothing happens', async (t) => {
-    const { page } = await openSignedIn(t, { store: SIGNED_IN });
+    const { page } = await openSignedIn(t, { store: SIGNED_IN, signedIn: false });
     await backend.control({ path: 'Api/get_gym_setting', members: { block: true } });
 
     const answer = await post(page, 'Api/get_gym_setting', { ...gymSettingParams });
@@ -403,6 +409,9 @@ describe('blocked account', () => {
 });
 
 describe('back-end client', () => {
+  // These cases are about the client's handling of answers, not about who is signed in.
+  beforeEach(() => backend.requireSignIn(false));
+
   test('a ".php" address carries the owner and branch as its authorization and no bearer', async (t) => {
     const { page } = await open(t, { store: { ...SIGNED_IN, login_token: 'tok-5' } });
     await backend.answer({ path: 'java_ext/anything.php', body: { status: true, message: 'Done' } });

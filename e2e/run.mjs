@@ -5,14 +5,16 @@
 // serves the build with `vite preview`, runs the test files one at a time with Node's test runner, and
 // stops everything again, also on failure or Ctrl-C, removing the build. Exits with the tests' exit code.
 //
-// Environment: CHROME_PATH picks the browser (else `chromium` or `chromium-browser` on PATH);
+// Environment: CHROME_PATH picks the browser (else `chromium` or `chromium-browser` on PATH, else the
+// Chromium of the @sparticuz/chromium package);
 // E2E_SKIP_BUILD=1 keeps the build and serves an existing one when it was made for the same devserver
 // port, which E2E_BACKEND_PORT can pin.
 import { spawn } from 'node:child_process';
-import { accessSync, constants, existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { delimiter, dirname, join, relative, resolve } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { findChromium } from '../scripts/find_chromium.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const artifacts = join(root, 'e2e', 'artifacts');
@@ -31,33 +33,6 @@ let distDir;
 function log(message) {
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   console.log(`[e2e ${seconds}s] ${message}`);
-}
-
-function isExecutable(file) {
-  try {
-    accessSync(file, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-function findChromium() {
-  const configured = process.env.CHROME_PATH;
-  if (configured) {
-    if (!isExecutable(configured)) throw new Error(`CHROME_PATH=${configured} is not an executable file`);
-    return configured;
-  }
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = join(dir, name);
-      if (dir && isExecutable(candidate)) return candidate;
-    }
-  }
-  throw new Error(
-    'no Chromium found: set CHROME_PATH to a Chromium executable, or install one that puts ' +
-      '"chromium" or "chromium-browser" on PATH (Debian: apt-get install chromium)',
-  );
 }
 
 function freePort() {
@@ -125,8 +100,16 @@ function failWith(message, child) {
   throw new Error(output ? `${message}\n${output}` : message);
 }
 
-async function startDevserver(port) {
-  const child = start('devserver', ['--import', 'tsx', 'devserver/main.ts', '--port', String(port)]);
+async function startDevserver(port, appOrigin) {
+  const child = start('devserver', [
+    '--import',
+    'tsx',
+    'devserver/main.ts',
+    '--port',
+    String(port),
+    '--origin',
+    appOrigin,
+  ]);
   devserver = child;
   const listening = /devserver listening on http:\/\/localhost:(\d+)\//;
   const deadline = Date.now() + 20_000;
@@ -204,12 +187,13 @@ function testFiles(args) {
 async function main() {
   const files = testFiles(process.argv.slice(2));
   if (files.length === 0) throw new Error('no e2e/**/*.e2e.ts test files');
-  const chromePath = findChromium();
-  const backend = await startDevserver(Number(process.env.E2E_BACKEND_PORT ?? 0));
+  const chromePath = await findChromium();
+  const appPort = await freePort();
+  const backend = await startDevserver(Number(process.env.E2E_BACKEND_PORT ?? 0), `http://${HOST}:${appPort}`);
   log(`devserver at ${backend.url}`);
   distDir = join(artifacts, `dist-${backend.port}`);
   await build(backend.url);
-  const app = await servePreview(await freePort());
+  const app = await servePreview(appPort);
   log(`app at ${app.url}; running ${files.length} test file(s) with ${chromePath}`);
   const tests = start(
     'tests',

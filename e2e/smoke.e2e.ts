@@ -40,3 +40,24 @@ test('a seeded store reaches the app: start-up loads the stored branch setting',
   assert.equal(request?.status, 200);
   await assertNoContractViolations();
 });
+
+test('the content policy is in force: no inline script runs, and the app itself breaks none of it', async (t) => {
+  const app = await launchApp();
+  t.after(() => app.close());
+  const { page } = app;
+  await explained(app, page.locator('#root > *').first().waitFor({ state: 'attached' }));
+
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  assert.match(policy ?? '', /script-src 'self'(;|$)/);
+  assert.deepEqual([...app.errors], [], 'the app itself breaks nothing of the policy');
+  const ran = await page.evaluate(() => {
+    const w = window as unknown as { injected?: boolean };
+    const script = document.createElement('script');
+    script.textContent = 'window.injected = true';
+    document.head.append(script);
+    return w.injected === true;
+  });
+  assert.equal(ran, false);
+  const errors: readonly string[] = app.errors;
+  assert.ok(errors.some((error) => error.includes('Content Security Policy')));
+});

@@ -821,6 +821,8 @@ export interface SignIn {
 export interface SentOtp {
   code: string;
   verified: boolean;
+  /** Wrong codes tried so far. */
+  wrongAttempts: number;
 }
 
 // One salt for the process: the hashes live only as long as the devserver does.

@@ -14,7 +14,7 @@ function accountOfUser(data: DevData, userId: string): DevAccount | undefined {
 }
 
 /** The user a bearer token was issued to, while its sign-in lasts. */
-function signedInUser(data: DevData, authorization: string | undefined): string | undefined {
+export function signedInUser(data: DevData, authorization: string | undefined): string | undefined {
   const token = authorization?.startsWith('Bearer ') ? authorization.slice('Bearer '.length) : '';
   if (token === '') return undefined;
   for (const signIn of data.signIns.values()) if (signIn.token === token) return signIn.userId;
@@ -26,10 +26,7 @@ function signedInUser(data: DevData, authorization: string | undefined): string 
  * text, as the back end writes them; an entry without a firebase id has no "firebase_id".
  */
 function accountEntry(data: DevData, entry: AccountEntrySeed, ownerId: string): JsonObject {
-  const loginId = data.nextLoginId;
-  data.nextLoginId += 1;
-  const token = `demo-token-${entry.userId}-${loginId}`;
-  data.signIns.set(String(loginId), { userId: entry.userId, token });
+  const { loginId, token } = startSignIn(data, entry.userId);
   return {
     id: entry.userId,
     login_id: loginId,
@@ -42,6 +39,32 @@ function accountEntry(data: DevData, entry: AccountEntrySeed, ownerId: string): 
   };
 }
 
+/**
+ * Starts a sign-in of `userId`: a new login id, and a bearer token unless the caller brings its own (the
+ * end-to-end tests start a member signed in with the token they wrote into the app's store).
+ */
+export function startSignIn(
+  data: DevData,
+  userId: string,
+  token?: string,
+  loginId?: string,
+): { loginId: number | string; token: string } {
+  let id: number | string;
+  if (loginId === undefined) {
+    id = data.nextLoginId;
+    data.nextLoginId += 1;
+  } else {
+    id = loginId;
+  }
+  const issued = token ?? `demo-token-${userId}-${id}`;
+  data.signIns.set(String(id), { userId, token: issued });
+  return { loginId: id, token: issued };
+}
+
+/** Wrong codes a sent OTP takes before it is spent and a new one must be asked for. */
+export const OTP_ATTEMPTS = 3;
+export const otpAttemptsSpent = 'Too many wrong attempts. Please request a new OTP';
+
 /** The reset's "status": the back end says "success" in text, and anything else on a refusal. */
 const resetRefused = (message: string): JsonObject => ({ status: 'failed', message });
 
@@ -49,6 +72,7 @@ export const authEndpoints: readonly Endpoint[] = [
   {
     // Ends a device's session; the back end answers alike whether or not it knew the login.
     path: 'Auth/logout_user',
+    public: true,
     required: ['login_id', 'device_id'],
     optional: [],
     handle({ form, data }) {
@@ -59,6 +83,7 @@ export const authEndpoints: readonly Endpoint[] = [
   {
     // The branches of a gym, for the sign-in screen.
     path: 'Auth/get_branch',
+    public: true,
     required: ['added_by'],
     optional: [],
     handle({ form, data }) {
@@ -71,6 +96,7 @@ export const authEndpoints: readonly Endpoint[] = [
   {
     // Member sign-in by mobile number ("email") and password; one account entry per gym branch.
     path: 'Auth/client_login',
+    public: true,
     required: [
       'email',
       'password',
@@ -96,6 +122,7 @@ export const authEndpoints: readonly Endpoint[] = [
   {
     // Sends the OTP of a password reset to a registered number (the demo OTP, always).
     path: 'Auth/send_user_otp',
+    public: true,
     required: ['mobile', 'from_login'],
     optional: [],
     handle({ form, data }) {
@@ -103,18 +130,24 @@ export const authEndpoints: readonly Endpoint[] = [
       const account = data.accounts.find((a) => a.mobile === mobile);
       const userId = account?.entries[0]?.userId;
       if (userId === undefined) return refused('This mobile number is not registered');
-      data.otps.set(userId, { code: DEMO_OTP, verified: false });
+      data.otps.set(userId, { code: DEMO_OTP, verified: false, wrongAttempts: 0 });
       return ok('OTP sent successfully', `+91 ******${mobile.slice(-4)}`, { user_id: userId });
     },
   },
   {
     path: 'Auth/verify_user_otp',
+    public: true,
     required: ['user_id', 'otp', 'from_login'],
     optional: [],
     handle({ form, data }) {
       const sent = data.otps.get(form.get('user_id') ?? '');
       if (sent === undefined) return refused('Please request an OTP first');
-      if (form.get('otp') !== sent.code) return refused('Invalid OTP');
+      if (form.get('otp') !== sent.code) {
+        sent.wrongAttempts += 1;
+        if (sent.wrongAttempts < OTP_ATTEMPTS) return refused('Invalid OTP');
+        data.otps.delete(form.get('user_id') ?? '');
+        return refused(otpAttemptsSpent);
+      }
       sent.verified = true;
       return ok('OTP verified successfully');
     },
@@ -123,6 +156,7 @@ export const authEndpoints: readonly Endpoint[] = [
     // A new password for a user who has just verified an OTP, or for the signed-in user themself. A
     // verified OTP serves one reset.
     path: 'Auth/reset_member_password',
+    public: true,
     required: ['user_id', 'old_password', 'new_password'],
     optional: [],
     handle({ form, headers, data }) {

@@ -42,6 +42,8 @@ export const dashboardEndpoints: readonly Endpoint[] = [
   {
     // The gym owner's record; the branch does not change it.
     path: 'Auth/get_gym',
+    // The signed-out dashboard shows the gym too.
+    public: true,
     required: ['id', 'branch_id'],
     optional: [],
     handle({ form, data }) {
@@ -53,6 +55,8 @@ export const dashboardEndpoints: readonly Endpoint[] = [
   },
   {
     path: 'Social/get_social',
+    // The signed-out dashboard shows the gym too.
+    public: true,
     required: ['gym_id', 'branch_id', 'offset', 'active'],
     optional: [],
     handle({ form, data }) {
@@ -107,6 +111,8 @@ export const dashboardEndpoints: readonly Endpoint[] = [
     // The dashboard content of a branch: its pictures and order entries, the shop's products and the
     // upcoming events, soonest first.
     path: 'Dashboard/get_user_dashboard',
+    // The signed-out dashboard shows the gym too.
+    public: true,
     required: ['added_by', 'user_id', 'branch_id'],
     optional: [],
     handle({ form, data }) {

@@ -16,13 +16,16 @@ export interface EndpointRequest {
  * One endpoint of the back end. `path` is written as the app appends it to its base address
  * ("Api/get_gym_setting"). The member lists feed the contract checks: every `required` member must be
  * sent; when `optional` is given, a member named in neither list is a violation too (the version members
- * of a POST are always allowed).
+ * of a POST are always allowed). Every other bearer endpoint answers only a token that a sign-in gave, unless
+ * it is `public`.
  */
 export interface Endpoint {
   path: string;
   method?: EndpointMethod;
   required?: readonly string[];
   optional?: readonly string[];
+  /** Answered without a sign-in: the sign-in itself, password recovery and sign-out. */
+  public?: boolean;
   handle(request: EndpointRequest): JsonObject;
 }
 

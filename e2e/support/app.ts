@@ -2,6 +2,7 @@ import { after } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { backend } from './backend.ts';
 import { e2eEnv } from './env.ts';
 
 /** Capacitor Preferences on the web keeps each key in localStorage under this prefix. */
@@ -35,8 +36,14 @@ export async function closeSharedBrowser(): Promise<void> {
 after(closeSharedBrowser);
 
 export interface LaunchOptions {
-  /** Settings store contents (keys without the prefix, raw text values) written before the first load only. */
+  /**
+   * Settings store contents (keys without the prefix, raw text values) written before the first load only.
+   * A store with a "user_id" is signed in on the devserver too: its "login_token" (a new one, added to the
+   * store, when it has none) is accepted as that user's bearer token, unless `signedIn` is false.
+   */
   store?: Readonly<Record<string, string>>;
+  /** False: the devserver does not know the store's sign-in, so its bearer endpoints refuse the app. */
+  signedIn?: boolean;
   /** Where the app is opened, relative to its address; "/" by default. */
   path?: string;
   /** The browser's time zone; "Asia/Kolkata" by default. */
@@ -78,6 +85,17 @@ function seedStoreOnce({
   for (const [key, value] of entries) localStorage.setItem(prefix + key, value);
 }
 
+/** The store to write, after its sign-in (when it has a user and `signedIn`) is started on the devserver. */
+async function signedInStore(
+  store: Readonly<Record<string, string>>,
+  signedIn: boolean,
+): Promise<Readonly<Record<string, string>>> {
+  const userId = store['user_id'];
+  if (!signedIn || userId === undefined || userId === '') return store;
+  const { login_token } = await backend.signIn(userId, store['login_token'], store['login_id']);
+  return store['login_token'] === undefined ? { ...store, login_token } : store;
+}
+
 /** Opens the app in a fresh phone-sized context of the shared browser. */
 export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedApp> {
   const appUrl = e2eEnv.appUrl;
@@ -97,7 +115,7 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
       await context.addInitScript(seedStoreOnce, {
         origin: new URL(appUrl).origin,
         prefix: STORE_PREFIX,
-        entries: Object.entries(options.store),
+        entries: Object.entries(await signedInStore(options.store, options.signedIn ?? true)),
       });
     }
     if (options.clock !== undefined) {

@@ -68,6 +68,19 @@ export const backend = {
     return call('GET', `requests${query}`);
   },
 
+  /**
+   * Starts a sign-in of `userId` on the devserver, as if the user had signed in: the devserver then
+   * accepts `token` (a new one when none is given) as that user's bearer token.
+   */
+  signIn(userId: string, token?: string, loginId?: string): Promise<{ login_id: string; login_token: string }> {
+    return call('POST', 'sign_in', { user_id: userId, login_token: token, login_id: loginId });
+  },
+
+  /** With false, bearer endpoints answer whatever token comes, until the next `reset()`. */
+  async requireSignIn(required: boolean): Promise<void> {
+    await call('POST', 'sign_in_required', { required });
+  },
+
   violations(): Promise<Violation[]> {
     return call('GET', 'violations');
   },

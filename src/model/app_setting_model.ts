@@ -1,4 +1,4 @@
-import { JsonReader } from './json_reader';
+import { readRecord, type RecordTable, text, writeRecord } from './record_table';
 
 /** One content item of the gym's pages (a slider or gallery picture and the like). */
 export class AppSettingModel {
@@ -15,33 +15,26 @@ export class AppSettingModel {
   updatedAt?: string;
 
   static fromJson(json: unknown): AppSettingModel {
-    const r = new JsonReader('AppSettingModel', json);
-    const m = new AppSettingModel();
-    m.id = r.text('id');
-    m.title = r.text('title');
-    m.description = r.text('description');
-    m.image = r.text('image');
-    m.type = r.text('type');
-    m.active = r.text('active');
-    m.gymId = r.text('gym_id');
-    m.branchId = r.text('branch_id');
-    m.createdAt = r.text('created_at');
-    m.updatedAt = r.text('updated_at');
-    return m;
+    return readRecord(new AppSettingModel(), appSettingTable, json);
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id ?? null,
-      title: this.title ?? null,
-      description: this.description ?? null,
-      image: this.image ?? null,
-      type: this.type ?? null,
-      active: this.active ?? null,
-      gym_id: this.gymId ?? null,
-      branch_id: this.branchId ?? null,
-      created_at: this.createdAt ?? null,
-      updated_at: this.updatedAt ?? null,
-    };
+    return writeRecord(this, appSettingTable);
   }
 }
+
+const appSettingTable: RecordTable<AppSettingModel> = {
+  record: 'AppSettingModel',
+  fields: [
+    ['id', 'id', text],
+    ['title', 'title', text],
+    ['description', 'description', text],
+    ['image', 'image', text],
+    ['type', 'type', text],
+    ['active', 'active', text],
+    ['gym_id', 'gymId', text],
+    ['branch_id', 'branchId', text],
+    ['created_at', 'createdAt', text],
+    ['updated_at', 'updatedAt', text],
+  ],
+};

@@ -1,4 +1,4 @@
-import { JsonReader } from './json_reader';
+import { readRecord, type RecordTable, text, writeRecord } from './record_table';
 
 /** One branch of the gym, from an element of a branch list answer. */
 export class BranchModel {
@@ -17,39 +17,41 @@ export class BranchModel {
   updatedAt?: string;
 
   static fromJson(json: unknown): BranchModel {
-    const r = new JsonReader('BranchModel', json);
-    const m = new BranchModel();
-    m.id = r.text('id');
-    m.branchName = r.text('branch_name');
-    m.branchContact = r.text('branch_contact');
-    m.branchAddress = r.text('branch_address');
-    m.branchLocationUrl = r.text('branch_location_url');
-    m.branchTerms = r.text('branch_terms');
-    m.isPrimary = r.text('is_primary');
-    m.gymId = r.text('gym_id');
-    m.addedByName = r.text('added_by_name');
-    m.active = r.text('active');
-    m.isDelete = r.text('is_delete');
-    m.createdAt = r.text('created_at');
-    m.updatedAt = r.text('updated_at');
-    return m;
+    return readRecord(new BranchModel(), table, json);
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id ?? null,
-      branch_name: this.branchName ?? null,
-      branch_contact: this.branchContact ?? null,
-      branch_address: this.branchAddress ?? null,
-      branch_location_url: this.branchLocationUrl ?? null,
-      branch_terms: this.branchTerms ?? null,
-      is_primary: this.isPrimary ?? null,
-      gym_id: this.gymId ?? null,
-      added_by_name: this.addedByName ?? null,
-      active: this.active ?? null,
-      is_delete: this.isDelete ?? null,
-      created_at: this.createdAt ?? null,
-      updated_at: this.updatedAt ?? null,
-    };
+    return writeRecord(this, table);
   }
+}
+
+const table: RecordTable<BranchModel> = {
+  record: 'BranchModel',
+  fields: [
+    ['id', 'id', text],
+    ['branch_name', 'branchName', text],
+    ['branch_contact', 'branchContact', text],
+    ['branch_address', 'branchAddress', text],
+    ['branch_location_url', 'branchLocationUrl', text],
+    ['branch_terms', 'branchTerms', text],
+    ['is_primary', 'isPrimary', text],
+    ['gym_id', 'gymId', text],
+    ['added_by_name', 'addedByName', text],
+    ['active', 'active', text],
+    ['is_delete', 'isDelete', text],
+    ['created_at', 'createdAt', text],
+    ['updated_at', 'updatedAt', text],
+  ],
+};
+
+let loadedBranches: BranchModel[] = [];
+
+/** The branches of the last branch list loaded; a member row without a branch falls back on them. */
+export function loadedBranchList(): BranchModel[] {
+  return loadedBranches;
+}
+
+/** Replaces the loaded branch list; the sign-in screens set it through `constant.branchList`. */
+export function setLoadedBranchList(list: BranchModel[]): void {
+  loadedBranches = list;
 }

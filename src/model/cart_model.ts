@@ -1,4 +1,4 @@
-import { JsonReader } from './json_reader';
+import { readRecord, type RecordTable, text, writeRecord } from './record_table';
 
 /** One line of the member's cart, from an element of "Shop/get_cart". */
 export class CartModel {
@@ -26,55 +26,60 @@ export class CartModel {
   totalPrice?: string;
 
   static fromJson(json: unknown): CartModel {
-    const r = new JsonReader('CartModel', json);
-    const m = new CartModel();
-    m.id = r.text('id');
-    m.name = r.text('name');
-    m.description = r.text('description');
-    m.image = r.text('image');
-    m.price = r.text('price');
-    m.discountPrice = r.text('discount_price');
-    m.stock = r.text('stock');
-    m.quantity = r.text('quantity');
-    m.unit = r.text('unit');
-    m.categoryId = r.text('category_id');
-    m.startDate = r.text('start_date');
-    m.endDate = r.text('end_date');
-    m.active = r.text('active');
-    m.addedBy = r.text('added_by');
-    m.createdAt = r.text('created_at');
-    m.updatedAt = r.text('updated_at');
-    m.userId = r.text('user_id');
-    m.productId = r.text('product_id');
-    m.productQuantity = r.text('product_quantity');
-    m.cartPrice = r.text('cart_price');
-    m.totalPrice = r.text('total_price');
-    return m;
+    return readRecord(new CartModel(), cartTable, json);
   }
 
   /** The two cart prices right after "price"; no "product_quantity". */
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id ?? null,
-      name: this.name ?? null,
-      description: this.description ?? null,
-      image: this.image ?? null,
-      price: this.price ?? null,
-      total_price: this.totalPrice ?? null,
-      cart_price: this.cartPrice ?? null,
-      discount_price: this.discountPrice ?? null,
-      stock: this.stock ?? null,
-      quantity: this.quantity ?? null,
-      unit: this.unit ?? null,
-      category_id: this.categoryId ?? null,
-      start_date: this.startDate ?? null,
-      end_date: this.endDate ?? null,
-      active: this.active ?? null,
-      added_by: this.addedBy ?? null,
-      created_at: this.createdAt ?? null,
-      updated_at: this.updatedAt ?? null,
-      user_id: this.userId ?? null,
-      product_id: this.productId ?? null,
-    };
+    return writeRecord(this, cartTable);
   }
 }
+
+const cartTable: RecordTable<CartModel> = {
+  record: 'CartModel',
+  fields: [
+    ['id', 'id', text],
+    ['name', 'name', text],
+    ['description', 'description', text],
+    ['image', 'image', text],
+    ['price', 'price', text],
+    ['discount_price', 'discountPrice', text],
+    ['stock', 'stock', text],
+    ['quantity', 'quantity', text],
+    ['unit', 'unit', text],
+    ['category_id', 'categoryId', text],
+    ['start_date', 'startDate', text],
+    ['end_date', 'endDate', text],
+    ['active', 'active', text],
+    ['added_by', 'addedBy', text],
+    ['created_at', 'createdAt', text],
+    ['updated_at', 'updatedAt', text],
+    ['user_id', 'userId', text],
+    ['product_id', 'productId', text],
+    ['product_quantity', 'productQuantity', text],
+    ['cart_price', 'cartPrice', text],
+    ['total_price', 'totalPrice', text],
+  ],
+  jsonOrder: [
+    'id',
+    'name',
+    'description',
+    'image',
+    'price',
+    'total_price',
+    'cart_price',
+    'discount_price',
+    'stock',
+    'quantity',
+    'unit',
+    'category_id',
+    'start_date',
+    'end_date',
+    'active',
+    'added_by',
+    'created_at',
+    'updated_at',
+    'user_id',
+    'product_id',
+  ],
+};

@@ -1,4 +1,4 @@
-import { JsonReader } from './json_reader';
+import { readRecord, type RecordTable, text, writeRecord } from './record_table';
 
 /** One product category, from a row of "Shop/get_category". */
 export class CatModel {
@@ -12,29 +12,24 @@ export class CatModel {
   updateAt?: string;
 
   static fromJson(json: unknown): CatModel {
-    const r = new JsonReader('CatModel', json);
-    const m = new CatModel();
-    m.id = r.text('id');
-    m.name = r.text('name');
-    m.description = r.text('description');
-    m.image = r.text('image');
-    m.active = r.text('active');
-    m.addedBy = r.text('added_by');
-    m.createdAt = r.text('created_at');
-    m.updateAt = r.text('update_at');
-    return m;
+    return readRecord(new CatModel(), catTable, json);
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id ?? null,
-      name: this.name ?? null,
-      description: this.description ?? null,
-      image: this.image ?? null,
-      active: this.active ?? null,
-      added_by: this.addedBy ?? null,
-      created_at: this.createdAt ?? null,
-      update_at: this.updateAt ?? null,
-    };
+    return writeRecord(this, catTable);
   }
 }
+
+const catTable: RecordTable<CatModel> = {
+  record: 'CatModel',
+  fields: [
+    ['id', 'id', text],
+    ['name', 'name', text],
+    ['description', 'description', text],
+    ['image', 'image', text],
+    ['active', 'active', text],
+    ['added_by', 'addedBy', text],
+    ['created_at', 'createdAt', text],
+    ['update_at', 'updateAt', text],
+  ],
+};

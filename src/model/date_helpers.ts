@@ -1,6 +1,5 @@
 import { TZDate } from '@date-fns/tz';
 import { format } from 'date-fns';
-import { session } from '../state/session_values';
 
 interface ParsedDate {
   year: number;
@@ -52,6 +51,22 @@ export function toInstant(p: ParsedDate): Date {
   return local;
 }
 
+/** The date format and time zone of a gym setting. */
+export interface GymDateSetting {
+  readonly commonDateFormat?: string;
+  readonly countryTimeZone?: string;
+}
+
+let gymDateSource: () => GymDateSetting | undefined = () => undefined;
+
+/**
+ * Names where the gym setting in force is read from each time a date is shown; the session points it
+ * at its own gym setting. Until then dates take the defaults ("yyyy-MM-dd", "Asia/Kolkata").
+ */
+export function setGymDateSource(source: () => GymDateSetting | undefined): void {
+  gymDateSource = source;
+}
+
 // Gym formats are written as plain date patterns, where week years and days of the year are ordinary.
 const patternOptions = { useAdditionalWeekYearTokens: true, useAdditionalDayOfYearTokens: true };
 
@@ -60,8 +75,9 @@ export const DateFormatting = {
   formatDateWithTimezone(text: string | undefined): string | undefined {
     if (text === undefined) return undefined;
     if (text === '' || text.includes('0000')) return text;
-    const pattern = session.gymSetting?.commonDateFormat ?? 'yyyy-MM-dd';
-    const zone = session.gymSetting?.countryTimeZone ?? 'Asia/Kolkata';
+    const setting = gymDateSource();
+    const pattern = setting?.commonDateFormat ?? 'yyyy-MM-dd';
+    const zone = setting?.countryTimeZone ?? 'Asia/Kolkata';
     try {
       const parsed = parseDateText(text);
       const withTime = text.includes('T') || text.includes(':');

@@ -1,4 +1,4 @@
-import { JsonReader } from './json_reader';
+import { list, notWritten, readRecord, type RecordTable, text, writeRecord } from './record_table';
 
 /** A diet assigned to the member, or a group of them, from a row of "Gym/get_member_diet". */
 export class DietModel {
@@ -21,37 +21,30 @@ export class DietModel {
   workouts?: DietModel[];
 
   static fromJson(json: unknown): DietModel {
-    const r = new JsonReader('DietModel', json);
-    const m = new DietModel();
-    m.id = r.text('id');
-    m.dietName = r.text('diet_name');
-    m.description = r.text('description');
-    m.dietImage = r.text('diet_image');
-    m.active = r.text('active');
-    m.addedByName = r.text('added_by_name');
-    m.gymId = r.text('gym_id');
-    m.branchId = r.text('branch_id');
-    m.createdAt = r.text('created_at');
-    m.updatedAt = r.text('updated_at');
-    m.viewType = r.text('view_type');
-    m.name = r.text('name');
-    m.workouts = r.list('workouts', DietModel.fromJson);
-    return m;
+    return readRecord(new DietModel(), dietTable, json);
   }
 
   /** The diet's own keys only: no group fields. */
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id ?? null,
-      diet_name: this.dietName ?? null,
-      description: this.description ?? null,
-      diet_image: this.dietImage ?? null,
-      active: this.active ?? null,
-      added_by_name: this.addedByName ?? null,
-      gym_id: this.gymId ?? null,
-      branch_id: this.branchId ?? null,
-      created_at: this.createdAt ?? null,
-      updated_at: this.updatedAt ?? null,
-    };
+    return writeRecord(this, dietTable);
   }
 }
+
+const dietTable: RecordTable<DietModel> = {
+  record: 'DietModel',
+  fields: [
+    ['id', 'id', text],
+    ['diet_name', 'dietName', text],
+    ['description', 'description', text],
+    ['diet_image', 'dietImage', text],
+    ['active', 'active', text],
+    ['added_by_name', 'addedByName', text],
+    ['gym_id', 'gymId', text],
+    ['branch_id', 'branchId', text],
+    ['created_at', 'createdAt', text],
+    ['updated_at', 'updatedAt', text],
+    ['view_type', 'viewType', text, notWritten],
+    ['name', 'name', text, notWritten],
+    ['workouts', 'workouts', list(DietModel.fromJson), notWritten],
+  ],
+};

@@ -1,4 +1,4 @@
-import { JsonReader } from './json_reader';
+import { readRecord, type RecordTable, text, writeRecord } from './record_table';
 
 /** One discount coupon, from a row of "Api/get_discount". */
 export class DiscountModel {
@@ -21,47 +21,33 @@ export class DiscountModel {
   updatedAt?: string;
 
   static fromJson(json: unknown): DiscountModel {
-    const r = new JsonReader('DiscountModel', json);
-    const m = new DiscountModel();
-    m.id = r.text('id');
-    m.gymId = r.text('gym_id');
-    m.branchId = r.text('branch_id');
-    m.userId = r.text('user_id');
-    m.code = r.text('code');
-    m.discount = r.text('discount');
-    m.type = r.text('type');
-    m.discountId = r.text('discount_id');
-    m.minAmount = r.text('min_amount');
-    m.discountType = r.text('discount_type');
-    m.description = r.text('description');
-    m.startDate = r.text('start_date');
-    m.endDate = r.text('end_date');
-    m.active = r.text('active');
-    m.addedByName = r.text('added_by_name');
-    m.createdAt = r.text('created_at');
-    m.updatedAt = r.text('updated_at');
-    return m;
+    return readRecord(new DiscountModel(), discountTable, json);
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id ?? null,
-      gym_id: this.gymId ?? null,
-      branch_id: this.branchId ?? null,
-      user_id: this.userId ?? null,
-      code: this.code ?? null,
-      discount: this.discount ?? null,
-      type: this.type ?? null,
-      discount_id: this.discountId ?? null,
-      min_amount: this.minAmount ?? null,
-      discount_type: this.discountType ?? null,
-      description: this.description ?? null,
-      start_date: this.startDate ?? null,
-      end_date: this.endDate ?? null,
-      active: this.active ?? null,
-      added_by_name: this.addedByName ?? null,
-      created_at: this.createdAt ?? null,
-      updated_at: this.updatedAt ?? null,
-    };
+    return writeRecord(this, discountTable);
   }
 }
+
+const discountTable: RecordTable<DiscountModel> = {
+  record: 'DiscountModel',
+  fields: [
+    ['id', 'id', text],
+    ['gym_id', 'gymId', text],
+    ['branch_id', 'branchId', text],
+    ['user_id', 'userId', text],
+    ['code', 'code', text],
+    ['discount', 'discount', text],
+    ['type', 'type', text],
+    ['discount_id', 'discountId', text],
+    ['min_amount', 'minAmount', text],
+    ['discount_type', 'discountType', text],
+    ['description', 'description', text],
+    ['start_date', 'startDate', text],
+    ['end_date', 'endDate', text],
+    ['active', 'active', text],
+    ['added_by_name', 'addedByName', text],
+    ['created_at', 'createdAt', text],
+    ['updated_at', 'updatedAt', text],
+  ],
+};

@@ -1,4 +1,4 @@
-import type { JsonReader } from './json_reader';
+import { type FieldKind, type RecordTable, text } from './record_table';
 
 /** The fields of one instalment row, shared by the two instalment records. */
 export interface DueListFields {
@@ -14,33 +14,28 @@ export interface DueListFields {
   updateAt?: string;
 }
 
-/** Reads an instalment row into `m`; the two records differ only in what a missing "due_amount" gives. */
-export function readDueList<T extends DueListFields>(m: T, r: JsonReader, dueAmountDefault: string | undefined): T {
-  m.id = r.text('id');
-  m.dueAmount = dueAmountDefault === undefined ? r.text('due_amount') : r.textOr('due_amount', dueAmountDefault);
-  m.paidAmount = r.text('paid_amount');
-  m.dueDate = r.text('due_date');
-  m.totalAmount = r.text('total_amount');
-  m.paymentId = r.text('payment_id');
-  m.gymId = r.text('gym_id');
-  m.userId = r.text('user_id');
-  m.createdAt = r.text('created_at');
-  m.updateAt = r.text('update_at');
-  r.dropTexts('status');
-  return m;
-}
-
-export function dueListJson(m: DueListFields): Record<string, unknown> {
+/**
+ * The table of an instalment record. The two records differ only in their name and in what a missing
+ * "due_amount" gives; both type-test and drop "status".
+ */
+export function dueListTable(
+  record: string,
+  dueAmount: FieldKind<string | undefined>,
+): RecordTable<DueListFields> {
   return {
-    id: m.id ?? null,
-    due_amount: m.dueAmount ?? null,
-    paid_amount: m.paidAmount ?? null,
-    due_date: m.dueDate ?? null,
-    total_amount: m.totalAmount ?? null,
-    payment_id: m.paymentId ?? null,
-    gym_id: m.gymId ?? null,
-    user_id: m.userId ?? null,
-    created_at: m.createdAt ?? null,
-    update_at: m.updateAt ?? null,
+    record,
+    fields: [
+      ['id', 'id', text],
+      ['due_amount', 'dueAmount', dueAmount],
+      ['paid_amount', 'paidAmount', text],
+      ['due_date', 'dueDate', text],
+      ['total_amount', 'totalAmount', text],
+      ['payment_id', 'paymentId', text],
+      ['gym_id', 'gymId', text],
+      ['user_id', 'userId', text],
+      ['created_at', 'createdAt', text],
+      ['update_at', 'updateAt', text],
+    ],
+    dropped: ['status'],
   };
 }

@@ -1,4 +1,4 @@
-import { JsonReader } from './json_reader';
+import { readRecord, type RecordTable, text, writeRecord } from './record_table';
 
 /** A member group, from a row of "java_ext/getGroup.php". */
 export class GroupModel {
@@ -11,27 +11,23 @@ export class GroupModel {
   updatedAt?: string;
 
   static fromJson(json: unknown): GroupModel {
-    const r = new JsonReader('GroupModel', json);
-    const m = new GroupModel();
-    m.id = r.text('id');
-    m.name = r.text('name');
-    m.description = r.text('description');
-    m.image = r.text('image');
-    m.active = r.text('active');
-    m.createdAt = r.text('created_at');
-    m.updatedAt = r.text('updated_at');
-    return m;
+    return readRecord(new GroupModel(), groupTable, json);
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id ?? null,
-      name: this.name ?? null,
-      description: this.description ?? null,
-      image: this.image ?? null,
-      active: this.active ?? null,
-      created_at: this.createdAt ?? null,
-      updated_at: this.updatedAt ?? null,
-    };
+    return writeRecord(this, groupTable);
   }
 }
+
+const groupTable: RecordTable<GroupModel> = {
+  record: 'GroupModel',
+  fields: [
+    ['id', 'id', text],
+    ['name', 'name', text],
+    ['description', 'description', text],
+    ['image', 'image', text],
+    ['active', 'active', text],
+    ['created_at', 'createdAt', text],
+    ['updated_at', 'updatedAt', text],
+  ],
+};

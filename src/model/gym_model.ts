@@ -1,4 +1,4 @@
-import { JsonReader } from './json_reader';
+import { readRecord, type RecordTable, text, textOr, writeRecord } from './record_table';
 
 /**
  * The gym owner's account and public profile, from a row of "Auth/get_gym" or "Api/get_gym".
@@ -37,65 +37,70 @@ export class GymModel {
   appstoreUrl?: string;
 
   static fromJson(json: unknown): GymModel {
-    const r = new JsonReader('GymModel', json);
-    const m = new GymModel();
-    m.id = r.text('id');
-    m.name = r.text('name');
-    m.mobile = r.text('mobile');
-    m.email = r.text('email');
-    m.password = r.text('password');
-    m.type = r.text('type');
-    m.gymName = r.text('gym_name');
-    m.gymAddress = r.text('gym_address');
-    m.invoiceNote = r.textOr('invoice_note', '');
-    m.logo = r.text('logo');
-    m.gymContact = r.text('gym_contact');
-    m.gymLocationUrl = r.textOr('gym_location_url', '');
-    m.licenseType = r.text('license_type');
-    m.licenseEndDate = r.text('license_end_date');
-    m.smsCount = r.text('sms_count');
-    m.smsId = r.text('sms_id');
-    m.firebaseId = r.text('firebase_id');
-    m.firebaseToken = r.text('firebase_token');
-    m.deviceToken = r.text('device_token');
-    m.termsStatus = r.text('terms_status');
-    m.active = r.text('active');
-    m.createdAt = r.text('created_at');
-    m.updateAt = r.text('update_at');
-    m.gymWebsiteUrl = r.textOr('gym_website_url', 'No Info Available');
-    m.gymImageUrl = r.text('gym_image_url');
-    m.mainDomainUrl = r.text('main_domain_url');
-    m.playstoreUrl = r.text('playstore_url');
-    m.appstoreUrl = r.text('appstore_url');
-    r.dropTexts('branches', 'total_sms', 'used_sms', 'left_sms', 'admin_password', 'gym_app_color');
-    return m;
+    return readRecord(new GymModel(), gymTable, json);
   }
 
-  /** The account keys; none of the six address fields. */
+  /** The account keys in the back end's order, the invoice note third; none of the six web addresses. */
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id ?? null,
-      name: this.name ?? null,
-      invoice_note: this.invoiceNote ?? null,
-      mobile: this.mobile ?? null,
-      email: this.email ?? null,
-      password: this.password ?? null,
-      type: this.type ?? null,
-      gym_name: this.gymName ?? null,
-      gym_address: this.gymAddress ?? null,
-      logo: this.logo ?? null,
-      gym_contact: this.gymContact ?? null,
-      license_type: this.licenseType ?? null,
-      license_end_date: this.licenseEndDate ?? null,
-      sms_count: this.smsCount ?? null,
-      sms_id: this.smsId ?? null,
-      firebase_id: this.firebaseId ?? null,
-      firebase_token: this.firebaseToken ?? null,
-      device_token: this.deviceToken ?? null,
-      terms_status: this.termsStatus ?? null,
-      active: this.active ?? null,
-      created_at: this.createdAt ?? null,
-      update_at: this.updateAt ?? null,
-    };
+    return writeRecord(this, gymTable);
   }
 }
+
+const gymTable: RecordTable<GymModel> = {
+  record: 'GymModel',
+  fields: [
+    ['id', 'id', text],
+    ['name', 'name', text],
+    ['mobile', 'mobile', text],
+    ['email', 'email', text],
+    ['password', 'password', text],
+    ['type', 'type', text],
+    ['gym_name', 'gymName', text],
+    ['gym_address', 'gymAddress', text],
+    ['invoice_note', 'invoiceNote', textOr('')],
+    ['logo', 'logo', text],
+    ['gym_contact', 'gymContact', text],
+    ['gym_location_url', 'gymLocationUrl', textOr('')],
+    ['license_type', 'licenseType', text],
+    ['license_end_date', 'licenseEndDate', text],
+    ['sms_count', 'smsCount', text],
+    ['sms_id', 'smsId', text],
+    ['firebase_id', 'firebaseId', text],
+    ['firebase_token', 'firebaseToken', text],
+    ['device_token', 'deviceToken', text],
+    ['terms_status', 'termsStatus', text],
+    ['active', 'active', text],
+    ['created_at', 'createdAt', text],
+    ['update_at', 'updateAt', text],
+    ['gym_website_url', 'gymWebsiteUrl', textOr('No Info Available')],
+    ['gym_image_url', 'gymImageUrl', text],
+    ['main_domain_url', 'mainDomainUrl', text],
+    ['playstore_url', 'playstoreUrl', text],
+    ['appstore_url', 'appstoreUrl', text],
+  ],
+  dropped: ['branches', 'total_sms', 'used_sms', 'left_sms', 'admin_password', 'gym_app_color'],
+  jsonOrder: [
+    'id',
+    'name',
+    'invoice_note',
+    'mobile',
+    'email',
+    'password',
+    'type',
+    'gym_name',
+    'gym_address',
+    'logo',
+    'gym_contact',
+    'license_type',
+    'license_end_date',
+    'sms_count',
+    'sms_id',
+    'firebase_id',
+    'firebase_token',
+    'device_token',
+    'terms_status',
+    'active',
+    'created_at',
+    'update_at',
+  ],
+};

@@ -1,5 +1,12 @@
-import { DateFormatting } from './date_helpers';
-import { JsonReader } from './json_reader';
+import {
+  gymDate,
+  notWritten,
+  readRecord,
+  type RecordTable,
+  text,
+  textOrWhenEmpty,
+  writeRecord,
+} from './record_table';
 
 /**
  * The settings of one gym branch (payment methods, gateway, GST, formats, feature switches), from a
@@ -51,85 +58,67 @@ export class GymSettingModel {
   registrationFees?: string;
 
   static fromJson(json: unknown): GymSettingModel {
-    const r = new JsonReader('GymSettingModel', json);
-    const m = new GymSettingModel();
-    m.id = r.text('id');
-    m.primaryColor = r.text('primary_color');
-    m.secondaryColor = r.text('secondary_color');
-    m.qrAttendance = r.text('qr_attendance');
-    m.locationAttendance = r.text('location_attendance');
-    m.upiPayment = r.text('upi_payment');
-    m.paymentGateway = r.text('payment_gateway');
-    m.qrPayment = r.text('qr_payment');
-    m.upiId = r.text('upi_id');
-    m.coordinate = r.text('coordinate');
-    m.locationAddress = r.text('location_address');
-    m.upiQrImage = r.text('upi_qr_image');
-    m.paymentGatewayType = r.text('payment_gateway_type');
-    m.gatewayId = r.text('gateway_id');
-    m.gatewaySecret = r.text('gateway_secret');
-    m.gymId = r.text('gym_id');
-    m.branchId = r.text('branch_id');
-    m.addedByName = r.text('added_by_name');
-    m.active = r.text('active');
-    m.createdAt = DateFormatting.formatDateWithTimezone(r.text('created_at'));
-    m.updatedAt = r.text('updated_at');
-    m.workingKey = r.text('working_key');
-    m.domainUrl = r.text('domain_url');
-    m.mainDomainUrl = r.text('main_domain_url');
-    m.gstInvoice = r.text('gst_invoice');
-    m.gstPercent = r.text('gst_percent');
-    m.sgstPercent = r.text('sgst_percent');
-    m.gstType = r.textOrWhenEmpty('gst_type', 'Only Gst');
-    m.gstNo = r.text('gst_no');
-    m.legalName = r.text('legal_name');
-    m.enableDirectPayment = r.text('enable_direct_payment');
-    m.enableOptionalProfile = r.text('enable_optional_profile');
-    m.enableUpdateProfile = r.text('enable_update_profile');
-    m.countryCode = r.text('country_code');
-    m.countryTimeZone = r.text('country_time_zone');
-    m.commonDateFormat = r.text('common_date_format');
-    m.countryCurrency = r.text('country_currency');
-    m.enableBodyIndex = r.text('enable_body_index');
-    m.registrationFees = r.text('registration_fees');
-    r.dropTexts(
-      'enable_new_pt',
-      'enable_admin_password',
-      'screen_time',
-      'attendance_type',
-      'enable_screen_lock',
-      'screen_pin',
-      'enable_biometric',
-      'default_password',
-      'enable_user',
-    );
-    return m;
+    return readRecord(new GymSettingModel(), gymSettingTable, json);
   }
 
-  /** The first 21 fields only, in declaration order. */
+  /** The fields up to "updated_at" only: no working key, addresses, GST, formats or feature switches. */
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id ?? null,
-      primary_color: this.primaryColor ?? null,
-      secondary_color: this.secondaryColor ?? null,
-      qr_attendance: this.qrAttendance ?? null,
-      location_attendance: this.locationAttendance ?? null,
-      upi_payment: this.upiPayment ?? null,
-      payment_gateway: this.paymentGateway ?? null,
-      qr_payment: this.qrPayment ?? null,
-      upi_id: this.upiId ?? null,
-      coordinate: this.coordinate ?? null,
-      location_address: this.locationAddress ?? null,
-      upi_qr_image: this.upiQrImage ?? null,
-      payment_gateway_type: this.paymentGatewayType ?? null,
-      gateway_id: this.gatewayId ?? null,
-      gateway_secret: this.gatewaySecret ?? null,
-      gym_id: this.gymId ?? null,
-      branch_id: this.branchId ?? null,
-      added_by_name: this.addedByName ?? null,
-      active: this.active ?? null,
-      created_at: this.createdAt ?? null,
-      updated_at: this.updatedAt ?? null,
-    };
+    return writeRecord(this, gymSettingTable);
   }
 }
+
+const gymSettingTable: RecordTable<GymSettingModel> = {
+  record: 'GymSettingModel',
+  fields: [
+    ['id', 'id', text],
+    ['primary_color', 'primaryColor', text],
+    ['secondary_color', 'secondaryColor', text],
+    ['qr_attendance', 'qrAttendance', text],
+    ['location_attendance', 'locationAttendance', text],
+    ['upi_payment', 'upiPayment', text],
+    ['payment_gateway', 'paymentGateway', text],
+    ['qr_payment', 'qrPayment', text],
+    ['upi_id', 'upiId', text],
+    ['coordinate', 'coordinate', text],
+    ['location_address', 'locationAddress', text],
+    ['upi_qr_image', 'upiQrImage', text],
+    ['payment_gateway_type', 'paymentGatewayType', text],
+    ['gateway_id', 'gatewayId', text],
+    ['gateway_secret', 'gatewaySecret', text],
+    ['gym_id', 'gymId', text],
+    ['branch_id', 'branchId', text],
+    ['added_by_name', 'addedByName', text],
+    ['active', 'active', text],
+    ['created_at', 'createdAt', gymDate],
+    ['updated_at', 'updatedAt', text],
+    ['working_key', 'workingKey', text, notWritten],
+    ['domain_url', 'domainUrl', text, notWritten],
+    ['main_domain_url', 'mainDomainUrl', text, notWritten],
+    ['gst_invoice', 'gstInvoice', text, notWritten],
+    ['gst_percent', 'gstPercent', text, notWritten],
+    ['sgst_percent', 'sgstPercent', text, notWritten],
+    ['gst_type', 'gstType', textOrWhenEmpty('Only Gst'), notWritten],
+    ['gst_no', 'gstNo', text, notWritten],
+    ['legal_name', 'legalName', text, notWritten],
+    ['enable_direct_payment', 'enableDirectPayment', text, notWritten],
+    ['enable_optional_profile', 'enableOptionalProfile', text, notWritten],
+    ['enable_update_profile', 'enableUpdateProfile', text, notWritten],
+    ['country_code', 'countryCode', text, notWritten],
+    ['country_time_zone', 'countryTimeZone', text, notWritten],
+    ['common_date_format', 'commonDateFormat', text, notWritten],
+    ['country_currency', 'countryCurrency', text, notWritten],
+    ['enable_body_index', 'enableBodyIndex', text, notWritten],
+    ['registration_fees', 'registrationFees', text, notWritten],
+  ],
+  dropped: [
+    'enable_new_pt',
+    'enable_admin_password',
+    'screen_time',
+    'attendance_type',
+    'enable_screen_lock',
+    'screen_pin',
+    'enable_biometric',
+    'default_password',
+    'enable_user',
+  ],
+};

@@ -1,4 +1,4 @@
-import { JsonReader } from './json_reader';
+import { notWritten, readRecord, type RecordTable, text, textOr, writeRecord } from './record_table';
 
 /** One leave request of a staff member, from a row of "Api/get_leave_history_by_user". */
 export class LeaveHistoryModel {
@@ -21,47 +21,34 @@ export class LeaveHistoryModel {
   type?: string;
 
   static fromJson(json: unknown): LeaveHistoryModel {
-    const r = new JsonReader('LeaveHistoryModel', json);
-    const m = new LeaveHistoryModel();
-    m.id = r.text('id');
-    m.days = r.text('days');
-    m.weekOff = r.textOr('week_off', '0');
-    m.startDate = r.text('start_date');
-    m.endDate = r.text('end_date');
-    m.userId = r.text('user_id');
-    m.userRemark = r.text('user_remark');
-    m.status = r.text('status');
-    m.updatedBy = r.text('updated_by');
-    m.updatedByRemark = r.text('updated_by_remark');
-    m.updatedByDate = r.text('updated_by_date');
-    m.gymId = r.text('gym_id');
-    m.active = r.text('active');
-    m.createdAt = r.text('created_at');
-    m.updatedAt = r.text('updated_at');
-    m.name = r.text('name');
-    m.type = r.text('type');
-    return m;
+    return readRecord(new LeaveHistoryModel(), leaveHistoryTable, json);
   }
 
   /** Without "week_off". */
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id ?? null,
-      days: this.days ?? null,
-      start_date: this.startDate ?? null,
-      end_date: this.endDate ?? null,
-      user_id: this.userId ?? null,
-      user_remark: this.userRemark ?? null,
-      status: this.status ?? null,
-      updated_by: this.updatedBy ?? null,
-      updated_by_remark: this.updatedByRemark ?? null,
-      updated_by_date: this.updatedByDate ?? null,
-      gym_id: this.gymId ?? null,
-      active: this.active ?? null,
-      created_at: this.createdAt ?? null,
-      updated_at: this.updatedAt ?? null,
-      name: this.name ?? null,
-      type: this.type ?? null,
-    };
+    return writeRecord(this, leaveHistoryTable);
   }
 }
+
+const leaveHistoryTable: RecordTable<LeaveHistoryModel> = {
+  record: 'LeaveHistoryModel',
+  fields: [
+    ['id', 'id', text],
+    ['days', 'days', text],
+    ['week_off', 'weekOff', textOr('0'), notWritten],
+    ['start_date', 'startDate', text],
+    ['end_date', 'endDate', text],
+    ['user_id', 'userId', text],
+    ['user_remark', 'userRemark', text],
+    ['status', 'status', text],
+    ['updated_by', 'updatedBy', text],
+    ['updated_by_remark', 'updatedByRemark', text],
+    ['updated_by_date', 'updatedByDate', text],
+    ['gym_id', 'gymId', text],
+    ['active', 'active', text],
+    ['created_at', 'createdAt', text],
+    ['updated_at', 'updatedAt', text],
+    ['name', 'name', text],
+    ['type', 'type', text],
+  ],
+};

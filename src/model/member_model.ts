@@ -1,6 +1,16 @@
-import { constant } from '../state/constant';
+import { loadedBranchList } from './branch_model';
+import type { JsonObject, JsonReader } from './json_reader';
 import { decimalText } from './number_text';
-import { type JsonObject, JsonReader } from './json_reader';
+import {
+  object,
+  readRecord,
+  type RecordTable,
+  rule,
+  text,
+  textOr,
+  textOrWhenEmpty,
+  writeRecord,
+} from './record_table';
 
 /**
  * A member with the current plan, trainer and payment figures, from one member row of
@@ -83,129 +93,37 @@ export class MemberModel {
   joiningDate?: string;
 
   static fromJson(json: unknown): MemberModel {
-    const r = new JsonReader('MemberModel', json);
-    const m = new MemberModel();
-    m.id = r.textOr('id', '');
-    m.name = r.textOr('name', '');
-    m.memberId = r.textOr('member_id', '');
-    m.code = r.textOr('code', '');
-    m.mobile = r.textOr('mobile', '');
-    m.email = r.textOr('email', '');
-    m.gender = r.text('gender');
-    m.guardianName = r.textOr('guardian_name', '');
-    m.groupName = r.textOr('group_name', '');
-    m.dob = r.textOr('dob', '');
-    m.address = r.textOr('address', '');
-    m.password = r.textOr('password', '');
-    m.city = r.textOr('city', '');
-    m.profile = readProfile(r);
-    m.weekOffDay = r.textOr('week_off_day', '');
-    m.type = r.textOr('type', '');
-    m.proofImage = r.textOr('proof_image', '');
-    m.otherImage = r.textOr('other_image', '');
-    m.groupId = r.textOr('group_id', '');
-    m.planId = r.textOr('plan_id', '');
-    m.userId = r.textOr('user_id', '');
-    m.slotId = r.textOr('slot_id', '');
-    m.trainerId = r.textOr('trainer_id', '');
-    m.addedBy = r.textOr('added_by', '');
-    m.regFee = r.text('reg_fee');
-    m.fees = readFees(r);
-    m.createdAt = r.textOr('created_at', '');
-    m.updatedAt = r.textOr('updated_at', '');
-    m.planType = r.textOrWhenEmpty('plan_type', r.textOr('plan_name1', ''));
-    m.lastPlanPaymentId = r.textOr('last_plan_payment_id', '');
-    m.planPriceId = r.text('plan_price_id');
-    m.lastTrainerPaymentId = r.textOr('last_trainer_payment_id', '');
-    m.paymentMethod = r.textOr('payment_method', '');
-    m.amount = r.textOr('amount', '0');
-    m.startDate = r.textOr('start_date', '0000-00-00');
-    m.planDate = r.textOr('plan_date', '');
-    m.endDate = r.textOr('end_date', '0000-00-00');
-    m.receiptDate = r.textOr('receipt_date', '0000-00-00');
-    m.trainerEndDate = r.textOr('trainer_end_date', '0000-00-00');
-    m.trainerStartDate = r.textOr('trainer_start_date', '0000-00-00');
-    m.planFee = r.textOr('plan_fee', '');
-    m.planAmount = r.has('plan_amount')
-      ? decimalText(r.number('plan_amount', '') - r.number('discount_amount', '0'))
-      : '';
-    m.discountAmount = r.textOrWhenEmpty('discount_amount', '0');
-    m.discountCode = r.textOr('discount_code', '');
-    m.trainerName = r.textOr('trainer_name', '');
-    m.dueAmount = r.textOr('due_amount', '0');
-    m.autoRenew = r.text('auto_renew');
-    m.paymentStatus = r.textOr('payment_status', 'Completed');
-    m.biometricId = readBiometricId(r);
-    m.bloodGroup = r.textOr('blood_group', '');
-    m.emergencyContact = r.textOr('emergency_contact', '');
-    m.occupation = r.textOr('occupation', '');
-    m.branchId = readBranchId(r);
-    m.branchName = r.textOr('branch_name', '');
-    m.remark = r.textOr('remark', 'No Remark Available');
-    m.reminder = r.object('reminder');
-    m.pinCode = r.textOr('pin_code', '');
-    m.state = r.textOr('state', '');
-    m.country = r.textOr('country', '');
-    m.pGstPercent = r.text('p_gst_percent');
-    m.pGstAmount = r.text('p_gst_amount');
-    m.pSgstPercent = r.text('p_sgst_percent');
-    m.pGstInvoice = r.text('p_gst_invoice');
-    m.pSgstAmount = r.text('p_sgst_amount');
-    m.joiningDate = readJoiningDate(r);
-    checkDroppedKeys(r);
-    return m;
+    return readRecord(new MemberModel(), memberTable, json);
   }
 
-  /** The member's keys in the order the back end lists them; there is no "id". */
+  /**
+   * The member's keys in the order the back end lists them; there is no "id". A member without a
+   * biometric id writes "" for it.
+   */
   toJson(): Record<string, unknown> {
-    return {
-      joining_date: this.joiningDate ?? null,
-      plan_id: this.planId ?? null,
-      start_date: this.startDate ?? null,
-      end_date: this.endDate ?? null,
-      receipt_date: this.receiptDate ?? null,
-      amount: this.amount ?? null,
-      due_amount: this.dueAmount ?? null,
-      payment_method: this.paymentMethod ?? null,
-      gender: this.gender ?? null,
-      password: this.password ?? null,
-      pin_code: this.pinCode ?? null,
-      state: this.state ?? null,
-      country: this.country ?? null,
-      guardian_name: this.guardianName ?? null,
-      emergency_contact: this.emergencyContact ?? null,
-      blood_group: this.bloodGroup ?? null,
-      occupation: this.occupation ?? null,
-      branch_id: this.branchId ?? null,
-      biometric_id: this.biometricId ?? '',
-      member_id: this.memberId ?? null,
-      code: this.code ?? null,
-      name: this.name ?? null,
-      mobile: this.mobile ?? null,
-      email: this.email ?? null,
-      dob: this.dob ?? null,
-      address: this.address ?? null,
-      city: this.city ?? null,
-      profile: this.profile ?? null,
-      type: this.type ?? null,
-      proof_image: this.proofImage ?? null,
-      other_image: this.otherImage ?? null,
-      group_id: this.groupId ?? null,
-      user_id: this.userId ?? null,
-      slot_id: this.slotId ?? null,
-      trainer_id: this.trainerId ?? null,
-      added_by: this.addedBy ?? null,
-      fees: this.fees ?? null,
-      created_at: this.createdAt ?? null,
-      updated_at: this.updatedAt ?? null,
-    };
+    const json = writeRecord(this, memberTable);
+    json.biometric_id = this.biometricId ?? '';
+    return json;
   }
 }
 
+/** The member's picture: "logo" when the row holds one, else "profile". */
 function readProfile(r: JsonReader): string {
   const logo = r.text('logo');
   const profile = r.text('profile');
   return logo ?? profile ?? '';
+}
+
+/** The plan's type, or the first plan name when the type is missing or "". */
+function readPlanType(r: JsonReader): string {
+  const planName = r.textOr('plan_name1', '');
+  return r.textOrWhenEmpty('plan_type', planName);
+}
+
+/** The net plan amount: "plan_amount" less "discount_amount" (none counts as 0); "" without one. */
+function readPlanAmount(r: JsonReader): string {
+  if (!r.has('plan_amount')) return '';
+  return decimalText(r.number('plan_amount', '') - r.number('discount_amount', '0'));
 }
 
 /** Blank fees count as "0"; otherwise the text as sent, spaces included (absent when missing). */
@@ -224,7 +142,7 @@ function readBiometricId(r: JsonReader): string | undefined {
 function readBranchId(r: JsonReader): string | undefined {
   const branchId = r.text('branch_id');
   if (branchId !== undefined && branchId !== '') return branchId;
-  const branches = constant.branchList;
+  const branches = loadedBranchList();
   return branches.length >= 2 ? branches[1]?.id : '';
 }
 
@@ -295,9 +213,8 @@ const droppedKeys = [
   'trainer_paid_amount',
 ];
 
-/** Keys the member row carries but the record does not keep; they must still have the right type. */
-function checkDroppedKeys(r: JsonReader): void {
-  r.dropTexts(...droppedKeys);
+/** The member row's keys beyond its texts: a truth value, and paid figures that must read as numbers. */
+function checkPaidFigures(r: JsonReader): void {
   r.bool('due_complete');
   // The paid figures must be numbers, together with the discount they are taken from.
   if (r.has('paid_amount')) {
@@ -311,3 +228,117 @@ function checkDroppedKeys(r: JsonReader): void {
     }
   }
 }
+
+const memberTable: RecordTable<MemberModel> = {
+  record: 'MemberModel',
+  fields: [
+    ['id', 'id', textOr('')],
+    ['name', 'name', textOr('')],
+    ['member_id', 'memberId', textOr('')],
+    ['code', 'code', textOr('')],
+    ['mobile', 'mobile', textOr('')],
+    ['email', 'email', textOr('')],
+    ['gender', 'gender', text],
+    ['guardian_name', 'guardianName', textOr('')],
+    ['group_name', 'groupName', textOr('')],
+    ['dob', 'dob', textOr('')],
+    ['address', 'address', textOr('')],
+    ['password', 'password', textOr('')],
+    ['city', 'city', textOr('')],
+    ['profile', 'profile', rule(readProfile)],
+    ['week_off_day', 'weekOffDay', textOr('')],
+    ['type', 'type', textOr('')],
+    ['proof_image', 'proofImage', textOr('')],
+    ['other_image', 'otherImage', textOr('')],
+    ['group_id', 'groupId', textOr('')],
+    ['plan_id', 'planId', textOr('')],
+    ['user_id', 'userId', textOr('')],
+    ['slot_id', 'slotId', textOr('')],
+    ['trainer_id', 'trainerId', textOr('')],
+    ['added_by', 'addedBy', textOr('')],
+    ['reg_fee', 'regFee', text],
+    ['fees', 'fees', rule(readFees)],
+    ['created_at', 'createdAt', textOr('')],
+    ['updated_at', 'updatedAt', textOr('')],
+    ['plan_type', 'planType', rule(readPlanType)],
+    ['last_plan_payment_id', 'lastPlanPaymentId', textOr('')],
+    ['plan_price_id', 'planPriceId', text],
+    ['last_trainer_payment_id', 'lastTrainerPaymentId', textOr('')],
+    ['payment_method', 'paymentMethod', textOr('')],
+    ['amount', 'amount', textOr('0')],
+    ['start_date', 'startDate', textOr('0000-00-00')],
+    ['plan_date', 'planDate', textOr('')],
+    ['end_date', 'endDate', textOr('0000-00-00')],
+    ['receipt_date', 'receiptDate', textOr('0000-00-00')],
+    ['trainer_end_date', 'trainerEndDate', textOr('0000-00-00')],
+    ['trainer_start_date', 'trainerStartDate', textOr('0000-00-00')],
+    ['plan_fee', 'planFee', textOr('')],
+    ['plan_amount', 'planAmount', rule(readPlanAmount)],
+    ['discount_amount', 'discountAmount', textOrWhenEmpty('0')],
+    ['discount_code', 'discountCode', textOr('')],
+    ['trainer_name', 'trainerName', textOr('')],
+    ['due_amount', 'dueAmount', textOr('0')],
+    ['auto_renew', 'autoRenew', text],
+    ['payment_status', 'paymentStatus', textOr('Completed')],
+    ['biometric_id', 'biometricId', rule(readBiometricId)],
+    ['blood_group', 'bloodGroup', textOr('')],
+    ['emergency_contact', 'emergencyContact', textOr('')],
+    ['occupation', 'occupation', textOr('')],
+    ['branch_id', 'branchId', rule(readBranchId)],
+    ['branch_name', 'branchName', textOr('')],
+    ['remark', 'remark', textOr('No Remark Available')],
+    ['reminder', 'reminder', object],
+    ['pin_code', 'pinCode', textOr('')],
+    ['state', 'state', textOr('')],
+    ['country', 'country', textOr('')],
+    ['p_gst_percent', 'pGstPercent', text],
+    ['p_gst_amount', 'pGstAmount', text],
+    ['p_sgst_percent', 'pSgstPercent', text],
+    ['p_gst_invoice', 'pGstInvoice', text],
+    ['p_sgst_amount', 'pSgstAmount', text],
+    ['joining_date', 'joiningDate', rule(readJoiningDate)],
+  ],
+  dropped: droppedKeys,
+  check: checkPaidFigures,
+  jsonOrder: [
+    'joining_date',
+    'plan_id',
+    'start_date',
+    'end_date',
+    'receipt_date',
+    'amount',
+    'due_amount',
+    'payment_method',
+    'gender',
+    'password',
+    'pin_code',
+    'state',
+    'country',
+    'guardian_name',
+    'emergency_contact',
+    'blood_group',
+    'occupation',
+    'branch_id',
+    'biometric_id',
+    'member_id',
+    'code',
+    'name',
+    'mobile',
+    'email',
+    'dob',
+    'address',
+    'city',
+    'profile',
+    'type',
+    'proof_image',
+    'other_image',
+    'group_id',
+    'user_id',
+    'slot_id',
+    'trainer_id',
+    'added_by',
+    'fees',
+    'created_at',
+    'updated_at',
+  ],
+};

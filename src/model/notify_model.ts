@@ -1,4 +1,4 @@
-import { JsonReader } from './json_reader';
+import { readRecord, type RecordTable, text, writeRecord } from './record_table';
 
 /** One notification of the history, from a row of "java_ext/getNotification.php". */
 export class NotifyModel {
@@ -11,27 +11,23 @@ export class NotifyModel {
   updatedAt?: string;
 
   static fromJson(json: unknown): NotifyModel {
-    const r = new JsonReader('NotifyModel', json);
-    const m = new NotifyModel();
-    m.id = r.text('id');
-    m.title = r.text('title');
-    m.body = r.text('body');
-    m.userId = r.text('user_id');
-    m.addedBy = r.text('added_by');
-    m.createdAt = r.text('created_at');
-    m.updatedAt = r.text('updated_at');
-    return m;
+    return readRecord(new NotifyModel(), notifyTable, json);
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id ?? null,
-      title: this.title ?? null,
-      body: this.body ?? null,
-      user_id: this.userId ?? null,
-      added_by: this.addedBy ?? null,
-      created_at: this.createdAt ?? null,
-      updated_at: this.updatedAt ?? null,
-    };
+    return writeRecord(this, notifyTable);
   }
 }
+
+const notifyTable: RecordTable<NotifyModel> = {
+  record: 'NotifyModel',
+  fields: [
+    ['id', 'id', text],
+    ['title', 'title', text],
+    ['body', 'body', text],
+    ['user_id', 'userId', text],
+    ['added_by', 'addedBy', text],
+    ['created_at', 'createdAt', text],
+    ['updated_at', 'updatedAt', text],
+  ],
+};

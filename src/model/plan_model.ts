@@ -1,5 +1,4 @@
-import { DateFormatting } from './date_helpers';
-import { JsonReader } from './json_reader';
+import { gymDate, list, notWritten, readRecord, type RecordTable, text, writeRecord } from './record_table';
 
 /** One price option of a plan. */
 export class PlanPricing {
@@ -18,40 +17,32 @@ export class PlanPricing {
   minPrice?: string;
 
   static fromJson(json: unknown): PlanPricing {
-    const r = new JsonReader('PlanPricing', json);
-    const m = new PlanPricing();
-    m.id = r.text('id');
-    m.name = r.text('name');
-    m.duration = r.text('duration');
-    m.type = r.text('type');
-    m.price = r.text('price');
-    m.active = r.text('active');
-    m.planId = r.text('plan_id');
-    m.gymId = r.text('gym_id');
-    m.branchId = r.text('branch_id');
-    m.createdAt = DateFormatting.formatDateWithTimezone(r.text('created_at'));
-    m.updatedAt = r.text('updated_at');
-    m.minPrice = r.text('min_price');
-    return m;
+    return readRecord(new PlanPricing(), planPricingTable, json);
   }
 
   /** Without "min_price". */
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id ?? null,
-      name: this.name ?? null,
-      duration: this.duration ?? null,
-      type: this.type ?? null,
-      price: this.price ?? null,
-      active: this.active ?? null,
-      plan_id: this.planId ?? null,
-      gym_id: this.gymId ?? null,
-      branch_id: this.branchId ?? null,
-      created_at: this.createdAt ?? null,
-      updated_at: this.updatedAt ?? null,
-    };
+    return writeRecord(this, planPricingTable);
   }
 }
+
+const planPricingTable: RecordTable<PlanPricing> = {
+  record: 'PlanPricing',
+  fields: [
+    ['id', 'id', text],
+    ['name', 'name', text],
+    ['duration', 'duration', text],
+    ['type', 'type', text],
+    ['price', 'price', text],
+    ['active', 'active', text],
+    ['plan_id', 'planId', text],
+    ['gym_id', 'gymId', text],
+    ['branch_id', 'branchId', text],
+    ['created_at', 'createdAt', gymDate],
+    ['updated_at', 'updatedAt', text],
+    ['min_price', 'minPrice', text, notWritten],
+  ],
+};
 
 /** A membership plan a member can buy, from a row of "Api/get_membership". */
 export class PlanModel {
@@ -78,54 +69,37 @@ export class PlanModel {
   planPricing?: PlanPricing[];
 
   static fromJson(json: unknown): PlanModel {
-    const r = new JsonReader('PlanModel', json);
-    const m = new PlanModel();
-    m.id = r.text('id');
-    m.name = r.text('name');
-    m.month = r.text('month');
-    m.type = r.text('type');
-    m.description = r.text('description');
-    m.price = r.text('price');
-    m.onlyAdmin = r.text('only_admin');
-    m.gender = r.text('gender');
-    m.addedBy = r.text('added_by');
-    m.branchId = r.text('branch_id');
-    m.addedByName = r.text('added_by_name');
-    m.updatedByName = r.text('updated_by_name');
-    m.active = r.text('active');
-    m.createdAt = DateFormatting.formatDateWithTimezone(r.text('created_at'));
-    m.updatedAt = r.text('updated_at');
-    m.branchName = r.text('branch_name');
-    m.totalCount = r.text('total_count');
-    m.totalCountId = r.text('total_count_id');
-    m.planPricing = r.list('plan_pricing', PlanPricing.fromJson);
-    r.dropTexts('membership_type', 'auto_renew', 'trainer_id', 'min_price');
-    return m;
+    return readRecord(new PlanModel(), planTable, json);
   }
 
   /** The scalar keys, then "plan_pricing" when the options are held. */
   toJson(): Record<string, unknown> {
-    const json: Record<string, unknown> = {
-      id: this.id ?? null,
-      name: this.name ?? null,
-      month: this.month ?? null,
-      type: this.type ?? null,
-      description: this.description ?? null,
-      price: this.price ?? null,
-      only_admin: this.onlyAdmin ?? null,
-      gender: this.gender ?? null,
-      added_by: this.addedBy ?? null,
-      branch_id: this.branchId ?? null,
-      added_by_name: this.addedByName ?? null,
-      updated_by_name: this.updatedByName ?? null,
-      active: this.active ?? null,
-      created_at: this.createdAt ?? null,
-      updated_at: this.updatedAt ?? null,
-      branch_name: this.branchName ?? null,
-      total_count: this.totalCount ?? null,
-      total_count_id: this.totalCountId ?? null,
-    };
-    if (this.planPricing) json.plan_pricing = this.planPricing.map((e) => e.toJson());
-    return json;
+    return writeRecord(this, planTable);
   }
 }
+
+const planTable: RecordTable<PlanModel> = {
+  record: 'PlanModel',
+  fields: [
+    ['id', 'id', text],
+    ['name', 'name', text],
+    ['month', 'month', text],
+    ['type', 'type', text],
+    ['description', 'description', text],
+    ['price', 'price', text],
+    ['only_admin', 'onlyAdmin', text],
+    ['gender', 'gender', text],
+    ['added_by', 'addedBy', text],
+    ['branch_id', 'branchId', text],
+    ['added_by_name', 'addedByName', text],
+    ['updated_by_name', 'updatedByName', text],
+    ['active', 'active', text],
+    ['created_at', 'createdAt', gymDate],
+    ['updated_at', 'updatedAt', text],
+    ['branch_name', 'branchName', text],
+    ['total_count', 'totalCount', text],
+    ['total_count_id', 'totalCountId', text],
+    ['plan_pricing', 'planPricing', list(PlanPricing.fromJson)],
+  ],
+  dropped: ['membership_type', 'auto_renew', 'trainer_id', 'min_price'],
+};

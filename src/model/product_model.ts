@@ -1,5 +1,5 @@
+import { notWritten, readRecord, type RecordTable, text, textOr, writeRecord } from './record_table';
 import { fixedText, parseDouble } from './number_text';
-import { JsonReader } from './json_reader';
 
 /** A product of the gym's shop, from "Shop/get_product_mobile" or the dashboard's "product_data". */
 export class ProductModel {
@@ -24,51 +24,38 @@ export class ProductModel {
   catName?: string;
 
   static fromJson(json: unknown): ProductModel {
-    const r = new JsonReader('ProductModel', json);
-    const m = new ProductModel();
-    m.id = r.text('id');
-    m.name = r.text('name');
-    m.description = r.text('description');
-    m.image = r.text('image');
-    m.price = r.text('price');
-    m.discountPrice = r.text('discount_price');
-    m.stock = r.text('stock');
-    m.quantity = r.text('quantity');
-    m.unit = r.text('unit');
-    m.categoryId = r.text('category_id');
-    m.startDate = r.text('start_date');
-    m.endDate = r.text('end_date');
-    m.active = r.text('active');
-    m.addedBy = r.text('added_by');
-    m.createdAt = r.text('created_at');
-    m.updatedAt = r.text('updated_at');
-    m.cartCount = r.textOr('cart_count', '0');
-    m.catName = r.textOr('cat_name', '');
-    return m;
+    return readRecord(new ProductModel(), productTable, json);
   }
 
   /** The sixteen product keys only: no cart count or category name. */
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id ?? null,
-      name: this.name ?? null,
-      description: this.description ?? null,
-      image: this.image ?? null,
-      price: this.price ?? null,
-      discount_price: this.discountPrice ?? null,
-      stock: this.stock ?? null,
-      quantity: this.quantity ?? null,
-      unit: this.unit ?? null,
-      category_id: this.categoryId ?? null,
-      start_date: this.startDate ?? null,
-      end_date: this.endDate ?? null,
-      active: this.active ?? null,
-      added_by: this.addedBy ?? null,
-      created_at: this.createdAt ?? null,
-      updated_at: this.updatedAt ?? null,
-    };
+    return writeRecord(this, productTable);
   }
 }
+
+const productTable: RecordTable<ProductModel> = {
+  record: 'ProductModel',
+  fields: [
+    ['id', 'id', text],
+    ['name', 'name', text],
+    ['description', 'description', text],
+    ['image', 'image', text],
+    ['price', 'price', text],
+    ['discount_price', 'discountPrice', text],
+    ['stock', 'stock', text],
+    ['quantity', 'quantity', text],
+    ['unit', 'unit', text],
+    ['category_id', 'categoryId', text],
+    ['start_date', 'startDate', text],
+    ['end_date', 'endDate', text],
+    ['active', 'active', text],
+    ['added_by', 'addedBy', text],
+    ['created_at', 'createdAt', text],
+    ['updated_at', 'updatedAt', text],
+    ['cart_count', 'cartCount', textOr('0'), notWritten],
+    ['cat_name', 'catName', textOr(''), notWritten],
+  ],
+};
 
 /** Reads a price for the helpers below; an absent price is a caller's fault, not a format fault. */
 function requirePrice(helper: string, price: string | undefined): string {

@@ -1,4 +1,4 @@
-import { JsonReader } from './json_reader';
+import { readRecord, type RecordTable, text, writeRecord } from './record_table';
 
 /** A social link of the gym, from an element of "Social/get_social". */
 export class SocialModel {
@@ -13,31 +13,25 @@ export class SocialModel {
   updatedAt?: string;
 
   static fromJson(json: unknown): SocialModel {
-    const r = new JsonReader('SocialModel', json);
-    const m = new SocialModel();
-    m.id = r.text('id');
-    m.shopId = r.text('shop_id');
-    m.userId = r.text('user_id');
-    m.title = r.text('title');
-    m.link = r.text('link');
-    m.image = r.text('image');
-    m.active = r.text('active');
-    m.createdAt = r.text('created_at');
-    m.updatedAt = r.text('updated_at');
-    return m;
+    return readRecord(new SocialModel(), socialTable, json);
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id ?? null,
-      shop_id: this.shopId ?? null,
-      user_id: this.userId ?? null,
-      title: this.title ?? null,
-      link: this.link ?? null,
-      image: this.image ?? null,
-      active: this.active ?? null,
-      created_at: this.createdAt ?? null,
-      updated_at: this.updatedAt ?? null,
-    };
+    return writeRecord(this, socialTable);
   }
 }
+
+const socialTable: RecordTable<SocialModel> = {
+  record: 'SocialModel',
+  fields: [
+    ['id', 'id', text],
+    ['shop_id', 'shopId', text],
+    ['user_id', 'userId', text],
+    ['title', 'title', text],
+    ['link', 'link', text],
+    ['image', 'image', text],
+    ['active', 'active', text],
+    ['created_at', 'createdAt', text],
+    ['updated_at', 'updatedAt', text],
+  ],
+};

@@ -1,4 +1,4 @@
-import { JsonReader } from './json_reader';
+import { notWritten, readRecord, type RecordTable, text, writeRecord } from './record_table';
 
 /**
  * One gym-owner account of the super administrator's list, from a row of "java_ext/user_list.php".
@@ -23,43 +23,32 @@ export class UserAdminModel {
   updateAt?: string;
 
   static fromJson(json: unknown): UserAdminModel {
-    const r = new JsonReader('UserAdminModel', json);
-    const m = new UserAdminModel();
-    m.id = r.text('id');
-    m.name = r.text('name');
-    m.mobile = r.text('mobile');
-    m.email = r.text('email');
-    m.password = r.text('password');
-    m.type = r.text('type');
-    m.gymName = r.text('gym_name');
-    m.gymAddress = r.text('gym_address');
-    m.logo = r.text('logo');
-    m.gymContact = r.text('gym_contact');
-    m.firebaseId = r.text('firebase_id');
-    m.firebaseToken = r.text('firebase_token');
-    m.active = r.text('active');
-    m.createdAt = r.text('created_at');
-    m.updateAt = r.text('update_at');
-    return m;
+    return readRecord(new UserAdminModel(), userAdminTable, json);
   }
 
   /** Without "active". */
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id ?? null,
-      name: this.name ?? null,
-      mobile: this.mobile ?? null,
-      email: this.email ?? null,
-      password: this.password ?? null,
-      type: this.type ?? null,
-      gym_name: this.gymName ?? null,
-      gym_address: this.gymAddress ?? null,
-      logo: this.logo ?? null,
-      gym_contact: this.gymContact ?? null,
-      firebase_id: this.firebaseId ?? null,
-      firebase_token: this.firebaseToken ?? null,
-      created_at: this.createdAt ?? null,
-      update_at: this.updateAt ?? null,
-    };
+    return writeRecord(this, userAdminTable);
   }
 }
+
+const userAdminTable: RecordTable<UserAdminModel> = {
+  record: 'UserAdminModel',
+  fields: [
+    ['id', 'id', text],
+    ['name', 'name', text],
+    ['mobile', 'mobile', text],
+    ['email', 'email', text],
+    ['password', 'password', text],
+    ['type', 'type', text],
+    ['gym_name', 'gymName', text],
+    ['gym_address', 'gymAddress', text],
+    ['logo', 'logo', text],
+    ['gym_contact', 'gymContact', text],
+    ['firebase_id', 'firebaseId', text],
+    ['firebase_token', 'firebaseToken', text],
+    ['active', 'active', text, notWritten],
+    ['created_at', 'createdAt', text],
+    ['update_at', 'updateAt', text],
+  ],
+};

@@ -6,14 +6,28 @@ export interface UrlLauncherAdapter {
   open(url: string, mode: 'external' | 'in-app'): Promise<boolean>;
 }
 
+/**
+ * The only schemes the launcher hands on: web pages, the dialler, mail, chat and the app store. Anything
+ * else (a "javascript:" or "data:" address above all) opens nothing, whatever the caller checked.
+ */
+export const launchableSchemes: readonly string[] = [
+  'https:',
+  'http:',
+  'tel:',
+  'mailto:',
+  'whatsapp:',
+  'market:',
+];
+
 export const capacitorUrlLauncher = {
   async open(url, mode) {
+    if (!hasScheme(url, launchableSchemes)) return false;
     if (Capacitor.isNativePlatform()) {
       const { AppLauncher } = await import('@capacitor/app-launcher');
       const { completed } = await AppLauncher.openUrl({ url });
       return completed;
     }
-    const scheme = new URL(url).protocol;
+    const scheme = new URL(url).protocol.toLowerCase();
     if (scheme === 'http:' || scheme === 'https:') {
       return window.open(url, mode === 'external' ? '_blank' : '_self', 'noopener,noreferrer') !== null;
     }

@@ -1,10 +1,9 @@
 import { createElement, type ReactElement, type ReactNode } from 'react';
-import type { BranchModel } from '../model/branch_model';
+import { type BranchModel, loadedBranchList, setLoadedBranchList } from '../model/branch_model';
 import { appNavigator } from '../nav/navigator';
 import { serverBaseUrl } from './config';
 import { PercentBox } from '../ui/percent_box';
 
-let branches: BranchModel[] = [];
 let baseUrl = `${serverBaseUrl}java_ext/`;
 let uploadsUrl: string | undefined;
 
@@ -12,10 +11,10 @@ let uploadsUrl: string | undefined;
 export const constant = {
   /** The branches of the last branch list that a sign-in screen loaded. */
   get branchList(): BranchModel[] {
-    return branches;
+    return loadedBranchList();
   },
   set branchList(list: BranchModel[]) {
-    branches = list;
+    setLoadedBranchList(list);
   },
 
   /** The back end's file area; a gym record's "gym_image_url" replaces it. */
@@ -72,7 +71,7 @@ export const constant = {
   },
 
   resetForTests(): void {
-    branches = [];
+    setLoadedBranchList([]);
     baseUrl = `${serverBaseUrl}java_ext/`;
     uploadsUrl = undefined;
   },

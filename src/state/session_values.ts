@@ -1,3 +1,4 @@
+import { setGymDateSource } from '../model/date_helpers';
 import type { GymSettingModel } from '../model/gym_setting_model';
 import type { MemberModel } from '../model/member_model';
 import { appVersion, loginGymId, loginHeaderLine1, loginHeaderLine2, versionLabel } from './config';
@@ -77,6 +78,9 @@ type Writable = { -readonly [K in keyof SessionValues]: SessionValues[K] };
 
 /** Read freely; write only through `setSession`. */
 export const session: Readonly<SessionValues> = launchValues();
+
+// Dates are shown in the format and time zone of the gym setting the session holds at that moment.
+setGymDateSource(() => session.gymSetting);
 
 const listeners = new Set<() => void>();
 let version = 0;

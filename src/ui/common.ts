@@ -1,7 +1,7 @@
 import { createElement, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { audio } from '../platform/audio';
 import { toast } from '../platform/toast';
-import { hasScheme, urlLauncher } from '../platform/url_launcher';
+import { hasScheme, launchableSchemes, urlLauncher } from '../platform/url_launcher';
 import { css, MyColorName } from './colors';
 import {
   boxShadow,
@@ -18,14 +18,7 @@ import { pickDate } from './date_picker';
 import { expireMembershipFunction, MembershipDialog } from '../screen/membership/membership_dialog';
 
 /** The schemes a link from the back end may open with; anything else is refused. */
-export const launchableSchemes: readonly string[] = [
-  'https:',
-  'http:',
-  'tel:',
-  'mailto:',
-  'whatsapp:',
-  'market:',
-];
+export { launchableSchemes };
 
 export const Common = {
   /** A font size that follows the window: a share of the height, or of the width in landscape. */
