@@ -34,6 +34,8 @@ const today = new Intl.DateTimeFormat('en-CA', {
 }).format(new Date());
 
 async function openClasses(t: TestContext): Promise<LaunchedApp> {
+  // The devserver knows the stored sign-in.
+  await backend.signIn(MEMBER.user_id, MEMBER.login_token, MEMBER.login_id);
   const app = await launchApp({ store: MEMBER });
   t.after(async () => {
     await app.close();
@@ -232,8 +234,10 @@ test('the bookings of a class page and filter, and "Reschedule" moves a booking'
     [formOf(move!).selected_time, formOf(move!).selected_date, formOf(move!).client_name],
     ['09:30 AM', today, 'Aarav Sharma'],
   );
-  // The list starts again from its first page, with the booking at its new time.
-  await countLine(dialog, 30, 35);
+  // The list loads again after the move (and, scrolled to its end, its next page), with the booking
+  // at its new time.
+  const reloads = await backend.waitForRequests(BOOKINGS, { count: 5 });
+  assert.ok((reloads.at(-1)?.seq ?? -Infinity) > (move?.seq ?? Infinity));
   await scrollToEnd(list);
   await countLine(dialog, 35, 35);
   await list.getByRole('listitem').filter({ hasText: 'Aarav Sharma' }).getByText('09:30 AM').waitFor();
