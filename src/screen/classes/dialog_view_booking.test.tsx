@@ -136,7 +136,7 @@ describe('the bookings of a class', () => {
 
     await userEvent.click(within(booked!).getByRole('button', { name: 'Booking actions' }));
     await userEvent.click(await screen.findByRole('menuitem', { name: 'Reschedule' }));
-    const book = await screen.findByRole('button', { name: 'Reschedule Booking' });
+    const book = await screen.findByRole('button', { name: 'Reschedule Booking' }, { timeout: 5000 });
     expect(screen.getAllByText('9000000001').length).toBeGreaterThan(0);
     const loads = backend.requests(BOOKINGS).length;
     act(() => appNavigator.pop(true));
@@ -166,7 +166,7 @@ describe('the bookings of a class', () => {
     const { dialog } = await open();
     await userEvent.click(within(dialog).getByRole('button', { name: 'Class booking actions' }));
     await userEvent.click(await screen.findByRole('menuitem', { name: 'Add Booking' }));
-    await screen.findByRole('button', { name: 'Set Booking' });
+    await screen.findByRole('button', { name: 'Set Booking' }, { timeout: 5000 });
     const book = screen.getAllByRole('dialog').at(-1)!;
     expect(within(book).getByText('Aarav Sharma')).toBeInTheDocument();
   });

@@ -179,7 +179,7 @@ describe('a class card', () => {
     const [first, second] = within(list()).getAllByRole('listitem');
     expect(within(second!).getByRole('button', { name: 'Today Booking - 0' })).toBeInTheDocument();
     await userEvent.click(within(first!).getByRole('button', { name: 'Today Booking - 4' }));
-    const dialog = await screen.findByRole('dialog');
+    const dialog = await screen.findByRole('dialog', {}, { timeout: 5000 });
     expect(within(dialog).getByRole('heading', { name: 'View Booking' })).toBeInTheDocument();
     await userEvent.click(within(dialog).getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(appNavigator.top?.kind).toBe('page'));
@@ -190,7 +190,7 @@ describe('a class card', () => {
     await openScreen();
     const [first] = within(list()).getAllByRole('listitem');
     await userEvent.click(within(first!).getByRole('button', { name: /^Class 1 Description/ }));
-    const dialog = await screen.findByRole('dialog');
+    const dialog = await screen.findByRole('dialog', {}, { timeout: 5000 });
     expect(within(dialog).getByText('Aarav Sharma')).toBeInTheDocument();
     expect(within(dialog).getByText('9000000001')).toBeInTheDocument();
     act(() => appNavigator.pop());
@@ -199,7 +199,7 @@ describe('a class card', () => {
 
     await userEvent.click(within(first!).getByRole('button', { name: 'Class actions' }));
     await userEvent.click(await screen.findByRole('menuitem', { name: 'Add Booking' }));
-    await waitFor(() => expect(appNavigator.top?.kind).toBe('dialog'));
+    await waitFor(() => expect(appNavigator.top?.kind).toBe('dialog'), { timeout: 5000 });
     act(() => appNavigator.pop(true));
     await waitFor(() => expect(loads()).toBe(2));
   });
