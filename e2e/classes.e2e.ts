@@ -74,9 +74,17 @@ test('the class list pages in as the member scrolls, one page at a time, and sea
     ['branch_id', '1'],
   ]);
 
+  // Far from the end, scrolling asks for nothing.
+  const list = page.getByRole('list', { name: 'Classes' });
+  await list.evaluate((element) => {
+    element.scrollTop = 200;
+    element.dispatchEvent(new Event('scroll'));
+  });
+  await page.waitForLoadState('networkidle');
+  assert.equal((await backend.requests(CLASSES)).length, 1);
+
   // The next page is asked for once, however often the list scrolls while it loads.
   await backend.hold({ path: CLASSES, ms: -1 });
-  const list = page.getByRole('list', { name: 'Classes' });
   await scrollToEnd(list);
   await backend.waitForRequests(CLASSES, { count: 2 });
   await scrollToEnd(list);
