@@ -35,6 +35,6 @@ test('an expired member: messages on the form, then the membership dialog and th
   await dialog.waitFor();
   await dialog.getByRole('button', { name: 'Add Membership' }).click();
   await page.getByRole('dialog').getByText('Add Client’s Membership (Plan)').waitFor();
-  assert.equal(await page.getByRole('heading', { name: 'WorkoutScreen' }).count(), 0);
+  assert.equal(await page.getByRole('heading', { name: 'Workouts' }).count(), 0);
   await assertNoContractViolations();
 });

@@ -2,6 +2,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useMemo } from 'react';
 import { setOpenedAtCardLink } from './nav/launch_state';
+import { appLinks } from './platform/app_links';
 import { appNavigator } from './nav/navigator';
 import { NavigatorHost } from './nav/navigator_host';
 import { isDigitalCardLink, routes } from './routes';
@@ -11,8 +12,8 @@ import { getNewTheme } from './ui/theme';
 export const initialRoute = '/splash';
 
 /**
- * Lays the first pages: "/splash", and above it the public gym card when the browser was opened at a
- * card link.
+ * Lays the first pages: "/splash", and above it the public gym card when the app was opened at a card
+ * link (the browser's address, or the link that started the app on a device).
  */
 export function startRoutes(startPath: string = window.location.pathname): void {
   appNavigator.setRouteFactory(routes.generateRoute);
@@ -26,6 +27,13 @@ export function startRoutes(startPath: string = window.location.pathname): void 
   if (atCard) {
     void appNavigator.pushNamed(startPath);
   }
+}
+
+/** A gym card link that opens the running app (a device only) opens that card above the current page. */
+export function openCardLinks(): Promise<() => void> {
+  return appLinks().onLinkOpen((path) => {
+    if (isDigitalCardLink(path)) void appNavigator.pushNamed(path);
+  });
 }
 
 /** The root app: theme, pages and dialogs, and the overlay messages. */

@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { MyApp, startRoutes } from './app';
+import { MyApp, openCardLinks, startRoutes } from './app';
+import { appLinks } from './platform/app_links';
 import { crashReporter } from './platform/crash_reporter';
 import { firebase } from './platform/firebase_app';
 import { onBackgroundMessage, type PushMessage } from './platform/push_background';
@@ -30,7 +31,8 @@ export async function main(): Promise<void> {
     registerBackgroundHandler: () => onBackgroundMessage(firebaseMessagingBackgroundHandler),
     routeErrors: routeErrorsToCrashReporter,
   });
-  startRoutes();
+  startRoutes(await appLinks().launchPath());
+  void openCardLinks();
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
   createRoot(container, {

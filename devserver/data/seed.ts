@@ -9,6 +9,7 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import { type ClassesData, classesSeed } from './classes_seed.ts';
+import { type FitnessData, fitnessSeed } from './fitness_seed.ts';
 import { DASHBOARD_ACCOUNTS, type DashboardData, dashboardMembers, dashboardSeed } from './dashboard_seed.ts';
 
 /** A gym owner's account: the "added_by" that the app sends. */
@@ -109,6 +110,8 @@ export interface DevData {
   dashboard: DashboardData;
   /** The classes with their timings, and their bookings. */
   classes: ClassesData;
+  /** Workouts, diets and body measurements. */
+  fitness: FitnessData;
 }
 
 export const DEMO_OWNER_ID = '1';
@@ -202,6 +205,7 @@ export function seedData({ big = false }: SeedOptions = {}): DevData {
     accounts: [...DEMO_ACCOUNTS, ...DASHBOARD_ACCOUNTS].map(toDevAccount),
     dashboard: dashboardSeed({ today: todayText, big }),
     classes: classesSeed(todayText),
+    fitness: fitnessSeed(todayText),
     signIns: new Map(),
     otps: new Map(),
     nextLoginId: 5001,

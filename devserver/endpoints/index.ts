@@ -1,6 +1,7 @@
 import { authEndpoints } from './auth.ts';
 import { classesEndpoints } from './classes.ts';
 import { dashboardEndpoints } from './dashboard.ts';
+import { fitnessEndpoints } from './fitness.ts';
 import { buildRegistry } from './registry.ts';
 import { settingsEndpoints } from './settings.ts';
 
@@ -9,5 +10,6 @@ export const endpointRegistry = buildRegistry(
   settingsEndpoints,
   authEndpoints,
   dashboardEndpoints,
+  fitnessEndpoints,
   classesEndpoints,
 );

@@ -33,13 +33,13 @@ import { openProfile } from '../home/home_bottom_bar';
 import { logoutDialog } from './logout_dialog';
 
 // The pages the menu opens load with their own chunks.
-const WorkoutScreen = lazy(() => import('../placeholders/workout_screen').then((m) => ({ default: m.WorkoutScreen })));
+const WorkoutScreen = lazy(() => import('../fitness/workout_screen').then((m) => ({ default: m.WorkoutScreen })));
 const ManageClassesScreen = lazy(() =>
   import('../classes/manage_classes_screen').then((m) => ({ default: m.ManageClassesScreen })),
 );
-const DietScreen = lazy(() => import('../placeholders/diet_screen').then((m) => ({ default: m.DietScreen })));
+const DietScreen = lazy(() => import('../fitness/diet_screen').then((m) => ({ default: m.DietScreen })));
 const DialogBodyIndexList = lazy(() =>
-  import('../placeholders/dialog_body_index_list').then((m) => ({ default: m.DialogBodyIndexList })),
+  import('../fitness/dialog_body_index_list').then((m) => ({ default: m.DialogBodyIndexList })),
 );
 const UserPaymentHistoryScreen = lazy(() =>
   import('../placeholders/user_payment_history_screen').then((m) => ({ default: m.UserPaymentHistoryScreen })),

@@ -73,10 +73,10 @@ function signIn(values: Partial<typeof session> = {}) {
 beforeAll(async () => {
   // Loaded once, the menu's pages show on their first render.
   await Promise.all([
-    import('../placeholders/workout_screen'),
+    import('../fitness/workout_screen'),
     import('../classes/manage_classes_screen'),
-    import('../placeholders/diet_screen'),
-    import('../placeholders/dialog_body_index_list'),
+    import('../fitness/diet_screen'),
+    import('../fitness/dialog_body_index_list'),
     import('../placeholders/user_payment_history_screen'),
     import('../placeholders/attendance_detail_screen'),
     import('../placeholders/account_delete_screen'),
@@ -211,10 +211,10 @@ describe('the menu of a signed-in member', () => {
   });
 
   it.each([
-    ['Workouts', undefined, 'WorkoutScreen', undefined],
+    ['Workouts', undefined, 'Workouts', undefined],
     ['Class Schedule (Beta)', undefined, 'Classes', undefined],
-    ['Diets', undefined, 'DietScreen', undefined],
-    ['Body Measurement', undefined, 'DialogBodyIndexList', 'Member 7'],
+    ['Diets', undefined, 'Diets', undefined],
+    ['Body Measurement', undefined, 'Client Body Measurement', 'Name: Asha'],
     ['Payment History', 'Account', 'UserPaymentHistoryScreen', undefined],
     ['Attendance History', 'Account', 'AttendanceDetailScreen', undefined],
     ['Terms and Conditions', 'Support', 'InfoScreen', 'Type terms'],

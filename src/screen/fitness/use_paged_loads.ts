@@ -1,0 +1,83 @@
+import { useRef, type UIEvent } from 'react';
+import { pageSize } from '../../api/endpoints/fitness';
+import { useMountedRef } from '../../api/screen_action';
+
+/** Scroll left below the visible part of a list at which its next page is asked for. */
+export const loadMoreExtentPx = 400;
+
+/** One load of a paged list, from its start to the handling of its answer. */
+export interface PageLoad {
+  readonly fromScroll: boolean;
+  /** The offset to send. */
+  readonly offset: number;
+  /** False once the list has closed or a newer load replaces the rows: its answer is to be dropped. */
+  isCurrent(): boolean;
+  /** Ends a load whose answer is dropped; a dropped page from scrolling lets scrolling ask again. */
+  drop(): void;
+  /** A page arrived: the count becomes `count` when given, the offset moves on by a page. */
+  succeeded(count: number | undefined): void;
+}
+
+/**
+ * The paging of a list that asks by an "offset" growing by 30 after each page, up to the server's
+ * count: a page is asked for when 400 px or less of scroll remain, the offset is below the count and
+ * no page from scrolling is on its way (a failed one keeps the next from starting until a load
+ * succeeds). Every load that replaces the rows takes a new number, and only the latest may land.
+ */
+export function usePagedLoads() {
+  const mounted = useMountedRef();
+  const offset = useRef(0);
+  const total = useRef(0);
+  const loadMore = useRef(false);
+  const generation = useRef(0);
+  const scrollLoad = useRef(0);
+
+  /** Starts a load; one not from scrolling starts again from the first page. */
+  const start = (fromScroll: boolean): PageLoad => {
+    if (!fromScroll) {
+      offset.current = 0;
+      total.current = 0;
+      generation.current += 1;
+    }
+    const mine = generation.current;
+    const myScrollLoad = fromScroll ? scrollLoad.current : -1;
+    return {
+      fromScroll,
+      offset: offset.current,
+      isCurrent: () => mounted.current && mine === generation.current,
+      drop: () => {
+        if (fromScroll && myScrollLoad === scrollLoad.current) loadMore.current = false;
+      },
+      succeeded: (count) => {
+        if (count !== undefined) total.current = count;
+        offset.current += pageSize;
+        loadMore.current = false;
+      },
+    };
+  };
+
+  /** Marks a replacement of the rows from elsewhere (a search): every earlier load is outdated. */
+  const replaceRows = (): (() => boolean) => {
+    generation.current += 1;
+    const mine = generation.current;
+    return () => mounted.current && mine === generation.current;
+  };
+
+  /** Rows that came from elsewhere hold the first page: paging goes on from the second. */
+  const firstPageShown = (count: number | undefined) => {
+    if (count !== undefined) total.current = count;
+    offset.current = pageSize;
+  };
+
+  /** The load-more rule, run on every scroll of the list; `loadPage` runs a page load from scrolling. */
+  const onScroll = (event: UIEvent<HTMLElement>, loadPage: () => void) => {
+    const list = event.currentTarget;
+    const remaining = list.scrollHeight - list.scrollTop - list.clientHeight;
+    if (remaining > loadMoreExtentPx || offset.current >= total.current || loadMore.current) return;
+    loadMore.current = true;
+    scrollLoad.current += 1;
+    loadPage();
+  };
+
+  return { start, replaceRows, firstPageShown, onScroll };
+}
