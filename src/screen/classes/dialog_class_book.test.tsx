@@ -127,6 +127,8 @@ describe('a new booking', () => {
     const { dialog } = await open();
     await within(dialog).findByRole('group', { name: 'Evening' });
     await book(dialog);
+    // (each message goes after 2 s)
+    expect(messages().at(-1)).toEqual(['Please Select Time', red]);
     await userEvent.click(slot(dialog, 'Morning', '07:00 AM'));
     await userEvent.click(within(dialog).getByRole('button', { name: /Mar, 2027/ }));
     await userEvent.click(await screen.findByRole('button', { name: 'May, 2027' }));
@@ -135,7 +137,7 @@ describe('a new booking', () => {
     // (once the sheet has gone)
     await waitFor(() => expect(slot(dialog, 'Morning', '07:00 AM')).toHaveAttribute('aria-pressed', 'true'));
     await book(dialog);
-    expect(messages().map(([text]) => text)).toEqual(['Please Select Time', 'Please Select Date']);
+    expect(messages().at(-1)).toEqual(['Please Select Date', red]);
     expect(backend.requests('Booking/add_booking')).toEqual([]);
     // Picking a month asks for no slots.
     expect(backend.requests('Classes/generate_time_slots')).toHaveLength(1);
