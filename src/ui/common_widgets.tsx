@@ -234,7 +234,8 @@ export function CommonRefresh({ icon, onPress, label }: CommonRefreshProps) {
       <Tooltip title="Refresh" describeChild={label !== undefined}>
         <IconButton
           size="small"
-          aria-label={label}
+          // Without a label of its own the button is named by its tooltip.
+          {...(label === undefined ? {} : { 'aria-label': label })}
           onClick={onPress}
           sx={{ padding: '4px', color: onScaffoldColor(), '& svg': { fontSize: 16 } }}
         >
