@@ -8,6 +8,7 @@
 
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 
+import { type ClassesData, classesSeed } from './classes_seed.ts';
 import { type FitnessData, fitnessSeed } from './fitness_seed.ts';
 import { type AccountData, accountSeed } from './account_seed.ts';
 import { attendanceHistorySeed, type VisitRow } from './attendance_history_seed.ts';
@@ -122,6 +123,8 @@ export interface DevData {
   nextLoginId: number;
   /** The member dashboard's gym record, content, social links, terms and device logins. */
   dashboard: DashboardData;
+  /** The classes with their timings, and their bookings. */
+  classes: ClassesData;
   /** Workouts, diets and body measurements. */
   fitness: FitnessData;
   /** Deletion requests, the gym's terms and privacy texts, notifications. */
@@ -226,6 +229,7 @@ export function seedData({ big = false }: SeedOptions = {}): DevData {
   return {
     members: [...members, ...cardMembers].map((row) => ({ ownerId: DEMO_OWNER_ID, row })),
     accounts: [...DEMO_ACCOUNTS, ...DASHBOARD_ACCOUNTS].map(toDevAccount),
+    classes: classesSeed(todayText),
     fitness: fitnessSeed(todayText),
     account: accountSeed(todayText),
     leaveRequests: leaveSeed(todayText),

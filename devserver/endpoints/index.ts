@@ -1,6 +1,7 @@
 import { accountEndpoints } from './account.ts';
 import { attendanceHistoryEndpoints } from './attendance_history.ts';
 import { authEndpoints } from './auth.ts';
+import { classesEndpoints } from './classes.ts';
 import { dashboardEndpoints } from './dashboard.ts';
 import { fitnessEndpoints } from './fitness.ts';
 import { leaveEndpoints } from './leave.ts';
@@ -22,4 +23,5 @@ export const endpointRegistry = buildRegistry(
   attendanceHistoryEndpoints,
   membershipEndpoints,
   securedGatewayEndpoints,
+  classesEndpoints,
 );

@@ -96,9 +96,9 @@ export const Common = {
     return createElement(RowItem, { value, label, fontDecoration });
   },
 
-  /** A small round "Refresh" button. */
-  commonRefresh(icon: ReactNode, onPress: () => void): ReactElement {
-    return createElement(CommonRefresh, { icon, onPress });
+  /** A small round "Refresh" button; `label` names it where it does something else. */
+  commonRefresh(icon: ReactNode, onPress: () => void, label?: string): ReactElement {
+    return createElement(CommonRefresh, { icon, onPress, label });
   },
 
   /** The calendar from 1 January 1900 to 1 January 2040; the picked day, or undefined when dismissed. */

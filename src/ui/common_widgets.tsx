@@ -223,15 +223,19 @@ export function RowItem({ value, label, fontDecoration }: RowItemProps) {
 export interface CommonRefreshProps {
   icon: ReactNode;
   onPress: () => void;
+  /** The button's accessible name where it does something else than refresh; the tooltip stays. */
+  label?: string;
 }
 
 /** A small round "Refresh" button. */
-export function CommonRefresh({ icon, onPress }: CommonRefreshProps) {
+export function CommonRefresh({ icon, onPress, label }: CommonRefreshProps) {
   return (
     <div style={{ ...commonBoxDecoration(), display: 'inline-flex' }}>
-      <Tooltip title="Refresh">
+      <Tooltip title="Refresh" describeChild={label !== undefined}>
         <IconButton
           size="small"
+          // Without a label of its own the button is named by its tooltip.
+          {...(label === undefined ? {} : { 'aria-label': label })}
           onClick={onPress}
           sx={{ padding: '4px', color: onScaffoldColor(), '& svg': { fontSize: 16 } }}
         >

@@ -36,7 +36,7 @@ const WorkoutScreen = lazy(() =>
   import('../fitness/workout_screen').then((m) => ({ default: m.WorkoutScreen })),
 );
 const ManageClassesScreen = lazy(() =>
-  import('../placeholders/manage_classes_screen').then((m) => ({ default: m.ManageClassesScreen })),
+  import('../classes/manage_classes_screen').then((m) => ({ default: m.ManageClassesScreen })),
 );
 const DietScreen = lazy(() => import('../fitness/diet_screen').then((m) => ({ default: m.DietScreen })));
 const DialogBodyIndexList = lazy(() =>

@@ -94,7 +94,7 @@ beforeAll(async () => {
   // Loaded once, the menu's pages show on their first render.
   await Promise.all([
     import('../fitness/workout_screen'),
-    import('../placeholders/manage_classes_screen'),
+    import('../classes/manage_classes_screen'),
     import('../fitness/diet_screen'),
     import('../fitness/dialog_body_index_list'),
     import('../placeholders/user_payment_history_screen'),
@@ -232,7 +232,7 @@ describe('the menu of a signed-in member', () => {
 
   it.each([
     ['Workouts', undefined, 'Workouts', undefined],
-    ['Class Schedule (Beta)', undefined, 'ManageClassesScreen', 'Flag off'],
+    ['Class Schedule (Beta)', undefined, 'Classes', undefined],
     ['Diets', undefined, 'Diets', undefined],
     ['Body Measurement', undefined, 'Client Body Measurement', 'Name: Asha'],
     ['Payment History', 'Account', 'UserPaymentHistoryScreen', undefined],

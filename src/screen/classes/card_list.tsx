@@ -1,0 +1,105 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useRef, type ReactNode } from 'react';
+import { css, MyColorName } from '../../ui/colors';
+import { onScaffoldColor } from '../../ui/common_widgets';
+import { textTheme } from '../../ui/theme';
+
+export interface CardListProps {
+  /** Names the list for assistive technology. */
+  label: string;
+  count: number;
+  /** One card; only the cards near the view are built. */
+  card: (index: number) => ReactNode;
+  /** A first guess of a card's height, before it is measured. */
+  estimateHeight: number;
+  isLoading: boolean;
+  onScroll: (element: HTMLElement) => void;
+}
+
+/**
+ * A long list of cards that builds only what is near the view, with a spinner over it while it loads
+ * and "No Data Found" when it has finished loading with nothing to show.
+ */
+export function CardList({ label, count, card, estimateHeight, isLoading, onScroll }: CardListProps) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  // The list renders again on its own scrolling; nothing memoised is handed the virtualizer.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const rows = useVirtualizer({
+    count,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => estimateHeight,
+    overscan: 4,
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    useFlushSync: false,
+  });
+  return (
+    <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div
+        ref={scrollRef}
+        role="list"
+        aria-label={label}
+        aria-busy={isLoading || undefined}
+        onScroll={(event) => onScroll(event.currentTarget)}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          overflowX: 'hidden',
+          overscrollBehaviorY: 'contain',
+        }}
+      >
+        <div style={{ position: 'relative', width: '100%', height: rows.getTotalSize() }}>
+          {rows.getVirtualItems().map((item) => (
+            <div
+              key={item.key}
+              role="listitem"
+              data-index={item.index}
+              ref={rows.measureElement}
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                width: '100%',
+                transform: `translateY(${item.start}px)`,
+              }}
+            >
+              {card(item.index)}
+            </div>
+          ))}
+        </div>
+      </div>
+      {!isLoading && count === 0 ? (
+        <p
+          style={{
+            ...textTheme.bodyMedium,
+            color: onScaffoldColor(),
+            position: 'absolute',
+            inset: 0,
+            margin: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
+          No Data Found
+        </p>
+      ) : null}
+      {isLoading ? (
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
+          <CircularProgress aria-label="Loading" sx={{ color: css(MyColorName.mainColor) }} />
+        </div>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,22 @@
+import { App } from '../../state/app_store';
+import { setSession } from '../../state/session_values';
+
+/**
+ * Copies the stored gym owner and branch into `gymAddedBy` and `currentBranchId`, as the class screens
+ * do before each list load and booking post; a key that is not stored leaves its value as it is.
+ */
+export async function refreshGymFromStore(): Promise<void> {
+  await App.init();
+  const store = App.localStorage;
+  const addedBy = store.getString('added_by');
+  const branchId = store.getString('branch_id');
+  if (addedBy !== undefined) setSession({ gymAddedBy: addedBy });
+  if (branchId !== undefined) setSession({ currentBranchId: branchId });
+}
+
+/** The text of an answer's "message", "" when it has none that is text. */
+export function messageOf(answer: Record<string, unknown>): string {
+  return typeof answer.message === 'string' ? answer.message : '';
+}
+
+export const somethingWentWrong = 'Something went wrong';
