@@ -160,6 +160,8 @@ test('QR: a duration and a coupon, then "Payment Done!!" records one payment and
 });
 
 async function fetchMemberEnd(): Promise<string | undefined> {
+  // The devserver answers member endpoints for a signed-in token only.
+  await backend.signIn('102', 'x');
   const answer = await fetch(`${e2eEnv.backendUrl}${MEMBERS}`, {
     method: 'POST',
     body: new URLSearchParams({
