@@ -8,6 +8,7 @@
 
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 
+import { type AdminData, adminSeed, registerGymBranches } from './admin_seed.ts';
 import { DASHBOARD_ACCOUNTS, type DashboardData, dashboardMembers, dashboardSeed } from './dashboard_seed.ts';
 
 /** A gym owner's account: the "added_by" that the app sends. */
@@ -106,6 +107,8 @@ export interface DevData {
   nextLoginId: number;
   /** The member dashboard's gym record, content, social links, terms and device logins. */
   dashboard: DashboardData;
+  /** The super administrator's accounts of the service. */
+  admin: AdminData;
 }
 
 export const DEMO_OWNER_ID = '1';
@@ -198,6 +201,7 @@ export function seedData({ big = false }: SeedOptions = {}): DevData {
     members: [...members, ...cardMembers].map((row) => ({ ownerId: DEMO_OWNER_ID, row })),
     accounts: [...DEMO_ACCOUNTS, ...DASHBOARD_ACCOUNTS].map(toDevAccount),
     dashboard: dashboardSeed({ today: todayText, big }),
+    admin: adminSeed(),
     signIns: new Map(),
     otps: new Map(),
     nextLoginId: 5001,
@@ -223,6 +227,7 @@ export function seedData({ big = false }: SeedOptions = {}): DevData {
           '2024-03-11 09:30:00',
         ),
       },
+      ...registerGymBranches(),
     ],
     gymSettings: [
       { ownerId: DEMO_OWNER_ID, row: gymSetting('1', '1', {}) },
