@@ -219,7 +219,7 @@ export function RegisterScreen() {
             field={{ autoFocus: true }}
           />
           <div style={{ display: 'flex', flexDirection: 'column', gap: 4, width: fieldWidth ?? '100%' }}>
-            <label htmlFor={branchFieldId} style={{ ...textTheme.labelLarge }}>
+            <label id={`${branchFieldId}-label`} htmlFor={branchFieldId} style={{ ...textTheme.labelLarge }}>
               Select Branch
             </label>
             <TextField
@@ -229,6 +229,9 @@ export function RegisterScreen() {
               fullWidth
               value={branchId ?? ''}
               onChange={(event) => onBranch(event.target.value)}
+              slotProps={{
+                select: { SelectDisplayProps: { 'aria-labelledby': `${branchFieldId}-label` } },
+              }}
             >
               {branches.map((branch, index) => (
                 <MenuItem key={`${branch.id ?? ''}-${index}`} value={branch.id ?? ''}>
