@@ -9,7 +9,7 @@ import TableCell from '@mui/material/TableCell';
 import TableContainer from '@mui/material/TableContainer';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { useRef } from 'react';
 import type { UserAdminModel } from '../../model/user_admin_model';
 import { commonImage } from '../../ui/widget';
@@ -41,6 +41,11 @@ export function UserTable({ accounts, onView, onEdit, onSwitch }: UserTableProps
     estimateSize: () => rowHeight,
     overscan: 8,
     initialRect: { width: window.innerWidth, height: window.innerHeight },
+    // Before the table has a height of its own (or where nothing is laid out), a window's worth of rows.
+    observeElementRect: (instance, report) =>
+      observeElementRect(instance, (rect) =>
+        report(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight }),
+      ),
     useFlushSync: false,
   });
   const items = rows.getVirtualItems();
