@@ -90,7 +90,8 @@ export const adminEndpoints: readonly Endpoint[] = [
       const password = form.get('password') ?? '';
       const gymId = form.get('gymID');
       const account = data.accounts.find(
-        (a) => a.mobile === mobile && (gymId === undefined || a.gymId === gymId) && passwordMatches(a, password),
+        (a) =>
+          a.mobile === mobile && (gymId === undefined || a.gymId === gymId) && passwordMatches(a, password),
       );
       if (account !== undefined) {
         return ok(
@@ -105,7 +106,9 @@ export const adminEndpoints: readonly Endpoint[] = [
       if (user === undefined) return refused('Invalid mobile number or password');
       if (user.active !== '1') return refused('Your account is inactive');
       const entry = { userId: user.id, type: user.type, name: user.name, gymName: user.gym_name };
-      return ok('Login Successfully', [loginEntry(data, { ...entry, firebaseId: user.firebase_id }, user.id)]);
+      return ok('Login Successfully', [
+        loginEntry(data, { ...entry, firebaseId: user.firebase_id }, user.id),
+      ]);
     },
   },
   {
@@ -146,13 +149,15 @@ export const adminEndpoints: readonly Endpoint[] = [
       const name = form.get('name') ?? '';
       if (form.get('id') !== undefined) return refused('Member Not Found');
       if (!/^\d{10}$/.test(mobile) || name === '') return refused('Please Enter Valid Details');
-      if (mobileTaken(data, mobile, ownerId)) return refused('Mobile No. Already Exist or Link to others gym');
+      if (mobileTaken(data, mobile, ownerId))
+        return refused('Mobile No. Already Exist or Link to others gym');
       const template = data.members[0]?.row;
       if (template === undefined) return refused('Gym not found');
       const id = String(data.admin.nextMemberId++);
       const gymName = data.admin.users.find((u) => u.id === ownerId)?.gym_name ?? '';
       const branchId = form.get('branch_id') ?? '';
-      const branchName = data.branches.find((b) => b.ownerId === ownerId && b.row.id === branchId)?.row.branch_name;
+      const branchName = data.branches.find((b) => b.ownerId === ownerId && b.row.id === branchId)?.row
+        .branch_name;
       data.members.push({
         ownerId,
         row: {
@@ -196,7 +201,10 @@ export const adminEndpoints: readonly Endpoint[] = [
     optional: [],
     handle({ form, data }) {
       if (form.get('type') !== 'User') return refused('No User Found', { data: [] });
-      return ok('User Found', data.admin.users.map((u) => ({ ...u })));
+      return ok(
+        'User Found',
+        data.admin.users.map((u) => ({ ...u })),
+      );
     },
   },
   {

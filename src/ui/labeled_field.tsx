@@ -21,10 +21,7 @@ export function LabeledField({ label, mark, hint, value, onChange, width, field 
   const id = useId();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 4, width: width ?? '100%' }}>
-      <label
-        htmlFor={id}
-        style={{ ...textTheme.labelLarge, whiteSpace: 'pre-wrap' }}
-      >
+      <label htmlFor={id} style={{ ...textTheme.labelLarge, whiteSpace: 'pre-wrap' }}>
         {label}
         {mark}
       </label>

@@ -185,7 +185,9 @@ describe('the account form', () => {
   });
 
   it('adds an account with a logo picked and uploaded', async () => {
-    setImagePickerAdapter({ pickImage: async () => ({ bytes: new Uint8Array([1, 2, 3]), name: 'logo.png' }) });
+    setImagePickerAdapter({
+      pickImage: async () => ({ bytes: new Uint8Array([1, 2, 3]), name: 'logo.png' }),
+    });
     backend({ 'java_ext/addUser.php': { status: true, message: 'User Added Successfully' } });
     await openList();
     await userEvent.click(screen.getByRole('button', { name: 'Add User' }));
@@ -209,7 +211,10 @@ describe('the account form', () => {
     await waitFor(() => expect(screen.getByRole('heading', { name: 'User List' })).toBeInTheDocument());
     const form = requestsTo('java_ext/addUser.php')[0]!.form;
     expect(form.map(([k]) => k)).not.toContain('id');
-    expect(formOf(requestsTo('java_ext/addUser.php')[0])).toMatchObject({ logo: 'logo_new.png', mobile: '9100000099' });
+    expect(formOf(requestsTo('java_ext/addUser.php')[0])).toMatchObject({
+      logo: 'logo_new.png',
+      mobile: '9100000099',
+    });
     expect(messages()).toContain('User Added Successfully');
   });
 });

@@ -31,7 +31,13 @@ import { session } from '../../state/session_values';
 import { textTheme } from '../../ui/theme';
 import { readAccountEntries } from '../sign_in/signed_in_state';
 import { storeLogInAs } from './log_in_as';
-import { emptyFields, fieldsOf, needsNumberCheck, switchedActive, userFormProblem } from './manage_user_rules';
+import {
+  emptyFields,
+  fieldsOf,
+  needsNumberCheck,
+  switchedActive,
+  userFormProblem,
+} from './manage_user_rules';
 import { UserForm } from './user_form';
 import { UserTable } from './user_table';
 
@@ -262,12 +268,7 @@ export function ManageUser() {
       </header>
       <Divider />
       {listMode ? (
-        <UserTable
-          accounts={accounts}
-          onView={act(loginUser)}
-          onEdit={edit}
-          onSwitch={act(deleteMember)}
-        />
+        <UserTable accounts={accounts} onView={act(loginUser)} onEdit={edit} onSwitch={act(deleteMember)} />
       ) : (
         <UserForm
           title={title}

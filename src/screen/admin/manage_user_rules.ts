@@ -54,7 +54,11 @@ export function userFormProblem(fields: UserFields, mobileExists: boolean): stri
  * Whether a change of the mobile field asks the back end: only for 10 digits, and not when an edited
  * account keeps its own listed number.
  */
-export function needsNumberCheck(mobile: string, editedId: string, accounts: readonly UserAdminModel[]): boolean {
+export function needsNumberCheck(
+  mobile: string,
+  editedId: string,
+  accounts: readonly UserAdminModel[],
+): boolean {
   if (mobile.length <= 9) return false;
   if (editedId !== '') {
     const own = accounts.find((account) => account.id === editedId);

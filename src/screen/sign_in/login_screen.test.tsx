@@ -261,4 +261,3 @@ describe('RegisterScreen', () => {
     expect((await storedKeys())['user_id']).toBe('3001');
   });
 });
-

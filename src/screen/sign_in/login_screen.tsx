@@ -177,7 +177,9 @@ export function LoginScreen() {
             field={{
               type: 'tel',
               autoFocus: true,
-              slotProps: { htmlInput: { inputMode: 'tel', maxLength: mobileLength, autoComplete: 'username' } },
+              slotProps: {
+                htmlInput: { inputMode: 'tel', maxLength: mobileLength, autoComplete: 'username' },
+              },
             }}
           />
           <LabeledField

@@ -109,7 +109,9 @@ export async function handleOlderSignIn(
   const entries = readAccountEntries(answer.data);
   if (entries.length > 1) {
     if (!mounted.current) return;
-    const chosen = await appNavigator.showDialog<boolean>(() => createElement(SelectBranchDialog, { entries }));
+    const chosen = await appNavigator.showDialog<boolean>(() =>
+      createElement(SelectBranchDialog, { entries }),
+    );
     if (chosen === true) replaceByHome(page);
     return;
   }

@@ -56,7 +56,8 @@ export function registerProblem(form: RegisterForm): string | undefined {
   if (form.name === '') return registerMessages.name;
   if (form.branchId === undefined) return registerMessages.branch;
   if (form.mobile.length !== mobileLength) return registerMessages.mobile;
-  if (form.email === '' || !form.email.includes('@') || !form.email.includes('.')) return registerMessages.email;
+  if (form.email === '' || !form.email.includes('@') || !form.email.includes('.'))
+    return registerMessages.email;
   if (form.password.length <= 4) return registerMessages.password;
   if (form.password !== form.confirmPassword) return registerMessages.confirm;
   return undefined;
@@ -178,7 +179,15 @@ export function RegisterScreen() {
   };
 
   const register = () => {
-    const problem = registerProblem({ mobileExists, name, branchId, mobile, email, password, confirmPassword });
+    const problem = registerProblem({
+      mobileExists,
+      name,
+      branchId,
+      mobile,
+      email,
+      password,
+      confirmPassword,
+    });
     if (problem !== undefined) {
       Session.setSnackbar(problem);
       return;
