@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appNavigator } from '../../nav/navigator';
 import { NavigatorHost } from '../../nav/navigator_host';
@@ -199,8 +199,9 @@ describe('the account form', () => {
       ['GYM Address*', 'Somewhere'],
       ['Password*', 'new@123'],
     ];
-    for (const [label, text] of fill) await userEvent.type(screen.getByLabelText(label), text);
-    await userEvent.type(screen.getByLabelText(/^Mobile Number\*/), '9100000099');
+    for (const [label, text] of fill)
+      fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+    fireEvent.change(screen.getByLabelText(/^Mobile Number\*/), { target: { value: '9100000099' } });
     await userEvent.click(screen.getByRole('button', { name: 'Add User', hidden: false }));
     expect(messages()).toEqual(['Please Select Logo']);
     await userEvent.click(screen.getByLabelText('Profile Image*'));

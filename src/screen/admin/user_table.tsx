@@ -35,6 +35,8 @@ const squareButton = { border: '1px solid rgba(0, 0, 0, 0.2)', borderRadius: '4p
  */
 export function UserTable({ accounts, onView, onEdit, onSwitch }: UserTableProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
+  // The table itself is not memoised, so the virtualizer's changing functions are fine here.
+  // eslint-disable-next-line react-hooks/incompatible-library
   const rows = useVirtualizer({
     count: accounts.length,
     getScrollElement: () => scrollRef.current,

@@ -223,12 +223,12 @@ describe('RegisterScreen', () => {
 
   it('registers, shows the message at once, signs in to the registration gym and opens the shell', async () => {
     await openRegister();
-    await userEvent.type(page().getByLabelText('Name*'), 'Meera Das');
+    fireEvent.change(page().getByLabelText('Name*'), { target: { value: 'Meera Das' } });
     await chooseBranch('Khar West(9876502101)');
-    await userEvent.type(page().getByLabelText(/^Mobile Number\*/), '9000003001');
-    await userEvent.type(page().getByLabelText('Email*'), 'meera@example.com');
-    await userEvent.type(page().getByLabelText('Password*'), 'meera@123');
-    await userEvent.type(page().getByLabelText('Confirm Password*'), 'meera@123');
+    fireEvent.change(page().getByLabelText(/^Mobile Number\*/), { target: { value: '9000003001' } });
+    fireEvent.change(page().getByLabelText('Email*'), { target: { value: 'meera@example.com' } });
+    fireEvent.change(page().getByLabelText('Password*'), { target: { value: 'meera@123' } });
+    fireEvent.change(page().getByLabelText('Confirm Password*'), { target: { value: 'meera@123' } });
     await userEvent.click(page().getByRole('button', { name: 'Register' }));
     await waitFor(() => expect(stackNames()).toEqual(['LoginScreen', '/home']));
     expect(requestsTo('java_ext/addMember.php')[0]?.form).toEqual([
