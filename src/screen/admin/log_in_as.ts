@@ -1,7 +1,10 @@
 import { ProtocolError } from '../../api/api_errors';
 import { App } from '../../state/app_store';
 import { setSession } from '../../state/session_values';
-import type { AccountEntry } from '../sign_in/signed_in_state';
+import type { JsonObject } from '../../model/json_reader';
+
+/** One entry of a sign-in answer's "data". */
+export type AccountEntry = Readonly<JsonObject>;
 
 function idText(value: unknown): string {
   if (value === undefined || value === null) return 'null';

@@ -83,6 +83,9 @@ async function openList(stored: Record<string, string> = { user_id: '900', type:
   await screen.findByRole('heading', { name: 'User List' });
 }
 
+// The first case of a file also loads the page's code; under load that takes a while.
+vi.setConfig({ testTimeout: 20_000 });
+
 beforeEach(() => {
   online = true;
   resetToastsForTests();

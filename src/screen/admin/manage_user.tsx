@@ -18,9 +18,10 @@ import {
   setUserActive,
   type UserFields,
 } from '../../api/endpoints/admin';
-import { dataRecords, statusOf } from '../../api/endpoints/answer';
+import { dataRecords, dataRows, statusOf } from '../../api/endpoints/answer';
 import { profileImageUpload, UploadTimeout } from '../../api/endpoints/image_upload';
 import { isOnline, runScreenAction, useMountedRef } from '../../api/screen_action';
+import { isJsonObject } from '../../model/json_reader';
 import { UserAdminModel } from '../../model/user_admin_model';
 import { appNavigator } from '../../nav/navigator';
 import { useRoute } from '../../nav/route_context';
@@ -29,7 +30,6 @@ import { App } from '../../state/app_store';
 import { Session } from '../../state/Session';
 import { session } from '../../state/session_values';
 import { textTheme } from '../../ui/theme';
-import { readAccountEntries } from '../sign_in/signed_in_state';
 import { storeLogInAs } from './log_in_as';
 import {
   emptyFields,
@@ -197,8 +197,9 @@ export function ManageUser() {
       Session.setSnackbar(messageOf(answer));
       return;
     }
-    const [entry] = readAccountEntries(answer.data);
+    const [entry] = dataRows(answer);
     if (entry === undefined) return;
+    if (!isJsonObject(entry)) throw new ProtocolError('an account entry is not an object');
     const type = storeLogInAs(entry);
     void appNavigator.pushNamed(type === 'super-admin' || type === 'admin' ? '/home-admin' : '/home');
     if (route.entry !== undefined) appNavigator.popEntry(route.entry);

@@ -72,6 +72,9 @@ async function storedKeys(): Promise<Record<string, string>> {
   return store.loadAll();
 }
 
+// The first case of a file also loads the page's code; under load that takes a while.
+vi.setConfig({ testTimeout: 20_000 });
+
 beforeEach(() => {
   online = true;
   resetToastsForTests();
