@@ -122,6 +122,8 @@ describe('the account list', () => {
     const { page } = await openList(t);
     await rowOf(page, 'Iron Temple').getByRole('button', { name: 'Log in as' }).click();
     await page.waitForFunction(() => window.__pelmo?.stack().at(-1) === '/home-admin');
+    // The store's writes are not awaited: "added_by" is the last of them.
+    await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.added_by') !== null);
     const stored = await readStore(page);
     assert.equal(stored['type'], 'admin');
     assert.equal(stored['type1'], 'super-admin');

@@ -127,6 +127,19 @@ describe('LoginScreen', () => {
     expect(session.currentUserId).toBe('3001');
   });
 
+  it('an entry without a token leaves no token stored (not the text "null")', async () => {
+    const { login_token: _token, ...withoutToken } = entry('3001', 'Client');
+    backend({ 'java_ext/login.php': { status: true, message: 'ok', data: [withoutToken] } });
+    await openLogin();
+    await userEvent.type(screen.getByLabelText('Mobile Number*'), '9000003001');
+    await userEvent.type(screen.getByLabelText('Password*'), 'meera@123');
+    await userEvent.click(screen.getByRole('button', { name: 'Sign In' }));
+    await waitFor(() => expect(stackNames()).toEqual(['/home']));
+    const keys = await storedKeys();
+    expect(keys['user_id']).toBe('3001');
+    expect('login_token' in keys).toBe(false);
+  });
+
   it.each([
     ['one entry', [entry('106', 'admin')]],
     ['the tapped entry of several', [entry('106', 'super-admin', 'Gym A'), entry('107', 'Client', 'Gym B')]],
