@@ -20,7 +20,7 @@ const ShopScreen = lazy(() => import('./screen/placeholders/shop_screen').then((
 const NewMemberViewScreen = lazy(() =>
   import('./screen/profile/new_member_view_screen').then((m) => ({ default: m.NewMemberViewScreen })),
 );
-const ManageUser = lazy(() => import('./screen/placeholders/manage_user').then((m) => ({ default: m.ManageUser })));
+const ManageUser = lazy(() => import('./screen/admin/manage_user').then((m) => ({ default: m.ManageUser })));
 const DarkLoginScreen = lazy(() =>
   import('./screen/sign_in/dark_login_screen').then((m) => ({ default: m.DarkLoginScreen })),
 );

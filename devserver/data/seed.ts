@@ -13,6 +13,7 @@ import { type FitnessData, fitnessSeed } from './fitness_seed.ts';
 import { type AccountData, accountSeed } from './account_seed.ts';
 import { attendanceHistorySeed, type VisitRow } from './attendance_history_seed.ts';
 import { type MembershipData, membershipSeed } from './membership_seed.ts';
+import { type AdminData, adminSeed, registerGymBranches } from './admin_seed.ts';
 import { DASHBOARD_ACCOUNTS, type DashboardData, dashboardMembers, dashboardSeed } from './dashboard_seed.ts';
 import { type LeaveRow, leaveSeed } from './leave_seed.ts';
 import { cardAppSettings, cardGyms } from './card_seed.ts';
@@ -137,6 +138,8 @@ export interface DevData {
   profile: ProfileData;
   /** Plans, coupons, recorded payments and web-gateway orders. */
   membership: MembershipData;
+  /** The super administrator's accounts of the service. */
+  admin: AdminData;
 }
 
 export const DEMO_OWNER_ID = '1';
@@ -237,6 +240,7 @@ export function seedData({ big = false }: SeedOptions = {}): DevData {
     dashboard: withCardGyms(dashboardSeed({ today: todayText, big })),
     profile: profileSeed(),
     membership: membershipSeed(),
+    admin: adminSeed(),
     signIns: new Map(),
     otps: new Map(),
     nextLoginId: 5001,
@@ -262,6 +266,7 @@ export function seedData({ big = false }: SeedOptions = {}): DevData {
           '2024-03-11 09:30:00',
         ),
       },
+      ...registerGymBranches(),
     ],
     gymSettings: [
       { ownerId: DEMO_OWNER_ID, row: gymSetting('1', '1', {}) },

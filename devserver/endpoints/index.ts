@@ -1,5 +1,6 @@
 import { accountEndpoints } from './account.ts';
 import { attendanceHistoryEndpoints } from './attendance_history.ts';
+import { adminEndpoints } from './admin.ts';
 import { authEndpoints } from './auth.ts';
 import { classesEndpoints } from './classes.ts';
 import { dashboardEndpoints } from './dashboard.ts';
@@ -24,4 +25,5 @@ export const endpointRegistry = buildRegistry(
   membershipEndpoints,
   securedGatewayEndpoints,
   classesEndpoints,
+  adminEndpoints,
 );

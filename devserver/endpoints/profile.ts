@@ -1,5 +1,6 @@
 import type { MemberRow } from '../data/seed.ts';
 import { pictureType } from '../data/profile_seed.ts';
+import { mobileTaken, REGISTER_OPTIONAL, REGISTER_REQUIRED, registerMember } from './admin.ts';
 import { type Endpoint, ok, refused } from './registry.ts';
 
 /** The members of one attendance record; the app sends all of them, in one of two orders. */
@@ -117,21 +118,25 @@ export const profileEndpoints: readonly Endpoint[] = [
     },
   },
   {
-    // "status" true when the number is already a member's.
     path: 'Shop/check_mobile',
-    required: ['mobile', 'added_by'],
-    optional: [],
+    // The registration page asks before anyone is signed in.
+    public: true,
+    required: ['mobile'],
+    optional: ['added_by', 'type', 'branch_id'],
     handle({ form, data }) {
-      const mobile = form.get('mobile') ?? '';
-      if (data.members.some((m) => m.row.mobile === mobile)) return ok('Mobile No. Already Exist');
+      // "status" true when the number is taken: by a member of the gym "added_by" names, or without it
+      // by a listed account.
+      if (mobileTaken(data, form.get('mobile') ?? '', form.get('added_by')))
+        return ok('Mobile No. Already Exist');
       return refused('Mobile No. Available');
     },
   },
   {
-    // Saves a member: with "id" the member of that id, without it a new client.
+    // Saves a member: Edit Profile sends every member with "id"; a new client comes without it, from
+    // Edit Profile's new-client road (with its groups) or from the registration page.
     path: 'java_ext/addMember.php',
-    required: ADD_MEMBER_MEMBERS,
-    optional: ['id'],
+    required: ['name', 'mobile', 'added_by'],
+    optional: [...new Set([...ADD_MEMBER_MEMBERS, ...REGISTER_REQUIRED, ...REGISTER_OPTIONAL, 'id'])],
     handle({ form, data }) {
       const id = form.get('id');
       const ownerId = form.get('added_by') ?? '';
@@ -153,6 +158,7 @@ export const profileEndpoints: readonly Endpoint[] = [
         apply(member.row);
         return ok('Member Updated Successfully', undefined, { id });
       }
+      if (form.get('group_id') === undefined) return registerMember(form, data);
       const mobile = form.get('mobile') ?? '';
       if (mobile === '' || data.members.some((m) => m.row.mobile === mobile)) {
         return refused('Mobile No. Already Exist or Link to others gym');

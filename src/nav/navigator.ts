@@ -139,7 +139,12 @@ export class NavigatorState {
    * Empties the whole history and opens the named route alone. Resolves when that new route has ended.
    */
   replaceAll(name: string, args?: unknown): Promise<unknown> {
-    const entry = makeEntry('page', this.resolveNamed(name, args));
+    return this.replaceAllWith(this.resolveNamed(name, args));
+  }
+
+  /** Empties the whole history and opens `route` alone (a page that has no route name). */
+  replaceAllWith(route: PageRoute): Promise<unknown> {
+    const entry = makeEntry('page', route);
     const old = this.entries;
     this.set([entry]);
     for (const e of [...old].reverse()) e.finish(undefined);

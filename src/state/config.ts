@@ -19,6 +19,9 @@ export const versionLabel = `v${appVersion} (${appVersionCode})`;
 /** The gym id that the member sign-in asks branches for. */
 export const loginGymId: string = env.VITE_LOGIN_GYM_ID || '1';
 
+/** The gym that the registration screen creates members in and signs them in to. */
+export const registerGymId: string = env.VITE_REGISTER_GYM_ID || '2';
+
 export const loginHeaderLine1 = 'Welcome to';
 export const loginHeaderLine2 = 'PELMO';
 

@@ -1,0 +1,125 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import { createElement, useId } from 'react';
+import { ProtocolError } from '../../api/api_errors';
+import type { ApiAnswer } from '../../api/ApiBaseHelper';
+import { statusOf } from '../../api/endpoints/answer';
+import { appNavigator, type RouteEntry } from '../../nav/navigator';
+import { useRoute } from '../../nav/route_context';
+import { App } from '../../state/app_store';
+import type { SettingsKey } from '../../state/settings_keys';
+import { Session } from '../../ui/Session';
+import { setSession } from '../../state/session_values';
+import { css, MyColorName } from '../../ui/colors';
+import { textTheme } from '../../ui/theme';
+import {
+  accessNotAllowed,
+  entryGymName,
+  isRefusedAccount,
+  readAccountEntries,
+  signedInStateOf,
+  type AccountEntry,
+} from './signed_in_state';
+
+/**
+ * Signs in with one entry of a "java_ext/login.php" answer. A refused type or an entry that cannot be
+ * stored whole leaves nothing stored. The token is written only when the entry carries one: this road's
+ * answers may come without it, and "null" is no token to send.
+ */
+export function acceptOlderEntry(entry: AccountEntry): 'signed-in' | 'refused' | 'unreadable' {
+  if (isRefusedAccount(entry)) return 'refused';
+  const state = signedInStateOf(entry);
+  if (state === undefined) return 'unreadable';
+  const hasToken = entry['login_token'] !== undefined && entry['login_token'] !== null;
+  const store = App.localStorage;
+  const write = (key: SettingsKey, value: string) => void store.setString(key, value).catch(() => undefined);
+  write('login_id', state.loginId);
+  if (hasToken) write('login_token', state.loginToken);
+  write('user_id', state.userId);
+  write('firebase_id', state.firebaseId);
+  write('name', state.name);
+  write('gym_name', state.gymName);
+  setSession({ currentUserId: state.userId });
+  write('added_by', state.addedBy);
+  return 'signed-in';
+}
+
+/** Replaces a sign-in page (wherever it stands) by the main shell. */
+export function replaceByHome(page: RouteEntry | undefined): void {
+  void appNavigator.pushNamed('/home');
+  if (page !== undefined) appNavigator.popEntry(page);
+}
+
+/** Lists the entries by gym name; closes with true once the tapped one is signed in. */
+function SelectBranchDialog({ entries }: { entries: readonly AccountEntry[] }) {
+  const route = useRoute();
+  const headingId = useId();
+  const choose = (entry: AccountEntry) => {
+    const result = acceptOlderEntry(entry);
+    if (result === 'refused') Session.setSnackbar(accessNotAllowed);
+    else if (result === 'signed-in') route.pop(true);
+  };
+  return (
+    <section aria-labelledby={headingId} style={{ minWidth: 260 }}>
+      <DialogTitle id={headingId} sx={{ ...textTheme.titleLarge }}>
+        Select Branch
+      </DialogTitle>
+      <DialogContent>
+        <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+          {entries.map((entry, index) => (
+            <li key={index}>
+              <ButtonBase
+                onClick={() => choose(entry)}
+                sx={{
+                  ...textTheme.bodyMedium,
+                  fontSize: 12,
+                  color: css(MyColorName.mainColor),
+                  textDecoration: 'underline',
+                  justifyContent: 'flex-start',
+                  textAlign: 'left',
+                  width: '100%',
+                  padding: '10px 0',
+                }}
+              >
+                {entryGymName(entry)}
+              </ButtonBase>
+            </li>
+          ))}
+        </ul>
+      </DialogContent>
+    </section>
+  );
+}
+
+/**
+ * What both older sign-in screens do with a sign-in answer once its busy flag is cleared: the
+ * message of a refusal, the branch choice for several entries, else the first entry signed in and
+ * the page replaced by the main shell.
+ */
+export async function handleOlderSignIn(
+  answer: ApiAnswer,
+  page: RouteEntry | undefined,
+  mounted: { readonly current: boolean },
+): Promise<void> {
+  if (!statusOf(answer)) {
+    if (typeof answer.message !== 'string') throw new ProtocolError('"message" is not text');
+    Session.setSnackbar(answer.message);
+    return;
+  }
+  const entries = readAccountEntries(answer.data);
+  if (entries.length > 1) {
+    if (!mounted.current) return;
+    const chosen = await appNavigator.showDialog<boolean>(() =>
+      createElement(SelectBranchDialog, { entries }),
+    );
+    if (chosen === true) replaceByHome(page);
+    return;
+  }
+  const [entry] = entries;
+  // No entry at all: nothing to sign in with, and nothing is stored.
+  if (entry === undefined) return;
+  const result = acceptOlderEntry(entry);
+  if (result === 'refused') Session.setSnackbar(accessNotAllowed);
+  else if (result === 'signed-in' && mounted.current) replaceByHome(page);
+}
