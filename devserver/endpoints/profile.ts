@@ -158,7 +158,8 @@ export const profileEndpoints: readonly Endpoint[] = [
         apply(member.row);
         return ok('Member Updated Successfully', undefined, { id });
       }
-      if (form.get('group_id') === undefined) return registerMember(form, data);
+      // The registration page sends no gender (Edit Profile always does).
+      if (form.get('gender') === undefined) return registerMember(form, data);
       const mobile = form.get('mobile') ?? '';
       if (mobile === '' || data.members.some((m) => m.row.mobile === mobile)) {
         return refused('Mobile No. Already Exist or Link to others gym');
