@@ -1,11 +1,12 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { MyApp, startRoutes } from './app';
+import { initialRoute, MyApp, startRoutes } from './app';
 import { crashReporter } from './platform/crash_reporter';
 import { firebase } from './platform/firebase_app';
 import { onBackgroundMessage, type PushMessage } from './platform/push_background';
+import { routes } from './routes';
 import { startUp } from './start_up';
-import './ui/fonts';
+import { declareOtherFontFaces } from './ui/fonts';
 
 /** Runs for push messages while the app is not in the foreground; it does nothing. */
 export async function firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {}
@@ -25,6 +26,8 @@ function routeErrorsToCrashReporter(): void {
 }
 
 export async function main(): Promise<void> {
+  // The first page's code is fetched while start-up runs.
+  void routes.generateRoute({ name: initialRoute }).preload?.().catch(() => undefined);
   await startUp({
     initFirebase: () => firebase().initializeApp(),
     registerBackgroundHandler: () => onBackgroundMessage(firebaseMessagingBackgroundHandler),
@@ -45,6 +48,9 @@ export async function main(): Promise<void> {
       <MyApp />
     </StrictMode>,
   );
+  // The faces the first page does not draw wait until the browser has nothing else to do.
+  const whenIdle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 200));
+  whenIdle(() => void declareOtherFontFaces());
 }
 
 void main();
