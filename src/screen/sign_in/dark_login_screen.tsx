@@ -21,6 +21,7 @@ import {
   type ReactNode,
 } from 'react';
 import { BranchModel } from '../../model/branch_model';
+import { DateFormatting } from '../../model/date_helpers';
 import { appNavigator, type RouteEntry } from '../../nav/navigator';
 import { useBackHandler, useRoute } from '../../nav/route_context';
 import { appShell } from '../../platform/app_shell';
@@ -300,13 +301,16 @@ export function DarkLoginScreen() {
     if (mobileIsValid()) signIn();
   };
 
-  // The main shell's code is fetched on the member's first touch or focus on this page (not with the
-  // page itself, whose own first paint comes first), so that it shows at once after the sign-in.
+  // On the member's first touch or focus on this page (not with the page itself, whose own first paint
+  // comes first), the main shell's code is fetched and the first time-zone format's cost is paid while
+  // the member types, so that the dashboard shows at once after the sign-in.
   const shellRequested = useRef(false);
   const fetchShell = () => {
     if (shellRequested.current) return;
     shellRequested.current = true;
     void appNavigator.preloadNamed('/home');
+    const whenIdle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 0));
+    whenIdle(() => DateFormatting.warmUp());
   };
 
   if (width > widestSupportedWidth) return <UnsupportedWidth />;
