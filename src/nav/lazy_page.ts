@@ -5,6 +5,8 @@ export interface LazyPage<P extends object> {
   (props: P): ReactNode;
   /** Fetches the page's chunk (once); resolves when the page can render at once. */
   preload(): Promise<void>;
+  /** Whether the chunk has loaded, so the page renders at once. */
+  isLoaded(): boolean;
 }
 
 /**
@@ -39,5 +41,6 @@ export function lazyPage<P extends object = object>(
     return createElement(Component, props);
   }
   Page.preload = () => fetchChunk().then(() => undefined);
+  Page.isLoaded = () => loaded !== undefined;
   return Page;
 }

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { DialogFrameProps } from './dialog_frame';
 import { lazyPage } from './lazy_page';
 import { NavigationService, type NavigatorState, type RouteEntry } from './navigator';
@@ -65,6 +65,23 @@ export function NavigatorHost({ nav }: { nav: NavigatorState }) {
     };
   }, [nav]);
 
+  // Dialogs wait for the frame's code outside of `Suspense`, whose reveal would hold them back a while
+  // after the code has come.
+  const [, setFrameLoaded] = useState(false);
+  const frameLoaded = DialogFrame.isLoaded();
+  const wantsFrame = !frameLoaded && stack.some((e) => e.kind === 'dialog');
+  useEffect(() => {
+    if (!wantsFrame) return;
+    let live = true;
+    void preloadDialogFrame().then(
+      () => live && setFrameLoaded(true),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [wantsFrame]);
+
   let topPageIndex = -1;
   stack.forEach((e, i) => {
     if (e.kind === 'page') topPageIndex = i;
@@ -79,9 +96,11 @@ export function NavigatorHost({ nav }: { nav: NavigatorState }) {
               <Suspense fallback={null}>{entry.build()}</Suspense>
             </PageFrame>
           ) : (
-            <Suspense fallback={null}>
-              <DialogFrame nav={nav} entry={entry} covered={i < topPageIndex} />
-            </Suspense>
+            frameLoaded && (
+              <Suspense fallback={null}>
+                <DialogFrame nav={nav} entry={entry} covered={i < topPageIndex} />
+              </Suspense>
+            )
           )}
         </RouteContext.Provider>
       ))}
