@@ -97,14 +97,16 @@ describe('the product section', () => {
     expect(within(region).getAllByRole('listitem')).toHaveLength(12);
     nearScreen(true);
     const grown = within(region).getAllByRole('listitem');
-    expect(grown).toHaveLength(24);
+    expect(grown).toHaveLength(16);
     // The tiles built before are the same elements: nothing was built again.
     expect(grown.slice(0, 12).every((tile, i) => tile === first[i])).toBe(true);
     expect(grown.map((t) => t.getAttribute('aria-posinset'))).toEqual(
-      Array.from({ length: 24 }, (_, i) => String(i + 1)),
+      Array.from({ length: 16 }, (_, i) => String(i + 1)),
     );
-    nearScreen(true);
-    expect(within(region).getAllByRole('listitem')).toHaveLength(30);
+    for (const expected of [20, 24, 28, 30]) {
+      nearScreen(true);
+      expect(within(region).getAllByRole('listitem')).toHaveLength(expected);
+    }
     // All built: nothing more is watched.
     expect(observed).toHaveLength(0);
   });

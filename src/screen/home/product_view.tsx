@@ -73,8 +73,10 @@ export const ProductView = memo(function ProductView({
   );
 });
 
-// Columns are built in blocks, the first block for the screen and a little beyond it.
-const columnsPerBlock = 6;
+// Columns are built in blocks: the first for the screen and a little beyond it, then small ones, each
+// cheap enough to build between two frames.
+const firstColumns = 6;
+const columnsPerBlock = 2;
 const columnStride = tileWidth + gap;
 // How far beyond the screen's right edge the end of the built columns may come before the next block
 // is built (about a phone screen, so it is there before it scrolls in).
@@ -97,7 +99,7 @@ function ProductGrid({
   const scrollRef = useRef<HTMLDivElement>(null);
   const edgeRef = useRef<HTMLDivElement>(null);
   const columnCount = Math.ceil(products.length / 2);
-  const [built, setBuilt] = useState(() => Math.min(columnCount, columnsPerBlock));
+  const [built, setBuilt] = useState(() => Math.min(columnCount, firstColumns));
   const shown = Math.min(built, columnCount);
 
   useEffect(() => {
