@@ -70,6 +70,7 @@ export function NavigatorHost({ nav }: { nav: NavigatorState }) {
   const [, setFrameLoaded] = useState(false);
   const frameLoaded = DialogFrame.isLoaded();
   const wantsFrame = !frameLoaded && stack.some((e) => e.kind === 'dialog');
+  // A failed fetch (offline) is tried again with the next change of the stack.
   useEffect(() => {
     if (!wantsFrame) return;
     let live = true;
@@ -80,7 +81,7 @@ export function NavigatorHost({ nav }: { nav: NavigatorState }) {
     return () => {
       live = false;
     };
-  }, [wantsFrame]);
+  }, [wantsFrame, stack]);
 
   let topPageIndex = -1;
   stack.forEach((e, i) => {

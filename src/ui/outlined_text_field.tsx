@@ -56,6 +56,7 @@ export function OutlinedTextField({
         {...input}
         id={inputId}
         label={label}
+        fullWidth={fullWidth}
         inputRef={inputRef}
         startAdornment={slotProps?.input?.startAdornment}
         endAdornment={slotProps?.input?.endAdornment}
