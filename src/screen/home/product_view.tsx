@@ -78,16 +78,16 @@ export const ProductView = memo(function ProductView({
 const firstColumns = 6;
 const columnsPerBlock = 2;
 const columnStride = tileWidth + gap;
-// How far beyond the screen's right edge the end of the built columns may come before the next block
-// is built (about a phone screen, so it is there before it scrolls in).
+// How far beyond the row's right edge the end of the built columns may come before the next block is
+// built: about three phone screens, so that a quick swipe does not outrun the building.
 const buildAheadPx = 1200;
 
 /**
- * The grid's columns of two tiles each. The columns on screen and a block beyond them are built at
- * first; when the member scrolls near the end of the built columns, the next block is added. A built column
- * is never built again (nothing is rebuilt while scrolling) and stays, and a column off screen costs
- * no layout or painting (`content-visibility`). Nothing runs per scroll event: an intersection
- * observer on the end of the built columns asks for the next block.
+ * The grid's columns of two tiles each. The first columns are built with the row; whenever the end of
+ * the built columns comes within `buildAheadPx` of the row's right edge, the next block is added. A
+ * built column is never built again (nothing is rebuilt while scrolling) and stays, and a column off
+ * screen costs no layout or painting (`content-visibility`). Nothing runs per scroll event: an
+ * intersection observer on the end of the built columns asks for the next block.
  */
 function ProductGrid({
   products,
