@@ -60,9 +60,15 @@ async function waitForMessage(page: Page, text: string): Promise<void> {
 }
 
 /** The store once the signed-in state's last key has reached the device (writes are not awaited). */
+/**
+ * What the sign-in left in the store. The dashboard, on screen at once after it, writes "branch_id"
+ * from its own answer as soon as that comes, so that key is left out here (the sign-in itself writes
+ * none: see signed_in_state.test.ts).
+ */
 async function signedInStore(page: Page): Promise<Record<string, string>> {
   await page.waitForFunction((key) => localStorage.getItem(key) !== null, `${STORE_PREFIX}added_by`);
-  return readStore(page);
+  const { branch_id: _written_by_the_dashboard, ...store } = await readStore(page);
+  return store;
 }
 
 async function explained<T>(app: LaunchedApp, wait: Promise<T>): Promise<T> {

@@ -22,11 +22,14 @@ function walk(dir) {
 // The first route: the entry script, its static imports (modulepreload) and the CSS linked from index.html.
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 const firstRoute = new Set();
-for (const m of html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.(?:js|css))"/g)) firstRoute.add(join(dist, m[1]));
+for (const m of html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.(?:js|css))"/g))
+  firstRoute.add(join(dist, m[1]));
 const staticImports = (file) =>
-  [...readFileSync(file, 'utf8').matchAll(/(?:^|[;\n}])\s*import\s*(?:[^"'()]*?from\s*)?["']\.\/([^"']+\.js)["']/g)].map(
-    (m) => join(dist, 'assets', m[1]),
-  );
+  [
+    ...readFileSync(file, 'utf8').matchAll(
+      /(?:^|[;\n}])\s*import\s*(?:[^"'()]*?from\s*)?["']\.\/([^"']+\.js)["']/g,
+    ),
+  ].map((m) => join(dist, 'assets', m[1]));
 const queue = [...firstRoute].filter((f) => f.endsWith('.js'));
 while (queue.length) {
   for (const dep of staticImports(queue.pop())) {

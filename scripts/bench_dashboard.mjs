@@ -5,114 +5,41 @@
 // else /usr/bin/chromium) signs the demo member in through the sign-in form, N times (3 by default),
 // each in a fresh phone-sized context. For each run it prints the time from the Login tap to the first
 // paint of the fully built dashboard, the JS heap after a garbage collection, the DOM size, and what
-// 12 s of carousel auto-play cost: React commits, script time, layouts and style recalculations.
+// 12 s of carousel auto-play cost: React commits, script time, layouts and style recalculations; then
+// a three-second horizontal scroll along the product row (a wheel scroll gesture of 3000 px; headless
+// Chromium does not scroll the row by a synthetic touch swipe), at normal
+// CPU speed and at 4× CPU slow-down: the long tasks (over 50 ms) while it runs, the longest task, and
+// the frames drawn per second.
 // A benchmark, not a test: it fails only when the dashboard does not appear.
 /* global window, document, requestAnimationFrame, MutationObserver */
-import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+import {
+  build,
+  chromePath,
+  freePort,
+  median,
+  root,
+  runBenchmark,
+  servePreview,
+  sleep,
+  startDevserver,
+} from './bench_support.mjs';
+
 const outDir = join(root, 'e2e', 'artifacts', 'bench-dist');
-const viteBin = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
-const HOST = '127.0.0.1';
 const MEMBER = { mobile: '9000000001', password: 'member@123' };
 // `--small` runs against the usual demo seed instead (6 products, 4 events), for comparison.
 const small = process.argv.includes('--small');
 const EXPECTED_PRODUCTS = small ? 6 : 200;
 const IDLE_MS = 12_000;
+const SWIPE_PX = 3000;
+const SWIPE_PX_PER_S = 1000;
 
 const runsArg = process.argv.indexOf('--runs');
 const runs = runsArg >= 0 ? Number(process.argv[runsArg + 1]) : 3;
 if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number of at least 1');
-
-const children = new Set();
-
-function start(args, env = {}) {
-  const child = spawn(process.execPath, args, {
-    cwd: root,
-    env: { ...process.env, ...env },
-    stdio: ['ignore', 'pipe', 'pipe'],
-    detached: true,
-  });
-  child.output = '';
-  const keep = (chunk) => (child.output += chunk.toString());
-  child.stdout.on('data', keep);
-  child.stderr.on('data', keep);
-  children.add(child);
-  child.done = new Promise((done) => child.once('exit', (code) => done(code ?? 1)));
-  child.done.then(() => children.delete(child));
-  return child;
-}
-
-function stopAll() {
-  for (const child of children) {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // Already gone.
-    }
-  }
-}
-
-const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
-
-function freePort() {
-  return new Promise((resolvePort, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, HOST, () => {
-      const { port } = server.address();
-      server.close(() => resolvePort(port));
-    });
-  });
-}
-
-async function startDevserver() {
-  const child = start(['--import', 'tsx', 'devserver/main.ts', '--port', '0', ...(small ? [] : ['--big'])]);
-  const listening = /devserver listening on http:\/\/localhost:(\d+)\//;
-  for (const deadline = Date.now() + 20_000; !listening.test(child.output); await sleep(25)) {
-    if (child.exitCode !== null || Date.now() > deadline)
-      throw new Error(`devserver did not start\n${child.output}`);
-  }
-  return `http://${HOST}:${listening.exec(child.output)[1]}/`;
-}
-
-async function build(backendUrl) {
-  const child = start([viteBin, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
-    VITE_SERVER_BASE_URL: backendUrl,
-  });
-  if ((await child.done) !== 0) throw new Error(`the build failed\n${child.output}`);
-}
-
-async function servePreview() {
-  const port = await freePort();
-  const child = start([
-    viteBin,
-    'preview',
-    '--outDir',
-    outDir,
-    '--host',
-    HOST,
-    '--port',
-    String(port),
-    '--strictPort',
-  ]);
-  const url = `http://${HOST}:${port}/`;
-  for (const deadline = Date.now() + 20_000; ; await sleep(50)) {
-    if (child.exitCode !== null || Date.now() > deadline)
-      throw new Error(`vite preview did not start\n${child.output}`);
-    try {
-      if ((await fetch(url)).ok) return url;
-    } catch {
-      // Not listening yet.
-    }
-  }
-}
 
 /** Counts React commits: React reports each one to a developer-tools hook when one is installed. */
 function installCommitCounter() {
@@ -131,6 +58,61 @@ function installCommitCounter() {
     onPostCommitFiberRoot() {},
     checkDCE() {},
   };
+}
+
+/**
+ * Swipes the product row sideways (a touch scroll gesture) at a CPU slow-down of `cpuRate`: the long
+ * tasks while it runs, and the frames drawn.
+ */
+async function swipeProducts(page, cdp, cpuRate) {
+  const row = page.locator('[data-section="product"] [role="list"]');
+  await row.evaluate((el) => {
+    el.scrollIntoView({ block: 'center' });
+    el.scrollLeft = 0;
+  });
+  await sleep(500);
+  const box = await row.boundingBox();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  try {
+    await page.evaluate(() => {
+      window.__benchLongTasks = [];
+      window.__benchObserver = new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) window.__benchLongTasks.push(entry.duration);
+      });
+      window.__benchObserver.observe({ type: 'longtask' });
+      window.__benchSwipe = { frames: 0, on: true, start: performance.now() };
+      const tick = () => {
+        if (!window.__benchSwipe.on) return;
+        window.__benchSwipe.frames += 1;
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: Math.round(box.x + box.width / 2),
+      y: Math.round(box.y + box.height / 2),
+      xDistance: -SWIPE_PX,
+      yDistance: 0,
+      speed: SWIPE_PX_PER_S,
+      gestureSourceType: 'mouse',
+      preventFling: true,
+    });
+    await sleep(300);
+    return await row.evaluate((el) => {
+      window.__benchSwipe.on = false;
+      window.__benchObserver.disconnect();
+      const seconds = (performance.now() - window.__benchSwipe.start) / 1000;
+      const tasks = window.__benchLongTasks;
+      return {
+        longTasks: tasks.length,
+        longestTaskMs: tasks.length === 0 ? 0 : Math.max(...tasks),
+        fps: window.__benchSwipe.frames / seconds,
+        scrolledPx: el.scrollLeft,
+      };
+    });
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
 }
 
 const metric = (metrics, name) => metrics.find((m) => m.name === name)?.value ?? 0;
@@ -233,7 +215,11 @@ async function oneRun(browser, appUrl) {
       frames: window.__benchFrames,
     }));
     const delta = (name) => metric(after, name) - metric(before, name);
+    const swipe = await swipeProducts(page, cdp, 1);
+    const slowSwipe = await swipeProducts(page, cdp, 4);
     return {
+      swipe,
+      slowSwipe,
       ...paint,
       heapUsedMb: metric(atPaint, 'JSHeapUsedSize') / 2 ** 20,
       heapTotalMb: metric(atPaint, 'JSHeapTotalSize') / 2 ** 20,
@@ -250,17 +236,14 @@ async function oneRun(browser, appUrl) {
   }
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 async function main() {
-  const chromePath = process.env.CHROME_PATH ?? '/usr/bin/chromium';
-  if (!existsSync(chromePath)) throw new Error(`no Chromium at ${chromePath}: set CHROME_PATH`);
-  const backendUrl = await startDevserver();
+  const appPort = await freePort();
+  const backendUrl = await startDevserver({ big: !small, appPorts: [appPort] });
   console.log(`devserver (${small ? 'demo' : 'big'} seed) at ${backendUrl}; building…`);
-  await build(backendUrl);
-  const appUrl = await servePreview();
+  await build(outDir, { backendUrl });
+  const appUrl = await servePreview(outDir, appPort);
   const browser = await chromium.launch({
-    executablePath: chromePath,
+    executablePath: await chromePath(),
     headless: true,
     args: [
       '--disable-gpu',
@@ -290,23 +273,27 @@ async function main() {
       `         ${IDLE_MS / 1000} s of auto-play: ${r.idleCommits} React commits, ${r.idleSliderFrames} slider frames animated, ` +
         `script ${f1(r.idleScriptMs)} ms, ${r.idleLayouts} layouts, ${r.idleStyleRecalcs} style recalcs`,
     );
+    for (const [label, w] of [
+      ['normal CPU', r.swipe],
+      ['4× CPU slow-down', r.slowSwipe],
+    ]) {
+      console.log(
+        `         product row swipe (${SWIPE_PX} px, ${label}): ${w.longTasks} long tasks, longest ` +
+          `${f1(w.longestTaskMs)} ms, ${f1(w.fps)} fps, scrolled ${w.scrolledPx} px`,
+      );
+    }
   });
   console.log(
     `  median: sign-in → full paint ${f1(median(results.map((r) => r.signInToPaintMs)))} ms, ` +
       `JS heap ${f1(median(results.map((r) => r.heapUsedMb)))} MB`,
   );
+  const m = (pick) => median(results.map(pick));
+  console.log(
+    `  median product row swipe: normal CPU ${m((r) => r.swipe.longTasks)} long tasks (longest ` +
+      `${f1(m((r) => r.swipe.longestTaskMs))} ms), ${f1(m((r) => r.swipe.fps))} fps; 4× CPU slow-down ` +
+      `${m((r) => r.slowSwipe.longTasks)} long tasks (longest ${f1(m((r) => r.slowSwipe.longestTaskMs))} ms), ` +
+      `${f1(m((r) => r.slowSwipe.fps))} fps`,
+  );
 }
 
-main()
-  .then(
-    () => 0,
-    (error) => {
-      console.error(`bench:dashboard: ${error instanceof Error ? error.message : String(error)}`);
-      return 1;
-    },
-  )
-  .then(async (code) => {
-    stopAll();
-    await sleep(200);
-    process.exit(code);
-  });
+runBenchmark('bench:dashboard', main);

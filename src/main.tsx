@@ -1,13 +1,14 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { MyApp, openCardLinks, startRoutes } from './app';
+import { initialRoute, MyApp, openCardLinks, startRoutes } from './app';
 import { startControlMembers } from './nav/control_members';
 import { appLinks } from './platform/app_links';
 import { crashReporter } from './platform/crash_reporter';
 import { firebase } from './platform/firebase_app';
 import { onBackgroundMessage, type PushMessage } from './platform/push_background';
+import { routes } from './routes';
 import { startUp } from './start_up';
-import './ui/fonts';
+import { declareOtherFontFaces } from './ui/fonts';
 
 /** Runs for push messages while the app is not in the foreground; it does nothing. */
 export async function firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {}
@@ -29,6 +30,8 @@ function routeErrorsToCrashReporter(): void {
 export async function main(): Promise<void> {
   // Before start-up's own request: a blocked account is signed out from the first answer on.
   startControlMembers();
+  // The first page's code is fetched while start-up runs.
+  void routes.generateRoute({ name: initialRoute }).preload?.().catch(() => undefined);
   await startUp({
     initFirebase: () => firebase().initializeApp(),
     registerBackgroundHandler: () => onBackgroundMessage(firebaseMessagingBackgroundHandler),
@@ -50,6 +53,9 @@ export async function main(): Promise<void> {
       <MyApp />
     </StrictMode>,
   );
+  // The faces the first page does not draw wait until the browser has nothing else to do.
+  const whenIdle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 200));
+  whenIdle(() => void declareOtherFontFaces());
 }
 
 void main();

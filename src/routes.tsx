@@ -1,15 +1,17 @@
 import { createElement, lazy, type ComponentType } from 'react';
 import { gymCardLink } from './model/gym_card_link';
 import { MemberModel } from './model/member_model';
+import { lazyPage, type LazyPage } from './nav/lazy_page';
 import type { PageRoute, RouteSettings } from './nav/navigator';
 import { addMembership } from './screen/membership/add_membership';
 import { setAddMembershipAction } from './ui/membership_action';
 
 // Every page loads with its own chunk.
-const UserDrawerScreen = lazy(() =>
-  import('./screen/shell/user_drawer_screen').then((m) => ({ default: m.UserDrawerScreen })),
+// The pages of the start road can fetch their chunk ahead of their opening (see `lazyPage`).
+const UserDrawerScreen = lazyPage(
+  async () => (await import('./screen/shell/user_drawer_screen')).UserDrawerScreen,
 );
-const SplashScreen = lazy(() => import('./screen/shell/splash_screen').then((m) => ({ default: m.SplashScreen })));
+const SplashScreen = lazyPage(async () => (await import('./screen/shell/splash_screen')).SplashScreen);
 const MaintenanceScreen = lazy(() =>
   import('./screen/maintenance/maintenance_screen').then((m) => ({ default: m.MaintenanceScreen })),
 );
@@ -21,9 +23,7 @@ const NewMemberViewScreen = lazy(() =>
   import('./screen/profile/new_member_view_screen').then((m) => ({ default: m.NewMemberViewScreen })),
 );
 const ManageUser = lazy(() => import('./screen/admin/manage_user').then((m) => ({ default: m.ManageUser })));
-const DarkLoginScreen = lazy(() =>
-  import('./screen/sign_in/dark_login_screen').then((m) => ({ default: m.DarkLoginScreen })),
-);
+const DarkLoginScreen = lazyPage(async () => (await import('./screen/sign_in/dark_login_screen')).DarkLoginScreen);
 const DigitalCardScreen = lazy(() =>
   import('./screen/card/digital_card_screen').then((m) => ({ default: m.DigitalCardScreen })),
 );
@@ -50,7 +50,8 @@ function page<P extends object>(
   props: P,
 ): PageRoute;
 function page(name: string, component: ComponentType<object>, args?: unknown, props: object = {}): PageRoute {
-  return { name, args, build: () => createElement(component, props) };
+  const preload = (component as Partial<LazyPage<object>>).preload;
+  return { name, args, build: () => createElement(component, props), ...(preload ? { preload } : {}) };
 }
 
 export const routes = {

@@ -70,14 +70,30 @@ export function setGymDateSource(source: () => GymDateSetting | undefined): void
 // Gym formats are written as plain date patterns, where week years and days of the year are ordinary.
 const patternOptions = { useAdditionalWeekYearTokens: true, useAdditionalDayOfYearTokens: true };
 
+const defaultZone = 'Asia/Kolkata';
+
 export const DateFormatting = {
+  /**
+   * Pays the first time-zone format's cost ahead of need (the runtime loads its time-zone data for
+   * the first zone formatter, tens of milliseconds on a phone): call it while a page waits, so the
+   * first dates shown later do not carry it. Never fails.
+   */
+  warmUp(zone: string = gymDateSource()?.countryTimeZone ?? defaultZone): void {
+    try {
+      checkZone(zone);
+      format(new TZDate(Date.now(), zone), 'yyyy-MM-dd hh:mm a', patternOptions);
+    } catch {
+      // An unknown zone: the formats fall back to the text as it came.
+    }
+  },
+
   /** Shows a server date in the gym's date format and time zone; never fails. */
   formatDateWithTimezone(text: string | undefined): string | undefined {
     if (text === undefined) return undefined;
     if (text === '' || text.includes('0000')) return text;
     const setting = gymDateSource();
     const pattern = setting?.commonDateFormat ?? 'yyyy-MM-dd';
-    const zone = setting?.countryTimeZone ?? 'Asia/Kolkata';
+    const zone = setting?.countryTimeZone ?? defaultZone;
     try {
       const parsed = parseDateText(text);
       const withTime = text.includes('T') || text.includes(':');
@@ -95,7 +111,12 @@ export const DateFormatting = {
   },
 };
 
+// Zones found in the time-zone database; a formatter is made once per zone, not once per date.
+const knownZones = new Set<string>();
+
 function checkZone(zone: string): void {
+  if (knownZones.has(zone)) return;
   // Throws RangeError for a zone name the time-zone database lacks.
   new Intl.DateTimeFormat('en-US', { timeZone: zone });
+  knownZones.add(zone);
 }

@@ -5,6 +5,8 @@ export interface PageRoute {
   name?: string;
   args?: unknown;
   build: () => ReactNode;
+  /** Fetches the page's code ahead of its opening (pages that load with a chunk of their own). */
+  preload?: () => Promise<void>;
 }
 
 export interface RouteSettings {
@@ -110,6 +112,16 @@ export class NavigatorState {
 
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     return this.push<T>(this.resolveNamed(name, args));
+  }
+
+  /**
+   * Fetches the code of a named route's page ahead of its opening, so that the page renders at once
+   * when it opens. Opens nothing and never fails (a failed fetch is tried again by the opening).
+   */
+  preloadNamed(name: string): Promise<void> {
+    if (!this.routeFactory) return Promise.resolve();
+    const route = this.routeFactory({ name });
+    return route.preload?.().catch(() => undefined) ?? Promise.resolve();
   }
 
   showDialog<T = unknown>(build: () => ReactNode, options: DialogOptions = {}): Promise<T | undefined> {

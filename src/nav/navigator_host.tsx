@@ -1,9 +1,19 @@
-import Dialog from '@mui/material/Dialog';
-import { Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { DialogFrameProps } from './dialog_frame';
+import { lazyPage } from './lazy_page';
 import { NavigationService, type NavigatorState, type RouteEntry } from './navigator';
 import { RouteContext } from './route_context';
 import { connectSystemBack } from './system_back';
 import './navigator_host.css';
+
+// The dialog frame (the toolkit's dialog, modal and focus trap) loads apart from the first page, and is
+// fetched ahead of the first dialog (see `NavigatorHost`), which then opens at once.
+const DialogFrame = lazyPage<DialogFrameProps>(async () => (await import('./dialog_frame')).DialogFrame);
+
+const dialogFrameFetchMs = 10_000;
+
+/** Fetches the dialog frame's code now (the app does so on the first interaction). */
+export const preloadDialogFrame = (): Promise<void> => DialogFrame.preload();
 
 function PageFrame({
   entry,
@@ -26,46 +36,23 @@ function PageFrame({
   );
 }
 
-function DialogFrame({ nav, entry, covered }: { nav: NavigatorState; entry: RouteEntry; covered: boolean }) {
-  const frame = entry.frame ?? {};
-  const insetH = frame.insetHorizontal ?? 20;
-  const insetV = frame.insetVertical ?? 20;
-  return (
-    <Dialog
-      // A page pushed above a dialog hides it (mounted, so its state survives) until that page goes.
-      open={!covered}
-      keepMounted
-      fullWidth={frame.fullWidth ?? false}
-      maxWidth={false}
-      transitionDuration={150}
-      onClose={(_event, reason) => {
-        if (reason === 'backdropClick') {
-          if (entry.barrierDismissible && nav.top === entry) nav.popEntry(entry);
-        } else if (nav.top === entry) {
-          // Escape acts as the system Back.
-          nav.handleSystemBack();
-        }
-      }}
-      slotProps={{
-        paper: {
-          sx: {
-            m: `${insetV}px ${insetH}px`,
-            maxWidth: `calc(100% - ${insetH * 2}px)`,
-            maxHeight: `calc(100% - ${insetV * 2}px)`,
-            ...(frame.background !== undefined ? { background: frame.background, boxShadow: 'none' } : {}),
-            ...(frame.radius !== undefined ? { borderRadius: `${frame.radius}px` } : {}),
-          },
-        },
-      }}
-    >
-      {entry.build()}
-    </Dialog>
-  );
-}
-
 /** Shows the navigator's stack: the top page and the dialogs above it; pages below stay mounted. */
 export function NavigatorHost({ nav }: { nav: NavigatorState }) {
   const stack = useSyncExternalStore(nav.subscribe, nav.getSnapshot, nav.getSnapshot);
+
+  useEffect(() => {
+    // On the first touch, key or focus, or a while after the start: the first page and what it
+    // fetches come first.
+    const events = ['pointerdown', 'keydown', 'focusin'] as const;
+    const fetchFrame = () => {
+      window.clearTimeout(timer);
+      for (const type of events) document.removeEventListener(type, fetchFrame, true);
+      void preloadDialogFrame().catch(() => undefined);
+    };
+    const timer = window.setTimeout(fetchFrame, dialogFrameFetchMs);
+    for (const type of events) document.addEventListener(type, fetchFrame, true);
+    return fetchFrame;
+  }, []);
 
   useEffect(() => {
     NavigationService.navigatorKey.currentState = nav;
@@ -77,6 +64,24 @@ export function NavigatorHost({ nav }: { nav: NavigatorState }) {
       }
     };
   }, [nav]);
+
+  // Dialogs wait for the frame's code outside of `Suspense`, whose reveal would hold them back a while
+  // after the code has come.
+  const [, setFrameLoaded] = useState(false);
+  const frameLoaded = DialogFrame.isLoaded();
+  const wantsFrame = !frameLoaded && stack.some((e) => e.kind === 'dialog');
+  // A failed fetch (offline) is tried again with the next change of the stack.
+  useEffect(() => {
+    if (!wantsFrame) return;
+    let live = true;
+    void preloadDialogFrame().then(
+      () => live && setFrameLoaded(true),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [wantsFrame, stack]);
 
   let topPageIndex = -1;
   stack.forEach((e, i) => {
@@ -92,9 +97,11 @@ export function NavigatorHost({ nav }: { nav: NavigatorState }) {
               <Suspense fallback={null}>{entry.build()}</Suspense>
             </PageFrame>
           ) : (
-            <Suspense fallback={null}>
-              <DialogFrame nav={nav} entry={entry} covered={i < topPageIndex} />
-            </Suspense>
+            frameLoaded && (
+              <Suspense fallback={null}>
+                <DialogFrame nav={nav} entry={entry} covered={i < topPageIndex} />
+              </Suspense>
+            )
           )}
         </RouteContext.Provider>
       ))}

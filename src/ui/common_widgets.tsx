@@ -2,8 +2,7 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
-import type { CSSProperties, ReactNode } from 'react';
+import { lazy, Suspense, type CSSProperties, type ReactNode } from 'react';
 import { MyColorName, css } from './colors';
 import {
   commonBoxDecoration,
@@ -227,21 +226,30 @@ export interface CommonRefreshProps {
   label?: string;
 }
 
+// The tooltip (and the popper under it) loads with the first refresh button shown, not with every page
+// that uses these widgets.
+const Tooltip = lazy(() => import('@mui/material/Tooltip'));
+
 /** A small round "Refresh" button. */
 export function CommonRefresh({ icon, onPress, label }: CommonRefreshProps) {
+  const button = (
+    <IconButton
+      size="small"
+      // Named "Refresh" as its tooltip says, unless it has a label of its own (the tooltip then describes it).
+      aria-label={label ?? 'Refresh'}
+      onClick={onPress}
+      sx={{ padding: '4px', color: onScaffoldColor(), '& svg': { fontSize: 16 } }}
+    >
+      {icon}
+    </IconButton>
+  );
   return (
     <div style={{ ...commonBoxDecoration(), display: 'inline-flex' }}>
-      <Tooltip title="Refresh" describeChild={label !== undefined}>
-        <IconButton
-          size="small"
-          // Without a label of its own the button is named by its tooltip.
-          {...(label === undefined ? {} : { 'aria-label': label })}
-          onClick={onPress}
-          sx={{ padding: '4px', color: onScaffoldColor(), '& svg': { fontSize: 16 } }}
-        >
-          {icon}
-        </IconButton>
-      </Tooltip>
+      <Suspense fallback={button}>
+        <Tooltip title="Refresh" describeChild={label !== undefined}>
+          {button}
+        </Tooltip>
+      </Suspense>
     </div>
   );
 }

@@ -1,23 +1,13 @@
-// The app's fonts, bundled with the build (Latin and Latin Extended, which holds "₹"); only the weights
-// that the app draws are included.
-import '@fontsource/inter/latin-300.css';
-import '@fontsource/inter/latin-ext-300.css';
-import '@fontsource/inter/latin-400.css';
-import '@fontsource/inter/latin-ext-400.css';
-import '@fontsource/inter/latin-500.css';
-import '@fontsource/inter/latin-ext-500.css';
-import '@fontsource/inter/latin-600.css';
-import '@fontsource/inter/latin-ext-600.css';
-import '@fontsource/inter/latin-700.css';
-import '@fontsource/inter/latin-ext-700.css';
-import '@fontsource/inter/latin-800.css';
-import '@fontsource/inter/latin-ext-800.css';
-// Raised-button labels.
-import '@fontsource/poppins/latin-500.css';
-import '@fontsource/poppins/latin-ext-500.css';
-// Text-field labels and hints.
-import '@fontsource/open-sans/latin-400.css';
-import '@fontsource/open-sans/latin-ext-400.css';
-// The "unsupported window" notice.
-import '@fontsource/oldenburg/latin-400.css';
-import '@fontsource/oldenburg/latin-ext-400.css';
+// The app's fonts, bundled with the build: Latin and Latin Extended (which holds "₹") of each face,
+// every file with its unicode-range, so a page fetches only the files its characters need. The faces
+// the first page draws (Inter, as one variable font, and Open Sans) are declared up front; the others
+// once that page is up.
+import './font_faces_first_page.css';
+
+let others: Promise<unknown> | undefined;
+
+/** Declares the faces the first page does not draw (Poppins, Oldenburg); once. */
+export function declareOtherFontFaces(): Promise<unknown> {
+  others ??= import('./font_faces_other.css');
+  return others;
+}

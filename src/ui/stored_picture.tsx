@@ -24,6 +24,8 @@ export function StoredPicture({ name, height, width, radius = 0, alt = '' }: Sto
     <img
       src={src}
       alt={alt}
+      // Decoded for the box it is shown in.
+      {...(typeof width === 'number' ? { width, height } : {})}
       loading="lazy"
       decoding="async"
       onError={() => setFailedUrl(url)}

@@ -62,6 +62,55 @@ describe('the product section', () => {
     expect(tiles[1]?.textContent).toBe('P2₹10₹0');
   });
 
+  it('adds the next block of tiles when the end of the built columns nears the screen, keeping the built ones', async () => {
+    const observed: { callback: IntersectionObserverCallback; target?: Element }[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        private readonly entry: { callback: IntersectionObserverCallback; target?: Element };
+        constructor(callback: IntersectionObserverCallback) {
+          this.entry = { callback };
+          observed.push(this.entry);
+        }
+        observe(target: Element) {
+          this.entry.target = target;
+        }
+        disconnect() {
+          observed.splice(observed.indexOf(this.entry), 1);
+        }
+      },
+    );
+    const many = Array.from({ length: 30 }, (_, i) => product({ name: `P${i + 1}`, price: '10' }));
+    await showOnHome(<ProductView products={many} currencySign="₹" />);
+    const region = screen.getByRole('region', { name: 'Products' });
+    const first = within(region).getAllByRole('listitem');
+    expect(first).toHaveLength(12);
+
+    const nearScreen = (isIntersecting: boolean) =>
+      act(() => {
+        const [{ callback, target }] = observed as [
+          { callback: IntersectionObserverCallback; target: Element },
+        ];
+        callback([{ isIntersecting, target } as IntersectionObserverEntry], {} as IntersectionObserver);
+      });
+    nearScreen(false);
+    expect(within(region).getAllByRole('listitem')).toHaveLength(12);
+    nearScreen(true);
+    const grown = within(region).getAllByRole('listitem');
+    expect(grown).toHaveLength(16);
+    // The tiles built before are the same elements: nothing was built again.
+    expect(grown.slice(0, 12).every((tile, i) => tile === first[i])).toBe(true);
+    expect(grown.map((t) => t.getAttribute('aria-posinset'))).toEqual(
+      Array.from({ length: 16 }, (_, i) => String(i + 1)),
+    );
+    for (const expected of [20, 24, 28, 30]) {
+      nearScreen(true);
+      expect(within(region).getAllByRole('listitem')).toHaveLength(expected);
+    }
+    // All built: nothing more is watched.
+    expect(observed).toHaveLength(0);
+  });
+
   it('opens the product page for the tapped product and the shop from "View All"', async () => {
     const gloves = product({ name: 'Gloves', price: '500', discount_price: '0' });
     await showOnHome(<ProductView products={[product({ price: '1' }), gloves]} currencySign="₹" />);

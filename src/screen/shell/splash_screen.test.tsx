@@ -142,6 +142,8 @@ describe('the update gate', () => {
         performImmediateUpdate: async () => 'userDenied',
       });
       await launch({ user_id: '9' });
+      // The dialog's code loads when it is first needed.
+      await act(async () => void (await import('./update_mandatory_dialog')));
     });
 
     it('shows "Update Mandatory" and opens no page', async () => {

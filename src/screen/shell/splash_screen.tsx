@@ -1,12 +1,7 @@
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import { useEffect, useState } from 'react';
 import { openedAtCardLink } from '../../nav/launch_state';
 import { appNavigator, type RouteEntry } from '../../nav/navigator';
 import { useRoute } from '../../nav/route_context';
-import { appShell } from '../../platform/app_shell';
 import { appUpdate, type UpdateAvailability } from '../../platform/app_update';
 import { App } from '../../state/app_store';
 import { assetUrl } from '../../ui/common_widgets';
@@ -24,61 +19,32 @@ const decided = new WeakSet<RouteEntry>();
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** The first real page, by the stored sign-in state; sets `currentUserId` for a signed-in member. */
-export function firstRoute(): string {
+/** The first real page's route, by the stored sign-in state. */
+function firstRouteName(): string {
   const store = App.localStorage;
   const type = store.getString(settingsKey.type);
-  const userId = store.getString(settingsKey.userId);
   if (type === 'super-admin') return '/user_list';
-  if (userId === undefined) return '/login';
-  setSession({ currentUserId: userId });
+  if (store.getString(settingsKey.userId) === undefined) return '/login';
   return type === 'admin' ? '/home-admin' : '/home';
+}
+
+/** The first real page, by the stored sign-in state; sets `currentUserId` for a signed-in member. */
+export function firstRoute(): string {
+  const name = firstRouteName();
+  const userId = App.localStorage.getString(settingsKey.userId);
+  if (name !== '/user_list' && userId !== undefined) setSession({ currentUserId: userId });
+  return name;
 }
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** The dialog of a refused store update: "Exit" closes the app. */
-function UpdateMandatoryDialog() {
-  const route = useRoute();
-  return (
-    <div>
-      <DialogTitle sx={{ color: 'black' }}>Update Mandatory</DialogTitle>
-      <DialogContent sx={{ color: 'black' }}>
-        This Application version is no longer supported. Please update the application to continue...
-      </DialogContent>
-      <DialogActions>
-        <Button
-          variant="contained"
-          onClick={() => {
-            route.pop();
-            appShell().exitApp();
-          }}
-          sx={{ backgroundColor: 'red', '&:hover': { backgroundColor: css('FFD32F2F') } }}
-        >
-          <span
-            style={{
-              color: 'white',
-              fontSize: 12,
-              textAlign: 'center',
-              display: '-webkit-box',
-              WebkitBoxOrient: 'vertical',
-              WebkitLineClamp: 2,
-              overflow: 'hidden',
-            }}
-          >
-            Exit
-          </span>
-        </Button>
-      </DialogActions>
-    </div>
-  );
-}
-
 function alertDialog(): void {
-  // A tap outside or Back closes it and leaves the splash as it is.
-  void appNavigator.showDialog(() => <UpdateMandatoryDialog />);
+  // A tap outside or Back closes it and leaves the splash as it is. Its code loads only when it is needed.
+  void import('./update_mandatory_dialog').then(({ UpdateMandatoryDialog }) =>
+    appNavigator.showDialog(() => <UpdateMandatoryDialog />),
+  );
 }
 
 /**
@@ -98,6 +64,11 @@ export function SplashScreen() {
     const stillShown = () => appNavigator.stack.includes(entry) && appNavigator.topPage === entry;
 
     const changePage = async () => {
+      // The first page's code is fetched during the wait, so that page shows as soon as it ends.
+      void App.init().then(
+        () => appNavigator.preloadNamed(firstRouteName()),
+        () => undefined,
+      );
       await wait(splashWaitMs);
       await App.init();
       if (!stillShown()) return;

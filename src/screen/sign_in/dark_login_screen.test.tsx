@@ -103,6 +103,20 @@ afterEach(() => {
 });
 
 describe('opening the sign-in page', () => {
+  it("fetches the main shell's code on the first touch or focus, not on opening, and only once", async () => {
+    await openLogin();
+    const preloaded: string[] = [];
+    appNavigator.setRouteFactory(({ name }) => ({
+      name,
+      build: () => <p>{name} page</p>,
+      preload: async () => void preloaded.push(name),
+    }));
+    expect(preloaded).toEqual([]);
+    await userEvent.click(mobileField());
+    await userEvent.type(passwordField(), 'x');
+    expect(preloaded).toEqual(['/home']);
+  });
+
   it('loads the branches of the built-in gym, forgets the gym setting and marks its context', async () => {
     setSession({ gymSetting: GymSettingModel.fromJson({ id: '1', country_code: '+1' }) });
     await openLogin();

@@ -9,7 +9,6 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import Link from '@mui/material/Link';
-import TextField from '@mui/material/TextField';
 import {
   createElement,
   useEffect,
@@ -22,6 +21,7 @@ import {
   type ReactNode,
 } from 'react';
 import { BranchModel } from '../../model/branch_model';
+import { DateFormatting } from '../../model/date_helpers';
 import { appNavigator, type RouteEntry } from '../../nav/navigator';
 import { useBackHandler, useRoute } from '../../nav/route_context';
 import { appShell } from '../../platform/app_shell';
@@ -37,10 +37,11 @@ import { textTheme } from '../../ui/theme';
 import { assetUrl, CommonDarkButton } from '../../ui/common_widgets';
 import { constant } from '../../state/constant';
 import { DismissKeyboard } from '../../ui/dismiss_keyboard';
+import { OutlinedTextField } from '../../ui/outlined_text_field';
 import { useWindowWidth } from '../../ui/responsive';
 import { Session } from '../../ui/Session';
 import { session, setSession, type ScreenContext } from '../../state/session_values';
-import { NewOtpDialog, otpDialogFrame, type OtpDialogResult } from './new_otp_dialog';
+import type { OtpDialogResult } from './new_otp_dialog';
 import {
   isOnline,
   noInternetConnection,
@@ -253,10 +254,23 @@ export function DarkLoginScreen() {
     void runScreenAction(() => loginUser(mobile, password), clearBusy);
   };
 
+  // The OTP dialog's code (and its PIN field's) loads on the first "Send OTP"; a tap while it loads
+  // opens nothing more.
+  const otpOpening = useRef(false);
   const openOtpDialog = async () => {
+    if (otpOpening.current) return;
+    otpOpening.current = true;
+    const dialog = await import('./new_otp_dialog').catch(() => undefined);
+    otpOpening.current = false;
+    if (dialog === undefined) {
+      // The code could not be fetched: most likely the device is offline.
+      Session.setSnackbar(noInternetConnection);
+      return;
+    }
+    if (!mounted.current) return;
     const result = await appNavigator.showDialog<OtpDialogResult>(
-      () => createElement(NewOtpDialog, { mobile }),
-      { barrierDismissible: false, frame: otpDialogFrame },
+      () => createElement(dialog.NewOtpDialog, { mobile }),
+      { barrierDismissible: false, frame: dialog.otpDialogFrame },
     );
     if (result !== undefined && mounted.current) setOtpMode(false);
   };
@@ -278,6 +292,18 @@ export function DarkLoginScreen() {
     if (event.key !== 'Enter') return;
     event.preventDefault();
     if (mobileIsValid()) signIn();
+  };
+
+  // On the member's first touch or focus on this page (not with the page itself, whose own first paint
+  // comes first), the main shell's code is fetched and the first time-zone format's cost is paid while
+  // the member types, so that the dashboard shows at once after the sign-in.
+  const shellRequested = useRef(false);
+  const fetchShell = () => {
+    if (shellRequested.current) return;
+    shellRequested.current = true;
+    void appNavigator.preloadNamed('/home');
+    const whenIdle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 0));
+    whenIdle(() => DateFormatting.warmUp());
   };
 
   if (width > widestSupportedWidth) return <UnsupportedWidth />;
@@ -306,6 +332,8 @@ export function DarkLoginScreen() {
   return (
     <DismissKeyboard>
       <div
+        onPointerDownCapture={fetchShell}
+        onFocusCapture={fetchShell}
         style={{
           flex: 1,
           minHeight: '100%',
@@ -356,7 +384,7 @@ export function DarkLoginScreen() {
             <h1 id={titleId} style={{ ...textTheme.titleLarge, fontWeight: 700, margin: 0 }}>
               Member Login
             </h1>
-            <TextField
+            <OutlinedTextField
               {...mobileField}
               fullWidth
               type="tel"
@@ -374,7 +402,7 @@ export function DarkLoginScreen() {
               }}
             />
             {!otpMode && (
-              <TextField
+              <OutlinedTextField
                 {...passwordField}
                 fullWidth
                 type={passwordHidden ? 'password' : 'text'}

@@ -1,0 +1,146 @@
+// The start benchmark: `npm run bench:start [-- --runs N] [--list]`.
+//
+// Starts the devserver, builds the app against it and a minimal React + MUI page (one Button, one
+// TextField, scripts/bench_minimal/) with the same Vite, serves both with `vite preview`, and runs
+// Lighthouse (mobile emulation, its default simulated throttling) N times (3 by default) on each, the
+// two interleaved, each run in a fresh headless Chromium. The app is opened at its start address, so
+// the figures are those of the sign-in page reached through the splash (its 1 s wait included). It
+// prints each run's figures, the medians, each median's ratio to the minimal page's, the font and JS
+// shares of the app's transfer, and the goals those figures meet or miss; `--list` adds the sign-in
+// page's requests.
+// A benchmark, not a test: it fails only when a page cannot be measured.
+import { join } from 'node:path';
+
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+
+import {
+  build,
+  chromePath,
+  freePort,
+  median,
+  root,
+  runBenchmark,
+  servePreview,
+  startDevserver,
+} from './bench_support.mjs';
+
+const runsArg = process.argv.indexOf('--runs');
+const runs = runsArg >= 0 ? Number(process.argv[runsArg + 1]) : 3;
+if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number of at least 1');
+
+const appDir = join(root, 'e2e', 'artifacts', 'bench-start-app');
+const minimalDir = join(root, 'e2e', 'artifacts', 'bench-start-minimal');
+
+async function measure(url) {
+  const chrome = await chromeLauncher.launch({
+    chromePath: await chromePath(),
+    chromeFlags: [
+      '--headless=new',
+      '--no-sandbox',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+    ],
+  });
+  try {
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+    });
+    const lhr = result?.lhr;
+    if (lhr === undefined || lhr.runtimeError) {
+      throw new Error(`Lighthouse could not measure ${url}: ${lhr?.runtimeError?.message ?? 'no result'}`);
+    }
+    const audit = (id) => lhr.audits[id]?.numericValue ?? NaN;
+    const requests = lhr.audits['network-requests']?.details?.items ?? [];
+    const bytesOf = (type) =>
+      requests.filter((r) => r.resourceType === type).reduce((n, r) => n + (r.transferSize ?? 0), 0);
+    return {
+      transfer: audit('total-byte-weight'),
+      fcp: audit('first-contentful-paint'),
+      lcp: audit('largest-contentful-paint'),
+      tbt: audit('total-blocking-time'),
+      score: (lhr.categories.performance.score ?? NaN) * 100,
+      fonts: bytesOf('Font'),
+      js: bytesOf('Script'),
+      requests: requests.length,
+      list: requests.map((r) => ({ url: r.url, type: r.resourceType, bytes: r.transferSize ?? 0 })),
+    };
+  } finally {
+    chrome.kill();
+  }
+}
+
+const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
+const ms = (n) => `${n.toFixed(0)} ms`;
+const pct = (n) => `${(n * 100).toFixed(0)} %`;
+
+function line(label, r) {
+  return (
+    `  ${label.padEnd(14)} transfer ${kb(r.transfer).padStart(7)} (fonts ${kb(r.fonts)}, JS ${kb(r.js)}, ` +
+    `${r.requests} requests), FCP ${ms(r.fcp)}, LCP ${ms(r.lcp)}, TBT ${ms(r.tbt)}, score ${r.score.toFixed(0)}`
+  );
+}
+
+function medians(results) {
+  const keys = Object.keys(results[0]).filter((k) => k !== 'list');
+  return Object.fromEntries(keys.map((k) => [k, median(results.map((r) => r[k]))]));
+}
+
+async function main() {
+  const appPort = await freePort();
+  const backendUrl = await startDevserver({ appPorts: [appPort] });
+  console.log(`devserver at ${backendUrl}; building the app and the minimal page…`);
+  await Promise.all([
+    build(appDir, { backendUrl }),
+    build(minimalDir, { viteRoot: join(root, 'scripts', 'bench_minimal') }),
+  ]);
+  const [appUrl, minimalUrl] = await Promise.all([servePreview(appDir, appPort), servePreview(minimalDir)]);
+
+  const app = [];
+  const minimal = [];
+  for (let i = 0; i < runs; i += 1) {
+    app.push(await measure(appUrl));
+    minimal.push(await measure(minimalUrl));
+  }
+
+  console.log(`\nStart benchmark: Lighthouse ${runs} run(s) each, mobile emulation, interleaved`);
+  app.forEach((r, i) => {
+    console.log(line(`run ${i + 1} sign-in`, r));
+    console.log(line(`run ${i + 1} minimal`, minimal[i]));
+  });
+  const a = medians(app);
+  const m = medians(minimal);
+  const fontShare = median(app.map((r) => r.fonts / r.transfer));
+  const jsShare = median(app.map((r) => r.js / r.transfer));
+  console.log('Medians:');
+  console.log(line('sign-in page', a));
+  console.log(line('minimal page', m));
+  const ratio = (k) => (a[k] / m[k]).toFixed(2);
+  console.log(
+    `  ratio (sign-in / minimal): transfer ${ratio('transfer')}, FCP ${ratio('fcp')}, LCP ${ratio('lcp')}, ` +
+      `TBT ${ratio('tbt')}, score ${ratio('score')}`,
+  );
+  console.log(
+    `  sign-in transfer shares: fonts ${pct(fontShare)} (${kb(a.fonts)}), JS ${pct(jsShare)} (${kb(a.js)})`,
+  );
+
+  const goals = [
+    [`transfer ≤ 2× the minimal page's (${kb(2 * m.transfer)})`, a.transfer <= 2 * m.transfer],
+    ['Lighthouse score ≥ 90', a.score >= 90],
+    [`LCP ≤ the minimal page's + 1.3 s (${ms(m.lcp + 1300)})`, a.lcp <= m.lcp + 1300],
+    [`TBT ≤ 1.3× the minimal page's (${ms(1.3 * m.tbt)})`, a.tbt <= 1.3 * m.tbt],
+  ];
+  if (process.argv.includes('--list')) {
+    console.log("The sign-in page's requests (last run):");
+    for (const r of app.at(-1).list)
+      console.log(`  ${r.type.padEnd(10)} ${kb(r.bytes).padStart(7)}  ${r.url}`);
+  }
+  console.log('Goals:');
+  for (const [goal, met] of goals) console.log(`  ${met ? 'met   ' : 'missed'} ${goal}`);
+}
+
+runBenchmark('bench:start', main);
