@@ -6,6 +6,7 @@ import { appLinks } from './platform/app_links';
 import { crashReporter } from './platform/crash_reporter';
 import { firebase } from './platform/firebase_app';
 import { onBackgroundMessage, type PushMessage } from './platform/push_background';
+import { runStart } from './start_failure';
 import { startUp } from './start_up';
 import './ui/fonts';
 
@@ -26,6 +27,7 @@ function routeErrorsToCrashReporter(): void {
   });
 }
 
+/** Start-up, then the root app; a start that fails shows the start-failure page (`runStart`). */
 export async function main(): Promise<void> {
   // Before start-up's own request: a blocked account is signed out from the first answer on.
   startControlMembers();
@@ -52,4 +54,4 @@ export async function main(): Promise<void> {
   );
 }
 
-void main();
+void runStart(main, () => document.getElementById('root') ?? document.body);
