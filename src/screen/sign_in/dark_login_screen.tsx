@@ -47,6 +47,7 @@ import {
   runScreenAction,
   statusOf,
   useMountedRef,
+  useScreenAction,
 } from '../../api/screen_action';
 import {
   acceptAccount,
@@ -147,6 +148,9 @@ export function DarkLoginScreen() {
   const [rememberMe, setRememberMe] = useState(true);
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [busy, setBusy] = useState(false);
+  // A second tap while the sign-in or the OTP dialog is under way does nothing.
+  const signingIn = useScreenAction();
+  const otpDialog = useScreenAction();
   const passwordInput = useRef<HTMLInputElement>(null);
   const titleId = useId();
 
@@ -245,12 +249,13 @@ export function DarkLoginScreen() {
   };
 
   const signIn = () => {
+    if (signingIn.inFlight) return;
     if (password === '') {
       Session.setSnackbar(enterPasswordMessage);
       return;
     }
     setBusy(true);
-    void runScreenAction(() => loginUser(mobile, password), clearBusy);
+    signingIn.run(() => loginUser(mobile, password), clearBusy);
   };
 
   const openOtpDialog = async () => {
@@ -263,7 +268,7 @@ export function DarkLoginScreen() {
 
   const onMainButton = () => {
     if (!mobileIsValid()) return;
-    if (otpMode) void openOtpDialog();
+    if (otpMode) otpDialog.run(openOtpDialog, () => undefined);
     else signIn();
   };
 
