@@ -138,8 +138,8 @@ export class ApiBaseHelper {
         body: new URLSearchParams(Object.entries(params)).toString(),
       });
       answer = this.readAnswer(response);
-      // The maintenance page and the update dialog may stay for long: the caller still has its
-      // answer when the request's time is up, the time-out answer, while the page stays.
+      // The maintenance page and the update dialog may stay for long: when the request's 60 s run
+      // out first, the caller gets the time-out answer and the page or dialog stays.
       const controls = this.applyControlMembers(answer);
       if ((await Promise.race([controls, deadline.expired])) === 'expired') {
         controls.catch(() => undefined);
