@@ -8,8 +8,8 @@ import tseslint from 'typescript-eslint';
 
 
 // The layers and what each may import (arrows point down): screens -> ui, services, api, state, model,
-// platform. The start-up files at the top of src/ (main, app, start_up, routes) may import anything.
-const top = ['./src/main.tsx', './src/app.tsx', './src/start_up.ts', './src/routes.tsx'];
+// platform. The start-up files at the top of src/ (main, app, start_up, start_failure, routes) may import anything.
+const top = ['./src/main.tsx', './src/app.tsx', './src/start_up.ts', './src/start_failure.ts', './src/routes.tsx'];
 const layerZones = [
   {
     // Record tests may set the state that feeds the records (the gym's date setting, the branch list).

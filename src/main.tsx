@@ -7,6 +7,7 @@ import { crashReporter } from './platform/crash_reporter';
 import { firebase } from './platform/firebase_app';
 import { onBackgroundMessage, type PushMessage } from './platform/push_background';
 import { routes } from './routes';
+import { runStart } from './start_failure';
 import { startUp } from './start_up';
 import { declareOtherFontFaces } from './ui/fonts';
 
@@ -27,6 +28,7 @@ function routeErrorsToCrashReporter(): void {
   });
 }
 
+/** Start-up, then the root app; a start that fails shows the start-failure page (`runStart`). */
 export async function main(): Promise<void> {
   // Before start-up's own request: a blocked account is signed out from the first answer on.
   startControlMembers();
@@ -58,4 +60,4 @@ export async function main(): Promise<void> {
   whenIdle(() => void declareOtherFontFaces());
 }
 
-void main();
+void runStart(main, () => document.getElementById('root') ?? document.body);

@@ -1,5 +1,9 @@
+import { consoleCrashReporter, setCrashReporterAdapter } from './platform/crash_reporter';
+import { memorySettingsStore, setSettingsStoreAdapter } from './platform/settings_store';
+import { runStart, showStartFailure, startFailureMessage, startFailureTitle } from './start_failure';
 import { freshApp } from './test/app_fixture';
 import { installFakeHttp, jsonReply } from './test/fake_http';
+import { within } from '@testing-library/react';
 import { startUp } from './start_up';
 import { App } from './state/app_store';
 import { session, setSession } from './state/session_values';
@@ -22,7 +26,7 @@ describe('startUp', () => {
     const { sent } = installFakeHttp(jsonReply({ status: true, data: [] }));
     const { order, steps: s } = steps();
     await startUp(s);
-    expect(order).toEqual(['firebase', 'background', 'errors']);
+    expect(order).toEqual(['errors', 'firebase', 'background']);
     expect(store.data.size).toBe(0);
     expect(sent).toHaveLength(0);
   });
@@ -62,5 +66,82 @@ describe('startUp', () => {
     await expect(startUp({ ...steps().steps, initFirebase: () => Promise.reject(new Error('no config')) })).resolves.toBeUndefined();
     installFakeHttp(jsonReply({ status: true, data: [5] }));
     await expect(startUp(steps().steps)).resolves.toBeUndefined();
+  });
+});
+
+describe('a settings store that cannot be read at start-up', () => {
+  let reports: unknown[] = [];
+  beforeEach(async () => {
+    await freshApp();
+    App.resetForTests();
+    reports = [];
+    setCrashReporterAdapter({ recordFlutterError: () => undefined, recordError: (e) => void reports.push(e) });
+  });
+  afterEach(() => setCrashReporterAdapter(consoleCrashReporter));
+
+  /** The signed-in device store, whose first `failures` loads fail. */
+  function device(failures: number) {
+    const store = memorySettingsStore({ user_id: '5', added_by: '17' });
+    let left = failures;
+    setSettingsStoreAdapter({
+      ...store,
+      loadAll: () => (left-- > 0 ? Promise.reject(new Error('store unavailable')) : store.loadAll()),
+    });
+    return store;
+  }
+
+  it('reads it on the second try after one failed load', async () => {
+    device(1);
+    const { sent } = installFakeHttp(jsonReply({ status: false, message: 'no' }));
+    await startUp(steps().steps);
+    expect(App.localStorage.getString('user_id')).toBe('5');
+    expect(sent).toHaveLength(1);
+    expect(reports).toEqual([]);
+  });
+
+  it('starts signed out without stored settings, reports it and wipes nothing on the device', async () => {
+    const stored = device(5);
+    const { sent } = installFakeHttp(jsonReply({ status: true, data: [] }));
+    const { order, steps: s } = steps();
+    await expect(startUp(s)).resolves.toBeUndefined();
+    expect(order).toEqual(['errors', 'firebase', 'background']);
+    expect(App.localStorage.getKeys()).toEqual([]);
+    expect(Object.fromEntries(stored.data)).toEqual({ user_id: '5', added_by: '17' });
+    expect(sent).toHaveLength(0);
+    expect(reports.map(String)).toEqual(['Error: store unavailable']);
+    // What is signed in from now on still reaches the device.
+    await (await App.init()).setString('name', 'Asha');
+    expect(stored.data.get('name')).toBe('Asha');
+  });
+});
+
+describe('a start that cannot go on', () => {
+  afterEach(() => setCrashReporterAdapter(consoleCrashReporter));
+
+  it('shows the start-failure page in place of a blank one and reports the failure', async () => {
+    const reports: unknown[] = [];
+    setCrashReporterAdapter({ recordFlutterError: () => undefined, recordError: (e) => void reports.push(e) });
+    const container = document.createElement('div');
+    document.body.append(container);
+    await runStart(() => Promise.reject(new Error('no #root')), () => container);
+    expect(reports.map(String)).toEqual(['Error: no #root']);
+    const page = within(container);
+    expect(page.getByRole('heading', { name: startFailureTitle })).toBeInTheDocument();
+    expect(page.getByText(startFailureMessage)).toBeInTheDocument();
+    container.remove();
+  });
+
+  it('"Try again" starts afresh', () => {
+    const container = document.createElement('div');
+    const retry = vi.fn();
+    showStartFailure(container, retry);
+    within(container).getByRole('button', { name: 'Try again' }).click();
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the page alone when start-up goes through', async () => {
+    const container = document.createElement('div');
+    await runStart(async () => undefined, () => container);
+    expect(container.childElementCount).toBe(0);
   });
 });

@@ -1,4 +1,5 @@
 import { GymSettingModel } from './model/gym_setting_model';
+import { crashReporter } from './platform/crash_reporter';
 import { localNotifications } from './platform/local_notifications';
 import { dataRows, succeeded } from './api/endpoints/answer';
 import { getGymSetting } from './api/endpoints/settings';
@@ -27,19 +28,41 @@ async function loadGymSetting(addedBy: string): Promise<void> {
 }
 
 /**
+ * Opens the settings store, trying the device a second time when the first load fails. True when the
+ * stored settings were read; false when the app starts without them (signed out, nothing wiped).
+ */
+async function openSettingsStore(): Promise<boolean> {
+  try {
+    await App.init();
+    return true;
+  } catch {
+    // A failed load is not kept: the second call reads the device again.
+  }
+  try {
+    await App.init();
+    return true;
+  } catch (error) {
+    crashReporter().recordError(error, error instanceof Error ? error.stack : undefined, { fatal: false });
+    App.startWithoutStoredSettings();
+    return false;
+  }
+}
+
+/**
  * Start-up, in order; each step is awaited before the next. The root app starts after the last one,
- * whatever the gym-setting request did.
+ * whatever the gym-setting request did. Errors are routed to the crash reporter first, so a failure
+ * of any later step is reported.
  */
 export async function startUp(steps: StartUpSteps): Promise<void> {
+  steps.routeErrors();
   // The UI binding and the time-zone database are ready with the page: dates use the runtime's own.
-  await App.init();
+  const storeRead = await openSettingsStore();
   try {
     await steps.initFirebase();
   } catch {
     // Without Firebase the app runs without push messages.
   }
   steps.registerBackgroundHandler();
-  steps.routeErrors();
   try {
     await new FireBaseMessagingService(localNotifications()).init();
   } catch {
@@ -47,7 +70,8 @@ export async function startUp(steps: StartUpSteps): Promise<void> {
   }
   const store = App.localStorage;
   setSession({ isDarkTheme: store.getBool(settingsKey.darkTheme) ?? false });
-  if (!store.containsKey(settingsKey.userId)) await store.clear().catch(() => undefined);
+  // A store that could not be read is not wiped on the device: a later launch may read it again.
+  if (storeRead && !store.containsKey(settingsKey.userId)) await store.clear().catch(() => undefined);
   const addedBy = store.getString(settingsKey.addedBy);
   if (addedBy !== undefined) {
     try {

@@ -3,10 +3,13 @@ import { installFakeHttp, jsonReply, rawReply } from '../test/fake_http';
 import { FetchDataException, ProtocolError } from './api_errors';
 import { onControlEvent, type ControlEvent } from './control_events';
 import { ApiBaseHelper, apiUrl, requestAuthorization, requestTimeoutMs } from './ApiBaseHelper';
+import { maxAnswerBytes } from '../platform/http';
 import { App } from '../state/app_store';
 import { setSession } from '../state/session_values';
 
 const ok = { status: true, message: 'done', data: [] };
+/** A well-formed answer just over the 10 MB cap. */
+const hugeJson = `{"status":true,"message":"${'a'.repeat(maxAnswerBytes)}"}`;
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('requestAuthorization', () => {
@@ -88,6 +91,14 @@ describe('postAPICall answers', () => {
   ] as const)('turns %s into a failure answer', async (_name, reply, message) => {
     installFakeHttp(reply);
     await expect(new ApiBaseHelper().postAPICall(apiUrl('Api/x'), {})).resolves.toEqual({ status: false, message });
+  });
+
+  it('turns a body over 10 MB into a failure answer', async () => {
+    installFakeHttp(rawReply(hugeJson, 'application/json'));
+    await expect(new ApiBaseHelper().postAPICall(apiUrl('Api/x'), {})).resolves.toEqual({
+      status: false,
+      message: 'Something went wrong, try again later',
+    });
   });
 
   it('gives up after 60 s', async () => {
@@ -222,7 +233,7 @@ describe('getAPICall', () => {
     });
   });
 
-  it('throws FetchDataException for a socket failure and a time-out, other errors unchanged', async () => {
+  it('throws FetchDataException for a socket failure and a time-out', async () => {
     await freshApp();
     installFakeHttp('socket');
     const error = await new ApiBaseHelper().getAPICall(apiUrl('x.php')).catch((e: unknown) => e);
@@ -238,8 +249,49 @@ describe('getAPICall', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
 
-    installFakeHttp(rawReply('nope', 'text/plain'));
-    await expect(new ApiBaseHelper().getAPICall(apiUrl('x.php'))).rejects.toBeInstanceOf(SyntaxError);
+  it.each([
+    ['a body that is not JSON', rawReply('nope', 'text/plain')],
+    ['an unknown character set', rawReply('{}', 'application/json; charset=klingon')],
+    ['malformed UTF-8', rawReply(new Uint8Array([0x7b, 0xff, 0x7d]), 'application/json; charset=utf-8')],
+    ['a JSON body over 10 MB', rawReply(hugeJson, 'application/json')],
+  ])('throws FetchDataException "Something went wrong, try again later" for %s', async (_name, reply) => {
+    await freshApp();
+    installFakeHttp(reply);
+    const error = await new ApiBaseHelper().getAPICall(apiUrl('x.php')).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(FetchDataException);
+    expect(String(error)).toBe('Error During Communication: Something went wrong, try again later');
+  });
+});
+
+describe('a request that opens the maintenance page or the update dialog', () => {
+  let stop: () => void = () => undefined;
+
+  beforeEach(async () => {
+    await freshApp({ user_id: '5', login_id: 'L1' });
+    vi.useFakeTimers();
+    // The page and the dialog stay until the test says otherwise.
+    stop = onControlEvent(() => new Promise<void>(() => undefined));
+  });
+  afterEach(() => {
+    stop();
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['the maintenance page', { client_maintenance: true }],
+    ['the forced-update dialog', { client_version_code: '46' }],
+  ])('ends 60 s after it started while %s stays, with the time-out answer', async (_name, members) => {
+    installFakeHttp(async () => {
+      await new Promise((r) => setTimeout(r, 50_000));
+      return jsonReply({ ...ok, ...members });
+    });
+    let answer: unknown;
+    void new ApiBaseHelper().postAPICall(apiUrl('Api/x'), {}).then((a) => (answer = a));
+    await vi.advanceTimersByTimeAsync(requestTimeoutMs - 1);
+    expect(answer).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(answer).toEqual({ status: false, message: 'Something went wrong, try again later' });
   });
 });

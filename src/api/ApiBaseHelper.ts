@@ -1,5 +1,12 @@
 import { isJsonObject } from '../model/json_reader';
-import { http, SocketError, type HttpResponse } from '../platform/http';
+import {
+  AnswerTooLarge,
+  http,
+  maxAnswerBytes,
+  SocketError,
+  type HttpRequest,
+  type HttpResponse,
+} from '../platform/http';
 import {
   FetchDataException,
   noInternetMessage,
@@ -69,16 +76,41 @@ function parseVersionCode(text: string): number {
   return Number.parseInt(text, 10);
 }
 
-async function withTimeout<T>(run: (signal: AbortSignal) => Promise<T>): Promise<T> {
+/** The 60 s limit of one request, from its start until the caller has its answer. */
+function startDeadline() {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(new RequestTimeout()), requestTimeoutMs);
+  let expire: () => void = () => undefined;
+  const expired = new Promise<'expired'>((resolve) => {
+    expire = () => resolve('expired');
+  });
+  const timer = setTimeout(() => {
+    controller.abort(new RequestTimeout());
+    expire();
+  }, requestTimeoutMs);
+  return {
+    signal: controller.signal,
+    /** Settles with 'expired' when the limit is reached. */
+    expired,
+    get isOver(): boolean {
+      return controller.signal.aborted;
+    },
+    clear: () => clearTimeout(timer),
+  };
+}
+
+/** Sends one request within `deadline`, failing with `RequestTimeout` once the limit is reached. */
+async function sendWithin(
+  deadline: ReturnType<typeof startDeadline>,
+  request: Omit<HttpRequest, 'signal'>,
+): Promise<HttpResponse> {
   try {
-    return await run(controller.signal);
+    const response = await http().send({ ...request, signal: deadline.signal });
+    // Transports that read the body without the cap are held to it here.
+    if (response.body.byteLength > maxAnswerBytes) throw new AnswerTooLarge();
+    return response;
   } catch (error) {
-    if (controller.signal.aborted) throw new RequestTimeout();
+    if (deadline.isOver) throw new RequestTimeout();
     throw error;
-  } finally {
-    clearTimeout(timer);
   }
 }
 
@@ -96,40 +128,50 @@ export class ApiBaseHelper {
     params.version_code = appVersionCode;
     params.version_gym_id = '';
 
+    const deadline = startDeadline();
     let answer: ApiAnswer;
     try {
-      const response = await withTimeout((signal) =>
-        http().send({
-          method: 'POST',
-          url: address,
-          headers,
-          body: new URLSearchParams(Object.entries(params)).toString(),
-          signal,
-        }),
-      );
+      const response = await sendWithin(deadline, {
+        method: 'POST',
+        url: address,
+        headers,
+        body: new URLSearchParams(Object.entries(params)).toString(),
+      });
       answer = this.readAnswer(response);
-      await this.applyControlMembers(answer);
+      // The maintenance page and the update dialog may stay for long: when the request's 60 s run
+      // out first, the caller gets the time-out answer and the page or dialog stays.
+      const controls = this.applyControlMembers(answer);
+      if ((await Promise.race([controls, deadline.expired])) === 'expired') {
+        controls.catch(() => undefined);
+        throw new RequestTimeout();
+      }
     } catch (error) {
       if (error instanceof ProtocolError) throw error;
       if (error instanceof SocketError) return failure(noInternetMessage);
       return failure(somethingWentWrongMessage);
+    } finally {
+      deadline.clear();
     }
     return answer;
   }
 
-  /** GET of a JSON document; throws `FetchDataException` when the peer can't be reached in time. */
+  /**
+   * GET of a JSON document. Every failure throws `FetchDataException`: "No Internet connection" when
+   * the peer can't be reached, else "Something went wrong, try again later" (a time-out, a body that
+   * is too large, not JSON or not in its character set).
+   */
   async getAPICall(url: URL | string): Promise<unknown> {
     await App.init();
     const headers = { 'Content-Type': 'application/json', authorization: requestAuthorization('get') };
+    const deadline = startDeadline();
     try {
-      const response = await withTimeout((signal) =>
-        http().send({ method: 'GET', url: url.toString(), headers, signal }),
-      );
+      const response = await sendWithin(deadline, { method: 'GET', url: url.toString(), headers });
       return _response(response);
     } catch (error) {
       if (error instanceof SocketError) throw new FetchDataException(noInternetMessage);
-      if (error instanceof RequestTimeout) throw new FetchDataException(somethingWentWrongMessage);
-      throw error;
+      throw new FetchDataException(somethingWentWrongMessage);
+    } finally {
+      deadline.clear();
     }
   }
 
@@ -153,7 +195,7 @@ export class ApiBaseHelper {
    * (`control_events.ts`). Every member is checked before any is reported, so a malformed one fails
    * the answer with nothing shown; the maintenance and update events are waited for.
    */
-  private async applyControlMembers(answer: ApiAnswer): Promise<void> {
+  private async applyControlMembers(answer: ApiAnswer): Promise<'handled'> {
     const maintenance = optionalBool(answer, 'client_maintenance');
     const maintenanceText = optionalText(answer, 'client_maintenance_description');
     const versionText = optionalText(answer, 'client_version_code');
@@ -186,5 +228,6 @@ export class ApiBaseHelper {
       void App.localStorage.clear().catch(() => undefined);
       void emitControlEvent({ kind: 'blocked', loginId }).catch(() => undefined);
     }
+    return 'handled';
   }
 }

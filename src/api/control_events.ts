@@ -1,7 +1,8 @@
 /**
  * The control members of an answer, as events. The client reads them and reports each one here in
  * answer order (maintenance, forced update, blocked account); whoever subscribed acts on them. The
- * client waits for a subscriber's maintenance and update handling to end before it returns the answer.
+ * client waits for a subscriber's maintenance and update handling to end before it returns the answer,
+ * but no longer than the request's 60 s: then the caller gets the time-out answer.
  */
 
 /** The texts of the forced-update dialog, each absent when the answer left it out. */

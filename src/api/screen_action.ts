@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { RecordFormatError, RecordTypeError } from '../model/json_reader';
 import { ProtocolError } from './api_errors';
 import { isNetworkAvailable } from '../platform/network';
@@ -38,6 +38,38 @@ export async function runScreenAction(action: () => Promise<void>, onMalformed: 
     if (!isMalformedAnswer(error)) throw error;
     onMalformed();
   }
+}
+
+/**
+ * A screen action that runs one request at a time: a tap while its request is in flight is ignored,
+ * so a double tap sends once. The button keeps its look (a busy dark button still takes taps).
+ */
+export class ScreenAction {
+  private running = false;
+
+  /** True from the start of a run until it has ended; read it in callbacks. */
+  get inFlight(): boolean {
+    return this.running;
+  }
+
+  /**
+   * Runs `action` as `runScreenAction` does, unless a run is in flight; false when the tap is
+   * ignored. The returned run's failures other than a malformed answer go on to the crash reporter.
+   */
+  run(action: () => Promise<void>, onMalformed: () => void): boolean {
+    if (this.running) return false;
+    this.running = true;
+    void runScreenAction(action, onMalformed).finally(() => {
+      this.running = false;
+    });
+    return true;
+  }
+}
+
+/** A `ScreenAction` that lives as long as the calling component. */
+export function useScreenAction(): ScreenAction {
+  const [action] = useState(() => new ScreenAction());
+  return action;
 }
 
 /**

@@ -9,7 +9,7 @@ import type {
 import { setPushMessagingAdapter, type PushMessage } from '../platform/push_messaging';
 import { installFakeHttp, rawReply } from '../test/fake_http';
 import { constant } from '../state/constant';
-import { FireBaseMessagingService, notificationTapBackground } from './firebase_msg';
+import { FireBaseMessagingService, notificationTapBackground, pictureTimeoutMs } from './firebase_msg';
 
 interface Shown {
   id: number;
@@ -241,6 +241,23 @@ describe('notification picture', () => {
 
     await service.generateSimpleNotification('Gym news', 'Read more', 'promo.png');
 
+    expect(notifications.tray.get(0)).toMatchObject({ title: 'Gym news', body: 'Read more' });
+    expect(notifications.tray.get(0)?.details.bigPicture).toBeUndefined();
+  });
+
+  it('gives up a picture that has not arrived in 60 s and shows the message without it', async () => {
+    installFakeHttp('hang');
+    const { service, notifications } = await startedService();
+    vi.useFakeTimers();
+    try {
+      const shown = service.generateSimpleNotification('Gym news', 'Read more', 'slow.png');
+      await vi.advanceTimersByTimeAsync(pictureTimeoutMs - 1);
+      expect(notifications.tray.size).toBe(0);
+      await vi.advanceTimersByTimeAsync(1);
+      await shown;
+    } finally {
+      vi.useRealTimers();
+    }
     expect(notifications.tray.get(0)).toMatchObject({ title: 'Gym news', body: 'Read more' });
     expect(notifications.tray.get(0)?.details.bigPicture).toBeUndefined();
   });

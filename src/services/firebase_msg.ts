@@ -25,6 +25,9 @@ export const notificationChannel: NotificationChannel = {
 
 const launcherIcon = 'mipmap/ic_launcher';
 
+/** A notification picture that has not arrived in this time is given up; the message shows without it. */
+export const pictureTimeoutMs = 60_000;
+
 /** Every notification uses this id, so a new one replaces the one on display. */
 export const notificationId = 0;
 
@@ -157,14 +160,22 @@ export class FireBaseMessagingService {
     await this.notifications.show(notificationId, title, body, notificationDetails(bigPicture));
   }
 
-  /** Fetches `url` with a plain GET and stores the answer as `fileName` in the app's documents folder. */
+  /**
+   * Fetches `url` with a plain GET, given up after `pictureTimeoutMs`, and stores the answer as
+   * `fileName` in the app's documents folder.
+   */
   private async _downloadAndSaveImage(url: string, fileName: string): Promise<string> {
-    const response = await http().send({
-      method: 'GET',
-      url,
-      headers: {},
-      signal: new AbortController().signal,
-    });
+    const controller = new AbortController();
+    const timer = setTimeout(
+      () => controller.abort(new Error('Picture download timed out')),
+      pictureTimeoutMs,
+    );
+    let response;
+    try {
+      response = await http().send({ method: 'GET', url, headers: {}, signal: controller.signal });
+    } finally {
+      clearTimeout(timer);
+    }
     if (response.status < 200 || response.status > 299) throw new Error(`Picture answer ${response.status}`);
     return this.files.writeFile(fileName, response.body);
   }

@@ -2,11 +2,12 @@ import CloseIcon from '@mui/icons-material/Close';
 import ErrorIcon from '@mui/icons-material/Error';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { ProtocolError, somethingWentWrongMessage } from '../../api/api_errors';
 import { deleteAccountRequest, getRequest } from '../../api/endpoints/account';
 import { answerMessage } from '../../api/endpoints/answer_message';
-import { isOnline, runScreenAction, statusOf, useMountedRef } from '../../api/screen_action';
+import { useLoadCounter } from '../../api/load_counter';
+import { isOnline, runScreenAction, statusOf, useMountedRef, useScreenAction } from '../../api/screen_action';
 import { isJsonObject, type JsonObject } from '../../model/json_reader';
 import { appNavigator } from '../../nav/navigator';
 import { useRoute } from '../../nav/route_context';
@@ -37,8 +38,8 @@ export function AccountDeleteScreen() {
   const [reason, setReason] = useState('');
   const [loading, setLoading] = useState(false);
   const [pending, setPending] = useState<JsonObject | undefined>(undefined);
-  const loads = useRef(0);
-  const inFlight = useRef(false);
+  const loads = useLoadCounter();
+  const deletion = useScreenAction();
 
   const failed = () => {
     if (!mounted.current) return;
@@ -47,12 +48,12 @@ export function AccountDeleteScreen() {
   };
 
   const getDeleteRequest = async () => {
-    const load = ++loads.current;
+    const load = loads.begin();
     await App.init();
     if (!(await isOnline(() => mounted.current && setLoading(false)))) return;
     const answer = await getRequest(storedGymId(), session.currentUserId ?? '');
     // Only the latest load's answer is shown.
-    if (!mounted.current || load !== loads.current) return;
+    if (!mounted.current || !load.isLatest()) return;
     const found = statusOf(answer);
     if (found && !isJsonObject(answer.data)) throw new ProtocolError('"data" is not an object');
     setPending(found ? (answer.data as JsonObject) : undefined);
@@ -81,15 +82,12 @@ export function AccountDeleteScreen() {
 
   const requestDeletion = () => {
     // One request at a time: taps while one is on its way are ignored.
-    if (inFlight.current) return;
+    if (deletion.inFlight) return;
     if (reason === '') {
       Session.setSnackbar('Please Enter Reason');
       return;
     }
-    inFlight.current = true;
-    void runScreenAction(updatePT, failed).finally(() => {
-      inFlight.current = false;
-    });
+    deletion.run(updatePT, failed);
   };
 
   return (

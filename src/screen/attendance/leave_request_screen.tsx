@@ -7,13 +7,14 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Fab from '@mui/material/Fab';
 import { format } from 'date-fns';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { somethingWentWrongMessage } from '../../api/api_errors';
 import type { ApiAnswer } from '../../api/ApiBaseHelper';
 import { dataRecords } from '../../api/endpoints/answer';
 import { answerMessage } from '../../api/endpoints/answer_message';
 import { addLeaveRequest, getLeaveHistoryByUser, withdrawLeaveRequest } from '../../api/endpoints/leave';
-import { isOnline, runScreenAction, statusOf, useMountedRef } from '../../api/screen_action';
+import { useLoadCounter } from '../../api/load_counter';
+import { isOnline, runScreenAction, statusOf, useMountedRef, useScreenAction } from '../../api/screen_action';
 import { LeaveHistoryModel } from '../../model/leave_history_model';
 import { appNavigator } from '../../nav/navigator';
 import { useRoute } from '../../nav/route_context';
@@ -83,8 +84,9 @@ export function LeaveRequestScreen() {
     remark: '',
   });
   const [busy, setBusy] = useState(true);
-  const loads = useRef(0);
-  const sending = useRef(false);
+  const loads = useLoadCounter();
+  // The new request and the withdrawal share one guard: one of them at a time.
+  const sending = useScreenAction();
 
   const clearBusy = () => {
     if (mounted.current) setBusy(false);
@@ -96,13 +98,13 @@ export function LeaveRequestScreen() {
   const patchForm = (patch: Partial<LeaveFormValues>) => setForm((held) => ({ ...held, ...patch }));
 
   const getLeave = async () => {
-    const load = ++loads.current;
+    const load = loads.begin();
     await App.init();
     setBusy(true);
     if (!(await isOnline(clearBusy))) return;
     const answer = await getLeaveHistoryByUser(storedGymId(), session.currentUserId ?? '');
     // An answer of an earlier load is dropped: a later one is on its way.
-    if (!mounted.current || load !== loads.current) return;
+    if (!mounted.current || !load.isLatest()) return;
     try {
       setRecords(statusOf(answer) ? dataRecords(answer, LeaveHistoryModel.fromJson) : []);
     } catch (error) {
@@ -146,7 +148,7 @@ export function LeaveRequestScreen() {
   };
 
   const submit = () => {
-    if (sending.current) return;
+    if (sending.inFlight) return;
     if (form.startDate === '') {
       Session.setSnackbar('Please Select  Date');
       return;
@@ -161,11 +163,8 @@ export function LeaveRequestScreen() {
     }
     // The end date is sent only for several days; a half or single day has none.
     const values = form.kind === 'Multiple Day' ? form : { ...form, endDate: '' };
-    sending.current = true;
     setBusy(true);
-    void runScreenAction(() => addLeave(values), failed).finally(() => {
-      sending.current = false;
-    });
+    sending.run(() => addLeave(values), failed);
   };
 
   const deleteProduct = async (record: LeaveHistoryModel) => {
@@ -183,12 +182,9 @@ export function LeaveRequestScreen() {
 
   const confirmWithdrawal = async (record: LeaveHistoryModel) => {
     const confirmed = await appNavigator.showDialog<boolean>(() => <ConfirmWithdrawal />);
-    if (confirmed !== true || !mounted.current || sending.current) return;
-    sending.current = true;
+    if (confirmed !== true || !mounted.current || sending.inFlight) return;
     setBusy(true);
-    void runScreenAction(() => deleteProduct(record), failed).finally(() => {
-      sending.current = false;
-    });
+    sending.run(() => deleteProduct(record), failed);
   };
 
   const pickStart = async () => {

@@ -1,5 +1,6 @@
-import { useRef, type UIEvent } from 'react';
+import { useRef, useState, type UIEvent } from 'react';
 import { pageSize } from '../../api/endpoints/fitness';
+import { useLoadCounter, type LoadTicket } from '../../api/load_counter';
 import { useMountedRef } from '../../api/screen_action';
 
 /** Scroll left below the visible part of a list at which its next page is asked for. */
@@ -29,7 +30,10 @@ export function usePagedLoads() {
   const offset = useRef(0);
   const total = useRef(0);
   const loadMore = useRef(false);
-  const generation = useRef(0);
+  // Loads that replace the rows are numbered; a page from scrolling adds to the rows of the latest.
+  const rowLoads = useLoadCounter();
+  const [firstRows] = useState(() => rowLoads.begin());
+  const rows = useRef<LoadTicket>(firstRows);
   const scrollLoad = useRef(0);
 
   /** Starts a load; one not from scrolling starts again from the first page. */
@@ -37,14 +41,14 @@ export function usePagedLoads() {
     if (!fromScroll) {
       offset.current = 0;
       total.current = 0;
-      generation.current += 1;
+      rows.current = rowLoads.begin();
     }
-    const mine = generation.current;
+    const mine = rows.current;
     const myScrollLoad = fromScroll ? scrollLoad.current : -1;
     return {
       fromScroll,
       offset: offset.current,
-      isCurrent: () => mounted.current && mine === generation.current,
+      isCurrent: () => mounted.current && mine.isLatest(),
       drop: () => {
         if (fromScroll && myScrollLoad === scrollLoad.current) loadMore.current = false;
       },
@@ -58,9 +62,9 @@ export function usePagedLoads() {
 
   /** Marks a replacement of the rows from elsewhere (a search): every earlier load is outdated. */
   const replaceRows = (): (() => boolean) => {
-    generation.current += 1;
-    const mine = generation.current;
-    return () => mounted.current && mine === generation.current;
+    const mine = rowLoads.begin();
+    rows.current = mine;
+    return () => mounted.current && mine.isLatest();
   };
 
   /** Rows that came from elsewhere hold the first page: paging goes on from the second. */

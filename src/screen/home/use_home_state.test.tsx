@@ -447,3 +447,111 @@ describe('a dashboard that has gone', () => {
     setSession({});
   });
 });
+
+describe('answers that arrive out of order', () => {
+  /** Holds back every answer of `path` after the first, to be released in any order. */
+  function heldAnswers() {
+    const held: ReturnType<typeof deferred>[] = [];
+    let first = true;
+    const endpoint = (answer: unknown) => () => {
+      if (first) {
+        first = false;
+        return answer;
+      }
+      const next = deferred();
+      held.push(next);
+      return next.promise;
+    };
+    return { held, endpoint };
+  }
+
+  const products = (name: string) => ({
+    status: true,
+    data: { app_settings: [], product_data: [{ id: name, name, price: '100' }] },
+  });
+
+  it('two full reloads answered in reverse order leave the newer products', async () => {
+    const dashboard = heldAnswers();
+    fakeBackend(
+      dashboardEndpoints({ 'Dashboard/get_user_dashboard': dashboard.endpoint(products('Start')) }),
+    );
+    const home = await showHome(signedInStore, signedIn);
+    await waitFor(() => expect(home.current().productList.map((p) => p.name)).toEqual(['Start']));
+
+    let older: Promise<void> = Promise.resolve();
+    let newer: Promise<void> = Promise.resolve();
+    act(() => {
+      older = home.current().actions.fullReload();
+      newer = home.current().actions.fullReload();
+    });
+    await waitFor(() => expect(dashboard.held).toHaveLength(2));
+    await act(async () => {
+      dashboard.held[1]!.resolve(products('Newer'));
+      await newer;
+    });
+    expect(home.current().productList.map((p) => p.name)).toEqual(['Newer']);
+    await act(async () => {
+      dashboard.held[0]!.resolve(products('Older'));
+      await older;
+    });
+    expect(home.current().productList.map((p) => p.name)).toEqual(['Newer']);
+    expect(home.current().isLoading).toBe(false);
+  });
+
+  it('an older member answer that comes last changes neither the list nor the session values', async () => {
+    const members = heldAnswers();
+    fakeBackend(
+      dashboardEndpoints({
+        'Api/get_members_all': members.endpoint({ status: true, data: [memberRow()] }),
+      }),
+    );
+    const home = await showHome(signedInStore, signedIn);
+    await waitFor(() => expect(home.current().sectionList).not.toEqual([]));
+
+    let older: Promise<void> = Promise.resolve();
+    let newer: Promise<void> = Promise.resolve();
+    act(() => {
+      older = home.current().actions.memberReload();
+      newer = home.current().actions.memberReload();
+    });
+    await waitFor(() => expect(members.held).toHaveLength(2));
+    await act(async () => {
+      members.held[1]!.resolve({
+        status: true,
+        data: [memberRow({ plan_type: 'Platinum', branch_id: '2' })],
+      });
+      await newer;
+    });
+    await act(async () => {
+      members.held[0]!.resolve({ status: true, data: [memberRow({ plan_type: 'Silver', branch_id: '9' })] });
+      await older;
+    });
+    expect(home.current().actions.member()?.planType).toBe('Platinum');
+    expect(session.currentMember?.planType).toBe('Platinum');
+    expect(home.stored().branch_id).toBe('2');
+    expect(messages()).toEqual([]);
+  });
+
+  it('an older dashboard answer that cannot be read says nothing once a newer one has landed', async () => {
+    const dashboard = heldAnswers();
+    fakeBackend(
+      dashboardEndpoints({ 'Dashboard/get_user_dashboard': dashboard.endpoint(products('Start')) }),
+    );
+    const home = await showHome(signedInStore, signedIn);
+    await waitFor(() => expect(home.current().productList).toHaveLength(1));
+    let older: Promise<void> = Promise.resolve();
+    let newer: Promise<void> = Promise.resolve();
+    act(() => {
+      older = home.current().actions.fullReload();
+      newer = home.current().actions.fullReload();
+    });
+    await waitFor(() => expect(dashboard.held).toHaveLength(2));
+    await act(async () => {
+      dashboard.held[1]!.resolve(products('Newer'));
+      dashboard.held[0]!.resolve({ status: true, data: { product_data: [{ id: 11 }] } });
+      await Promise.all([older, newer]);
+    });
+    expect(home.current().productList.map((p) => p.name)).toEqual(['Newer']);
+    expect(messages()).toEqual([]);
+  });
+});

@@ -9,6 +9,7 @@ import { ProductModel } from '../../model/product_model';
 import { SocialModel } from '../../model/social_model';
 import { appNavigator } from '../../nav/navigator';
 import { ApiBaseHelper } from '../../api/ApiBaseHelper';
+import { LoadCounter } from '../../api/load_counter';
 import { dataObject, dataRecords, dataRows, succeeded } from '../../api/endpoints/answer';
 import { getGym, getMembersAll, getSocial, getUserDashboard } from '../../api/endpoints/dashboard';
 import { getGymSetting } from '../../api/endpoints/settings';
@@ -98,7 +99,8 @@ const startFields: Fields = {
 
 /**
  * The dashboard's state and loads. Lives as long as the dashboard; loads that answer after it has
- * gone change nothing (neither its state nor the session values and store).
+ * gone change nothing (neither its state nor the session values and store). Each kind of load is
+ * numbered, and an answer from a load that a later one of its kind has replaced is dropped.
  */
 export class HomeController {
   private fields: Fields = startFields;
@@ -109,6 +111,13 @@ export class HomeController {
   /** The dashboard's own client; the social links use one of their own. */
   readonly client = new ApiBaseHelper();
   readonly actions: HomeActions;
+  private readonly loads = {
+    member: new LoadCounter(),
+    setting: new LoadCounter(),
+    gym: new LoadCounter(),
+    social: new LoadCounter(),
+    dashboard: new LoadCounter(),
+  };
 
   constructor() {
     this.actions = {
@@ -197,6 +206,7 @@ export class HomeController {
   }
 
   async getProfile({ from = false }: { from?: boolean } = {}): Promise<void> {
+    const load = this.loads.member.begin();
     await App.init();
     if (!(await Session.isNetworkAvailable())) {
       this.offline();
@@ -210,13 +220,18 @@ export class HomeController {
         store.getString(settingsKey.addedBy) ?? '',
         this.client,
       );
-      if (succeeded(answer)) rows = dataRecords(answer, MemberModel.fromJson);
+      if (load.isLatest() && succeeded(answer)) rows = dataRecords(answer, MemberModel.fromJson);
     } catch (error) {
-      this.unreadable(error);
+      if (load.isLatest()) this.unreadable(error);
       if (from && this.mounted) this.followUps();
       return;
     }
     if (!this.mounted) return;
+    // A later member load is on its way; the start's follow-ups still go out.
+    if (!load.isLatest()) {
+      if (from) this.followUps();
+      return;
+    }
     this.set({ memberList: rows, isLoading: false });
 
     const first = rows[0];
@@ -250,6 +265,7 @@ export class HomeController {
 
   async getSetting(): Promise<void> {
     if (session.gymSetting !== undefined) return;
+    const load = this.loads.setting.begin();
     await App.init();
     const store = App.localStorage;
     const owner = store.getString(settingsKey.addedBy) ?? '';
@@ -262,18 +278,20 @@ export class HomeController {
     const before = session.gymSetting;
     try {
       const answer = await getGymSetting(owner, session.currentBranchId ?? '', this.client);
-      if (!this.mounted || !succeeded(answer)) return;
+      if (!this.mounted || !load.isLatest() || !succeeded(answer)) return;
       // Each row is read with the setting before it in force (its dates are shown in that one's format).
       for (const row of dataRows(answer)) setSession({ gymSetting: GymSettingModel.fromJson(row) });
       const setting = heldGymSetting();
       if (setting !== undefined) setSession({ currencySign: setting.countryCurrency ?? '₹' });
     } catch (error) {
+      if (!load.isLatest()) return;
       setSession({ gymSetting: before });
       this.unreadable(error);
     }
   }
 
   async getGym(): Promise<void> {
+    const load = this.loads.gym.begin();
     await App.init();
     const store = App.localStorage;
     const storedType = store.getString(settingsKey.type);
@@ -286,11 +304,12 @@ export class HomeController {
     let gym: GymModel | undefined;
     try {
       const answer = await getGym(owner, this.memberBranch(), this.client);
-      if (!succeeded(answer)) return;
+      // A later gym load answers for itself and starts its own dashboard load.
+      if (!load.isLatest() || !succeeded(answer)) return;
       // The last row wins.
       for (const row of dataRows(answer)) gym = GymModel.fromJson(row);
     } catch (error) {
-      this.unreadable(error);
+      if (load.isLatest()) this.unreadable(error);
       return;
     }
     if (!this.mounted) return;
@@ -308,6 +327,7 @@ export class HomeController {
   }
 
   async getCategory(): Promise<void> {
+    const load = this.loads.social.begin();
     try {
       await App.init();
       const store = App.localStorage;
@@ -320,6 +340,7 @@ export class HomeController {
         session.gymAddedBy,
         (first ? first.branchId : session.currentBranchId) ?? '',
       );
+      if (!load.isLatest()) return;
       const socialList = succeeded(answer) ? dataRecords(answer, SocialModel.fromJson) : [];
       this.set({ socialList });
     } catch {
@@ -328,6 +349,7 @@ export class HomeController {
   }
 
   async getDashBoard(): Promise<void> {
+    const load = this.loads.dashboard.begin();
     await App.init();
     this.set({ isLoading: true });
     const online = await Session.isNetworkAvailable();
@@ -348,11 +370,13 @@ export class HomeController {
         this.memberBranch(),
         this.client,
       );
+      // The answer of an older load is dropped: the latest one fills the lists.
+      if (!load.isLatest()) return;
       const data = succeeded(answer) ? dataObject(answer) : undefined;
       if (data !== undefined) content = readDashboardContent(data);
     } catch (error) {
       // The lists and sections of the last good answer stay.
-      this.unreadable(error);
+      if (load.isLatest()) this.unreadable(error);
       return;
     }
     if (!this.mounted) return;

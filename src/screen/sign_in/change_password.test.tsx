@@ -116,17 +116,42 @@ describe('the reset', () => {
       expect(screen.getByRole('button', { name: 'Update Password' })).not.toHaveAttribute('aria-busy');
   });
 
-  it('shows nothing and stays open for a message that is not text', async () => {
-    backend({ status: 'success', message: 12 });
+  it.each([
+    ['closes', 'success', true],
+    ['stays open', true, false],
+  ])('%s for the status %j and shows nothing when the message is not text', async (_name, status, closes) => {
+    backend({ status, message: 12 });
     const dialog = await openDialog('101');
     await fill('n3w-pass', 'n3w-pass');
     await update();
     await waitFor(() => expect(sent).toHaveLength(1));
-    await waitFor(() =>
-      expect(screen.getByRole('button', { name: 'Update Password' })).not.toHaveAttribute('aria-busy'),
-    );
+    // The reset has happened on "success": the dialog closes before the message is read.
+    if (closes) await waitFor(() => expect(dialog.isClosed()).toBe(true));
+    else
+      await waitFor(() =>
+        expect(screen.getByRole('button', { name: 'Update Password' })).not.toHaveAttribute('aria-busy'),
+      );
     expect(messages()).toEqual([]);
-    expect(dialog.isClosed()).toBe(false);
+    expect(dialog.isClosed()).toBe(closes);
+  });
+
+  it('ignores taps while the reset is on its way, and sends again once it has answered', async () => {
+    let answer: () => void = () => undefined;
+    sent = installFakeHttp(async () => {
+      await new Promise<void>((resolve) => (answer = resolve));
+      return jsonReply({ status: false, message: 'Try later' });
+    }).sent;
+    await openDialog('101');
+    await fill('n3w-pass', 'n3w-pass');
+    await update();
+    const button = screen.getByRole('button', { name: 'Update Password' });
+    await waitFor(() => expect(button).toHaveAttribute('aria-busy', 'true'));
+    await userEvent.dblClick(button);
+    expect(sent).toHaveLength(1);
+    act(() => answer());
+    await waitFor(() => expect(button).not.toHaveAttribute('aria-busy'));
+    await update();
+    await waitFor(() => expect(sent).toHaveLength(2));
   });
 
   it('says "No Internet Connection" offline and sends nothing', async () => {

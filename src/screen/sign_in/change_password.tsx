@@ -12,7 +12,7 @@ import { Common } from '../../ui/common';
 import { textTheme } from '../../ui/theme';
 import { Session } from '../../ui/Session';
 import { session } from '../../state/session_values';
-import { isOnline, runScreenAction, useMountedRef } from '../../api/screen_action';
+import { isOnline, useMountedRef, useScreenAction } from '../../api/screen_action';
 
 export interface ChangePasswordProps {
   /** The account whose password is set; absent or "" sets the signed-in member's. */
@@ -39,6 +39,7 @@ export function ChangePassword({ userId }: ChangePasswordProps) {
   const [newPassword, setNewPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [busy, setBusy] = useState(false);
+  const resetting = useScreenAction();
   const newId = useId();
   const confirmId = useId();
   const headingId = useId();
@@ -53,14 +54,17 @@ export function ChangePassword({ userId }: ChangePasswordProps) {
     const id = userId !== undefined && userId !== '' ? userId : (session.currentUserId ?? '');
     const answer = await resetMemberPassword(id, password, api);
     clearBusy();
+    // Only the text "success" confirms the new password; a JSON true does not. The password is
+    // reset by then, so the dialog closes before the message is read.
+    if (answer.status === 'success') route.pop();
     const message = answer.message;
     if (typeof message !== 'string') throw new ProtocolError('"message" is not text');
-    // Only the text "success" confirms the new password; a JSON true does not.
-    if (answer.status === 'success') route.pop();
     Session.setSnackbar(message);
   };
 
   const updatePassword = () => {
+    // A tap while the reset is on its way is ignored.
+    if (resetting.inFlight) return;
     if (newPassword === '') {
       Session.setSnackbar('Please Enter Password');
       return;
@@ -70,7 +74,7 @@ export function ChangePassword({ userId }: ChangePasswordProps) {
       return;
     }
     setBusy(true);
-    void runScreenAction(() => changePassword(newPassword), clearBusy);
+    resetting.run(() => changePassword(newPassword), clearBusy);
   };
 
   const onConfirmationKey = (event: KeyboardEvent) => {
@@ -133,7 +137,7 @@ export function ChangePassword({ userId }: ChangePasswordProps) {
       <Button
         variant="contained"
         fullWidth
-        // Still takes taps while busy: each one checks and sends again.
+        // Still takes taps while busy; those taps are ignored until the reset has answered.
         onClick={updatePassword}
         aria-label="Update Password"
         aria-busy={busy || undefined}

@@ -269,7 +269,7 @@ describe('signing in', () => {
     expect(mainButton('Login')).not.toHaveAttribute('aria-busy');
   });
 
-  it('shows the spinner while the sign-in is under way and still takes taps', async () => {
+  it('shows the spinner while the sign-in is under way and ignores taps until it has answered', async () => {
     let answer: (value: unknown) => void = () => undefined;
     const pending = new Promise((resolve) => (answer = resolve));
     sent = installFakeHttp(async (req) => {
@@ -285,9 +285,12 @@ describe('signing in', () => {
     await userEvent.click(mainButton('Login'));
     await waitFor(() => expect(mainButton('Login')).toHaveAttribute('aria-busy', 'true'));
     await userEvent.click(mainButton('Login'));
-    await waitFor(() => expect(requestsTo('Auth/client_login')).toHaveLength(2));
+    await userEvent.dblClick(mainButton('Login'));
+    expect(requestsTo('Auth/client_login')).toHaveLength(1);
     answer(undefined);
     await waitFor(() => expect(mainButton('Login')).not.toHaveAttribute('aria-busy'));
+    await userEvent.click(mainButton('Login'));
+    await waitFor(() => expect(requestsTo('Auth/client_login')).toHaveLength(2));
   });
 });
 

@@ -48,6 +48,7 @@ import {
   runScreenAction,
   statusOf,
   useMountedRef,
+  useScreenAction,
 } from '../../api/screen_action';
 import {
   acceptAccount,
@@ -148,6 +149,9 @@ export function DarkLoginScreen() {
   const [rememberMe, setRememberMe] = useState(true);
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [busy, setBusy] = useState(false);
+  // A second tap while the sign-in or the OTP dialog is under way does nothing.
+  const signingIn = useScreenAction();
+  const otpDialog = useScreenAction();
   const passwordInput = useRef<HTMLInputElement>(null);
   const titleId = useId();
 
@@ -246,12 +250,13 @@ export function DarkLoginScreen() {
   };
 
   const signIn = () => {
+    if (signingIn.inFlight) return;
     if (password === '') {
       Session.setSnackbar(enterPasswordMessage);
       return;
     }
     setBusy(true);
-    void runScreenAction(() => loginUser(mobile, password), clearBusy);
+    signingIn.run(() => loginUser(mobile, password), clearBusy);
   };
 
   // The OTP dialog's code (and its PIN field's) loads on the first "Send OTP"; a tap while it loads
@@ -277,7 +282,7 @@ export function DarkLoginScreen() {
 
   const onMainButton = () => {
     if (!mobileIsValid()) return;
-    if (otpMode) void openOtpDialog();
+    if (otpMode) otpDialog.run(openOtpDialog, () => undefined);
     else signIn();
   };
 

@@ -256,3 +256,44 @@ describe('closing', () => {
     expect(result()).toBeUndefined();
   });
 });
+
+describe('taps while a request is on its way', () => {
+  /** Holds every answer of `path` until `release` is called. */
+  function holdAnswers(path: string, answer: unknown) {
+    const waiting: (() => void)[] = [];
+    sent = installFakeHttp(async (req) => {
+      const name = new URL(req.url).pathname.slice(1);
+      if (name === path) await new Promise<void>((resolve) => waiting.push(resolve));
+      return jsonReply(name === path ? answer : sentAnswer);
+    }).sent;
+    return { release: () => act(() => waiting.splice(0).forEach((resolve) => resolve())) };
+  }
+
+  it('"Verify OTP" sends once for a double tap, and again after the answer', async () => {
+    const verifyAnswers = holdAnswers('Auth/verify_user_otp', { status: false, message: 'Invalid OTP' });
+    await openDialog();
+    await userEvent.type(codeField(), '1234');
+    const button = screen.getByRole('button', { name: 'Verify OTP' });
+    await userEvent.dblClick(button);
+    await waitFor(() => expect(requestsTo('Auth/verify_user_otp')).toHaveLength(1));
+    await userEvent.click(button);
+    expect(requestsTo('Auth/verify_user_otp')).toHaveLength(1);
+    verifyAnswers.release();
+    await waitFor(() => expect(messages()).toContainEqual(['Invalid OTP', 'red']));
+    await verify();
+    await waitFor(() => expect(requestsTo('Auth/verify_user_otp')).toHaveLength(2));
+  });
+
+  it('a resend while the first send is on its way is ignored', async () => {
+    const sends = holdAnswers('Auth/send_user_otp', sentAnswer);
+    await openDialog();
+    tick(31);
+    await userEvent.click(resendLink());
+    expect(requestsTo('Auth/send_user_otp')).toHaveLength(1);
+    expect(resendLink()).toBeEnabled();
+    sends.release();
+    await waitFor(() => expect(messages()).toContainEqual(['OTP sent successfully', 'green']));
+    await userEvent.click(resendLink());
+    await waitFor(() => expect(requestsTo('Auth/send_user_otp')).toHaveLength(2));
+  });
+});

@@ -16,7 +16,7 @@ import { Responsive, useWindowWidth } from '../../ui/responsive';
 import { Session } from '../../ui/Session';
 import { session } from '../../state/session_values';
 import { ChangePassword } from './change_password';
-import { isOnline, runScreenAction, statusOf, useMountedRef } from '../../api/screen_action';
+import { isOnline, statusOf, useMountedRef, useScreenAction } from '../../api/screen_action';
 
 /** How the dialog closed: verified (the reset dialog is open by then), or "Change Your Number". */
 export type OtpDialogResult = true | 'change';
@@ -90,6 +90,9 @@ export function NewOtpDialog({ mobile }: { mobile: string }) {
   const [code, setCode] = useState('');
   const [resend, setResend] = useState<ResendState>(resendReset);
   const [busy, setBusy] = useState(false);
+  // A send or a verify tapped again while its request is on its way is ignored.
+  const sending = useScreenAction();
+  const verifying = useScreenAction();
   const [error, setError] = useState(false);
   const [sentTo, setSentTo] = useState<string | undefined>(undefined);
   // Read by the verify and reset requests, which may start before a send answer arrives.
@@ -130,7 +133,7 @@ export function NewOtpDialog({ mobile }: { mobile: string }) {
     Session.setSnackbar(textForm(answer.message));
   };
 
-  const send = () => void runScreenAction(sentOtp, clearBusy);
+  const send = () => sending.run(sentOtp, clearBusy);
 
   // Each opening sends one OTP and starts the countdown, which runs until the dialog closes.
   const sendOnOpen = useEffectEvent(send);
@@ -145,18 +148,20 @@ export function NewOtpDialog({ mobile }: { mobile: string }) {
   }, []);
 
   const onResend = () => {
+    if (sending.inFlight) return;
     setResend(resendReset);
     send();
   };
 
   const onVerify = () => {
+    if (verifying.inFlight) return;
     if (code.length !== otpLength) {
       setError(true);
       return;
     }
     setBusy(true);
     setError(false);
-    void runScreenAction(() => verifyOtp(code), clearBusy);
+    verifying.run(() => verifyOtp(code), clearBusy);
   };
 
   const onComplete = () => {
