@@ -6,6 +6,7 @@
  * owner is kept beside a row when the row itself does not carry it.
  */
 
+import { shopSeed, type ShopData } from './shop_seed.ts';
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import { type ClassesData, classesSeed } from './classes_seed.ts';
@@ -137,6 +138,8 @@ export interface DevData {
   profile: ProfileData;
   /** Plans, coupons, recorded payments and web-gateway orders. */
   membership: MembershipData;
+  /** Shop categories, the shop's own products, carts and orders. */
+  shop: ShopData;
 }
 
 export const DEMO_OWNER_ID = '1';
@@ -237,6 +240,7 @@ export function seedData({ big = false }: SeedOptions = {}): DevData {
     dashboard: withCardGyms(dashboardSeed({ today: todayText, big })),
     profile: profileSeed(),
     membership: membershipSeed(),
+    shop: shopSeed(),
     signIns: new Map(),
     otps: new Map(),
     nextLoginId: 5001,
