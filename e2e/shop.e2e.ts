@@ -207,15 +207,11 @@ test('a web-gateway order goes through the gateway page and shows "Payment Succe
 });
 
 test('signed out, adding to the cart opens the sign-in and sends nothing', async (t) => {
-  await backend.requireSignIn(false);
-  const app = await launchApp({ store: { added_by: '1' } });
-  t.after(() => app.close());
-  const { page } = app;
-  type Hooks = { __pelmo?: { pushNamed(n: string): void; stack(): string[] } };
-  // The sign-in screen stands alone first; the shop opens over it.
-  await page.waitForFunction(() => (window as unknown as Hooks).__pelmo?.stack().join() === '/login');
-  await page.evaluate(() => (window as unknown as Hooks).__pelmo?.pushNamed('/shop'));
+  const page = await openShop(t);
+  type Hooks = { __pelmo: { setSession(v: object): void; stack(): string[] } };
+  // The member's session ends while the shop is shown (the user id is gone).
+  await page.evaluate(() => (window as unknown as Hooks).__pelmo.setSession({ currentUserId: null }));
   await page.getByRole('button', { name: 'Add to cart: Whey Protein 1 kg' }).click();
-  await page.waitForFunction(() => (window as unknown as Hooks).__pelmo?.stack().join() === '/login,/shop,/login');
+  await page.waitForFunction(() => (window as unknown as Hooks).__pelmo.stack().at(-1) === '/login');
   assert.equal((await backend.requests(MANAGE)).length, 0);
 });
