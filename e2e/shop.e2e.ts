@@ -70,10 +70,11 @@ async function cartHolds(productId: string, quantity: number, price: number) {
 
 async function cartLines(page: Page): Promise<Record<string, string>[]> {
   const answer = (await page.evaluate(() =>
-    (window as unknown as { __pelmo: { post(path: string, params: Record<string, string>): Promise<unknown> } }).__pelmo.post(
-      'Shop/get_cart',
-      { added_by: '1', user_id: '101', branch_id: '1' },
-    ),
+    (
+      window as unknown as {
+        __pelmo: { post(path: string, params: Record<string, string>): Promise<unknown> };
+      }
+    ).__pelmo.post('Shop/get_cart', { added_by: '1', user_id: '101', branch_id: '1' }),
   )) as { data?: Record<string, string>[] };
   return answer.data ?? [];
 }
@@ -152,7 +153,10 @@ test('an order by QR: one "Shop/place_order", then my orders list it', async (t)
   await page.getByRole('button', { name: /^Payment Method:/ }).click();
   await page.getByRole('menuitem', { name: 'Qr Code' }).click();
   await page.getByRole('button', { name: 'Place Order' }).click();
-  await page.getByRole('alertdialog', { name: 'Confirmation' }).getByRole('button', { name: 'Confirm' }).click();
+  await page
+    .getByRole('alertdialog', { name: 'Confirmation' })
+    .getByRole('button', { name: 'Confirm' })
+    .click();
   const qr = page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: 'Scan Qr Code' }) });
   await qr.getByRole('button', { name: 'Payment Done!!' }).click();
   await page.getByRole('heading', { name: 'My Order' }).waitFor();
@@ -178,13 +182,20 @@ test('an order by QR: one "Shop/place_order", then my orders list it', async (t)
 });
 
 test('a web-gateway order goes through the gateway page and shows "Payment Success"', async (t) => {
-  await gymSetting({ payment_gateway: '1', payment_gateway_type: 'CC Avenue', domain_url: `${e2eEnv.backendUrl}site/` });
+  await gymSetting({
+    payment_gateway: '1',
+    payment_gateway_type: 'CC Avenue',
+    domain_url: `${e2eEnv.backendUrl}site/`,
+  });
   const page = await openShop(t, [['1', 1, 302]]);
   await page.getByRole('region', { name: 'Cart' }).getByRole('button', { name: 'View Cart' }).click();
   await page.getByRole('button', { name: /^Payment Method:/ }).click();
   await page.getByRole('menuitem', { name: 'CC Avenue' }).click();
   await page.getByRole('button', { name: 'Place Order' }).click();
-  await page.getByRole('alertdialog', { name: 'Confirmation' }).getByRole('button', { name: 'Confirm' }).click();
+  await page
+    .getByRole('alertdialog', { name: 'Confirmation' })
+    .getByRole('button', { name: 'Confirm' })
+    .click();
   const [order] = await backend.waitForRequests('SecuredGateway/add_order');
   const form = formOf(order!);
   assert.equal(form.amount, '302.0');

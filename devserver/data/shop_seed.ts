@@ -66,7 +66,16 @@ const OWNER = '1';
 const STAMP = '2024-06-18 16:45:12';
 
 function category(id: string, name: string, active = '1'): CategoryRow {
-  return { id, name, description: `${name} of the club`, image: `category_${id}.png`, active, added_by: OWNER, created_at: STAMP, update_at: STAMP };
+  return {
+    id,
+    name,
+    description: `${name} of the club`,
+    image: `category_${id}.png`,
+    active,
+    added_by: OWNER,
+    created_at: STAMP,
+    update_at: STAMP,
+  };
 }
 
 function extra(id: string, name: string, fields: Partial<ProductRow>): ProductRow {
@@ -103,7 +112,13 @@ function item(id: string, name: string, count: number, price: number): OrderItem
   };
 }
 
-function order(id: number, status: string, method: string, createdAt: string, items: OrderItemRow[]): OrderRow {
+function order(
+  id: number,
+  status: string,
+  method: string,
+  createdAt: string,
+  items: OrderItemRow[],
+): OrderRow {
   const total = items.reduce((sum, i) => sum + Number(i.cart_total_price), 0);
   return {
     id: String(id),
@@ -129,7 +144,15 @@ export function shopSeed(): ShopData {
     ],
     extraProducts: [
       extra('901', 'Lifting Belt', { stock: '0', price: '1299', discount_price: '15' }),
-      extra('902', 'Protein Bar Box', { price: '650', discount_price: '', stock: '3', category_id: '1', cat_name: 'Supplements', unit: 'box', quantity: '12' }),
+      extra('902', 'Protein Bar Box', {
+        price: '650',
+        discount_price: '',
+        stock: '3',
+        category_id: '1',
+        cat_name: 'Supplements',
+        unit: 'box',
+        quantity: '12',
+      }),
       extra('903', 'Club T-Shirt', { price: '799', discount_price: '0', category_id: '3', cat_name: '' }),
     ],
     carts: new Map([
@@ -142,7 +165,10 @@ export function shopSeed(): ShopData {
       ],
     ]),
     orders: [
-      order(3001, '3', 'Upi', '2024-05-02 10:15:00', [item('2', 'Shaker Bottle', 2, 250), item('3', 'Gym Gloves', 1, 540)]),
+      order(3001, '3', 'Upi', '2024-05-02 10:15:00', [
+        item('2', 'Shaker Bottle', 2, 250),
+        item('3', 'Gym Gloves', 1, 540),
+      ]),
       order(3002, '2', 'Qr Code', '2024-05-20 18:40:00', [item('6', 'Yoga Mat', 1, 899)]),
       order(3003, '4', 'Pay At Counter', '2024-06-01 08:05:00', [item('7', 'Skipping Rope', 1, 299)]),
       order(3004, '1', 'Razorpay', '2024-06-10 12:30:00', [item('1', 'Whey Protein 1 kg', 1, 2499)]),

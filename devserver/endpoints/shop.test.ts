@@ -62,7 +62,9 @@ describe('shop endpoints', () => {
     expect((await setCount('902', '4', '650', '2600.0')).message).toBe('Product is out of stock');
     expect((await setCount('902', '1', '650', '600.0')).message).toBe('Invalid total price');
     const cart = rows(await post('Shop/get_cart', asker)).map((r) => CartModel.fromJson(r));
-    expect(cart.map((l) => [l.productId, l.quantity, l.cartPrice, l.totalPrice])).toEqual([['1', '2', '302', '604.0']]);
+    expect(cart.map((l) => [l.productId, l.quantity, l.cartPrice, l.totalPrice])).toEqual([
+      ['1', '2', '302', '604.0'],
+    ]);
 
     const place = (total: string) =>
       post('Shop/place_order', [
@@ -77,9 +79,12 @@ describe('shop endpoints', () => {
     expect((await place('600')).status).toBe(false);
     expect((await place('604')).status).toBe(true);
     expect((await post('Shop/get_cart', asker)).status).toBe(false);
-    const orders = rows(await post('Shop/get_order_mobile', [['added_by', '1'], ['user_id', '101']])).map((r) =>
-      OrderModel.fromJson(r),
-    );
+    const orders = rows(
+      await post('Shop/get_order_mobile', [
+        ['added_by', '1'],
+        ['user_id', '101'],
+      ]),
+    ).map((r) => OrderModel.fromJson(r));
     expect(orders[0]?.status).toBe('0');
     expect(orders[0]?.orderItem?.map((i) => [i.name, i.cartCount])).toEqual([['Whey Protein 1 kg', '2']]);
     expect(orders.map((o) => o.status).sort()).toEqual(['0', '0', '1', '2', '3', '4']);

@@ -45,7 +45,13 @@ function nowText(): string {
 }
 
 /** Turns the cart of `userId` into an order; the cart is emptied. */
-function orderFromCart(data: DevData, userId: string, ownerId: string, method: string, total: string): OrderRow {
+function orderFromCart(
+  data: DevData,
+  userId: string,
+  ownerId: string,
+  method: string,
+  total: string,
+): OrderRow {
   const cart = cartOf(data, userId);
   const all = products(data, ownerId);
   const created = nowText();
@@ -198,7 +204,11 @@ export const shopEndpoints: readonly Endpoint[] = [
         if (line) cart.splice(cart.indexOf(line), 1);
         return ok('Cart Updated');
       }
-      const entry = { quantity, cartPrice: form.get('price') ?? '', totalPrice: form.get('total_price') ?? '' };
+      const entry = {
+        quantity,
+        cartPrice: form.get('price') ?? '',
+        totalPrice: form.get('total_price') ?? '',
+      };
       if (line) Object.assign(line, entry);
       else cart.push({ lineId: String(data.shop.nextLineId++), productId: product.id, ...entry });
       return ok('Cart Updated');
@@ -207,7 +217,15 @@ export const shopEndpoints: readonly Endpoint[] = [
   {
     // The member's cart becomes a pending order; its total must be the cart's.
     path: 'Shop/place_order',
-    required: ['added_by', 'payment_method', 'user_id', 'status', 'response_payment', 'branch_id', 'total_amount'],
+    required: [
+      'added_by',
+      'payment_method',
+      'user_id',
+      'status',
+      'response_payment',
+      'branch_id',
+      'total_amount',
+    ],
     optional: [],
     handle({ form, data }) {
       const userId = form.get('user_id') ?? '';
@@ -248,7 +266,8 @@ export const shopEndpoints: readonly Endpoint[] = [
       );
       if (!order) return refused('Order not found');
       if (form.get('status') !== '4') return refused('Invalid status');
-      if (order.status !== '0' && order.status !== '1') return refused('This order can no longer be cancelled');
+      if (order.status !== '0' && order.status !== '1')
+        return refused('This order can no longer be cancelled');
       order.status = '4';
       order.update_at = nowText();
       return ok('Order Cancelled');

@@ -81,7 +81,10 @@ export function calculatePrice(price: string | undefined, percent: string | unde
   parseDouble(text);
   parseDouble(percent);
   const amount = new Decimal(text.trim());
-  const discount = amount.times(new Decimal(percent.trim())).dividedBy(100).toDecimalPlaces(1, Decimal.ROUND_HALF_UP);
+  const discount = amount
+    .times(new Decimal(percent.trim()))
+    .dividedBy(100)
+    .toDecimalPlaces(1, Decimal.ROUND_HALF_UP);
   return moneyFixed(amount.minus(discount), 0);
 }
 

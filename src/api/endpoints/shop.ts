@@ -11,7 +11,10 @@ export interface ShopAsker {
 }
 
 /** The shop's categories of a branch. */
-export function getCategory(r: Pick<ShopAsker, 'addedBy' | 'branchId'>, api = new ApiBaseHelper()): Promise<ApiAnswer> {
+export function getCategory(
+  r: Pick<ShopAsker, 'addedBy' | 'branchId'>,
+  api = new ApiBaseHelper(),
+): Promise<ApiAnswer> {
   return api.postAPICall(apiUrl('Shop/get_category'), { added_by: r.addedBy, branch_id: r.branchId });
 }
 
@@ -31,7 +34,10 @@ export function getProductMobile(r: ProductListRequest, api = new ApiBaseHelper(
 }
 
 /** The member's cart as the shop and the cart ask for it (a category only when one is chosen). */
-export function getCart(r: ShopAsker & { categoryId?: string }, api = new ApiBaseHelper()): Promise<ApiAnswer> {
+export function getCart(
+  r: ShopAsker & { categoryId?: string },
+  api = new ApiBaseHelper(),
+): Promise<ApiAnswer> {
   const members: ApiParams = { added_by: r.addedBy, user_id: r.userId, branch_id: r.branchId };
   if (r.categoryId !== undefined) members.category_id = r.categoryId;
   return api.postAPICall(apiUrl('Shop/get_cart'), members);
@@ -68,9 +74,21 @@ export function manageCart(
   const line = { quantity: r.quantity, price: r.price, total_price: r.totalPrice };
   let members: ApiParams;
   if (sender === 'shop') {
-    members = { added_by: r.addedBy, branch_id: r.branchId, user_id: r.userId, product_id: r.productId, ...line };
+    members = {
+      added_by: r.addedBy,
+      branch_id: r.branchId,
+      user_id: r.userId,
+      product_id: r.productId,
+      ...line,
+    };
   } else if (sender === 'product page') {
-    members = { added_by: r.addedBy, user_id: r.userId, product_id: r.productId, branch_id: r.branchId, ...line };
+    members = {
+      added_by: r.addedBy,
+      user_id: r.userId,
+      product_id: r.productId,
+      branch_id: r.branchId,
+      ...line,
+    };
   } else {
     // The cart names no branch.
     members = { added_by: r.addedBy, user_id: r.userId, product_id: r.productId, ...line };

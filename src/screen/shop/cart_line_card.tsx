@@ -44,10 +44,16 @@ export function CartLineCard({
         <span style={{ fontSize: 14 }}>{`Sub Total - ${currencySign}${line.totalPrice ?? ''}`}</span>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           <span style={{ fontSize: 14 }}>{`${line.productQuantity ?? ''} ${line.unit ?? ''}`}</span>
-          {isOutOfStock(line.stock, quantity) && <span style={{ color: 'red', fontSize: 14 }}>Out of Stock</span>}
+          {isOutOfStock(line.stock, quantity) && (
+            <span style={{ color: 'red', fontSize: 14 }}>Out of Stock</span>
+          )}
           <span style={{ flex: 1 }} />
           {quantity !== '0' && (
-            <span role="group" aria-label={`Quantity of ${name}`} style={{ display: 'flex', alignItems: 'center' }}>
+            <span
+              role="group"
+              aria-label={`Quantity of ${name}`}
+              style={{ display: 'flex', alignItems: 'center' }}
+            >
               <IconButton aria-label={`Less ${name}`} onClick={onMinus} size="small">
                 <Remove />
               </IconButton>

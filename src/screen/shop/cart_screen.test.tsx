@@ -15,11 +15,16 @@ const gymSetting = GymSettingModel.fromJson({
 });
 const withSetting = { ...signedIn, values: { ...signedIn.values, gymSetting } };
 
-function cartBackend(placeOrder: () => unknown = () => ({ status: true, message: 'Order Placed Successfully' })) {
+function cartBackend(
+  placeOrder: () => unknown = () => ({ status: true, message: 'Order Placed Successfully' }),
+) {
   return pageBackend({
     'Shop/get_cart': () => ({
       status: true,
-      data: [shopRows.cartLine('1'), shopRows.cartLine('2', { discount_price: '', total_price: '200', stock: '2' })],
+      data: [
+        shopRows.cartLine('1'),
+        shopRows.cartLine('2', { discount_price: '', total_price: '200', stock: '2' }),
+      ],
     }),
     'Shop/manage_cart': () => ({ status: true }),
     'Shop/place_order': placeOrder,

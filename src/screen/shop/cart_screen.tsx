@@ -70,7 +70,9 @@ export function CartScreen() {
       }}
     >
       <PageAppBar title="My Cart" onBack={close} />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingTop: 5 }}>{body}</div>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingTop: 5 }}>
+        {body}
+      </div>
       {state.lines.length > 0 && (
         <BottomPanel colour={MyColorName.scaffoldDarkColor} padding={10} label="Order summary">
           <SumRow label="M.R.P" value={`${currencySign}${totals.cartMrp}`} />
@@ -78,7 +80,10 @@ export function CartScreen() {
           <SumRow
             label={<span style={{ color: 'white' }}>Payment Method</span>}
             value={
-              <PaymentMethodButton value={state.paymentMethod} onChange={(code) => patch({ paymentMethod: code })} />
+              <PaymentMethodButton
+                value={state.paymentMethod}
+                onChange={(code) => patch({ paymentMethod: code })}
+              />
             }
           />
           <SumRow label="Total Price" value={`${currencySign}${totals.cartTotal}`} />
@@ -90,7 +95,13 @@ export function CartScreen() {
                 onClick={() => void onPlaceOrderTap()}
                 aria-busy={state.placing || undefined}
                 aria-label="Place Order"
-                sx={{ background: 'green', color: 'white', fontSize: 12, textTransform: 'none', minWidth: 110 }}
+                sx={{
+                  background: 'green',
+                  color: 'white',
+                  fontSize: 12,
+                  textTransform: 'none',
+                  minWidth: 110,
+                }}
               >
                 {state.placing ? (
                   <CircularProgress size={20} sx={{ color: 'white' }} />

@@ -67,7 +67,11 @@ export async function sendProductCount(
  * The "Add to cart" button and the stepper of a product: each step shows at once, then one update
  * goes 500 ms after the last step of a burst.
  */
-export function productSteps(timer: PendingAction, send: (product: ProductModel) => void, redraw: () => void) {
+export function productSteps(
+  timer: PendingAction,
+  send: (product: ProductModel) => void,
+  redraw: () => void,
+) {
   const restart = (product: ProductModel) => timer.schedule('cart', product.id ?? '', () => send(product));
   return {
     add(product: ProductModel) {

@@ -13,7 +13,11 @@ const row = (cart_price: string, quantity: string, total_price: string, discount
 describe('cartFromRows', () => {
   it.each([
     ['a discounted line', [row('100', '2', '180', '10')], ['180', '200', '20']],
-    ['a line without a percentage adds nothing to M.R.P or discount', [row('100', '2', '200')], ['200', '0', '0']],
+    [
+      'a line without a percentage adds nothing to M.R.P or discount',
+      [row('100', '2', '200')],
+      ['200', '0', '0'],
+    ],
     ['an empty percentage likewise', [row('100', '2', '200', '')], ['200', '0', '0']],
     ['a line at 0 % adds its amount to M.R.P', [row('100', '2', '200', '0')], ['200', '200', '0']],
     [
@@ -21,7 +25,11 @@ describe('cartFromRows', () => {
       [row('100', '2', '180', '10'), row('250', '1', '250'), row('99.5', '3', '268.65', '10')],
       ['699', '499', '50'],
     ],
-    ['halves go away from zero at each step', [row('0.5', '1', '0.5'), row('0.5', '1', '0.5')], ['2', '0', '0']],
+    [
+      'halves go away from zero at each step',
+      [row('0.5', '1', '0.5'), row('0.5', '1', '0.5')],
+      ['2', '0', '0'],
+    ],
     ['exact decimals (0.1 + 0.2)', [row('0.1', '1', '0.1'), row('0.2', '1', '0.2')], ['0', '0', '0']],
   ])('%s', (_case, rows, [total, mrp, discount]) => {
     expect(cartFromRows(rows).totals).toEqual({ cartTotal: total, cartMrp: mrp, cartDiscount: discount });

@@ -44,7 +44,11 @@ export function cartFromRows(rows: readonly unknown[]): { lines: CartModel[]; to
   const saving = Decimal.max(whole(mrp.minus(discounted)), 0);
   return {
     lines,
-    totals: { cartTotal: moneyFixed(total, 0), cartMrp: moneyFixed(mrp, 0), cartDiscount: moneyFixed(saving, 0) },
+    totals: {
+      cartTotal: moneyFixed(total, 0),
+      cartMrp: moneyFixed(mrp, 0),
+      cartDiscount: moneyFixed(saving, 0),
+    },
   };
 }
 

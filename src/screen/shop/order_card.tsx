@@ -31,14 +31,29 @@ export const OrderCard = memo(function OrderCard({
   return (
     <article
       aria-label={`OrderID-#${order.id ?? ''}`}
-      style={{ borderRadius: 10, background: 'white', color: 'black', padding: 10, display: 'flex', flexDirection: 'column', gap: 8 }}
+      style={{
+        borderRadius: 10,
+        background: 'white',
+        color: 'black',
+        padding: 10,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 8,
+      }}
     >
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
         {commonImage(items[0]?.image, 5, 5)}
         {constant.boxWidth(2)}
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, fontSize: 16 }}>
-            <span style={{ display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden' }}>
+            <span
+              style={{
+                display: '-webkit-box',
+                WebkitBoxOrient: 'vertical',
+                WebkitLineClamp: 2,
+                overflow: 'hidden',
+              }}
+            >
               {`OrderID-#${order.id ?? ''}`}
             </span>
             <span>{orderDate(order.createdAt)}</span>
@@ -48,7 +63,14 @@ export const OrderCard = memo(function OrderCard({
       </div>
       {items.map((item, index) => (
         <div key={index} style={{ display: 'flex', justifyContent: 'space-between', gap: 8, fontSize: 16 }}>
-          <span style={{ display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden' }}>
+          <span
+            style={{
+              display: '-webkit-box',
+              WebkitBoxOrient: 'vertical',
+              WebkitLineClamp: 2,
+              overflow: 'hidden',
+            }}
+          >
             {`${item.name ?? ''} X ${item.cartCount ?? ''}`}
           </span>
           <span>{`${currencySign}${item.cartPrice ?? ''} = ${currencySign}${item.cartTotalPrice ?? ''}`}</span>
@@ -57,11 +79,17 @@ export const OrderCard = memo(function OrderCard({
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8 }}>
         <Chip text={status.text} colour={status.colour} />
         {status.cancellable && (
-          <Button variant="contained" onClick={() => onCancel(order)} sx={{ background: 'red', color: 'white', textTransform: 'none' }}>
+          <Button
+            variant="contained"
+            onClick={() => onCancel(order)}
+            sx={{ background: 'red', color: 'white', textTransform: 'none' }}
+          >
             Cancel Order
           </Button>
         )}
-        {status.showsMethod && <Chip text={`Payment Method - ${order.paymentMethod ?? ''}`} colour={green[500]} />}
+        {status.showsMethod && (
+          <Chip text={`Payment Method - ${order.paymentMethod ?? ''}`} colour={green[500]} />
+        )}
       </div>
     </article>
   );

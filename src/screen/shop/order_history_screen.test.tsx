@@ -44,9 +44,17 @@ describe('OrderHistoryScreen', () => {
   });
 
   it('shows "Not Data" for an order without a date, and every line of an order', async () => {
-    const lines = ['A', 'B', 'C'].map((name) => ({ name, cart_count: '1', cart_price: '1', cart_total_price: '1.0' }));
+    const lines = ['A', 'B', 'C'].map((name) => ({
+      name,
+      cart_count: '1',
+      cart_price: '1',
+      cart_total_price: '1.0',
+    }));
     pageBackend({
-      'Shop/get_order_mobile': () => ({ status: true, data: [order('9', '0', { created_at: '', order_item: lines })] }),
+      'Shop/get_order_mobile': () => ({
+        status: true,
+        data: [order('9', '0', { created_at: '', order_item: lines })],
+      }),
     });
     await showPage(() => <OrderHistoryScreen />, signedIn);
     const card = await screen.findByRole('article', { name: 'OrderID-#9' });
@@ -65,7 +73,9 @@ describe('OrderHistoryScreen', () => {
     });
     await showPage(() => <OrderHistoryScreen />, signedIn);
     await userEvent.click(await screen.findByRole('button', { name: 'Cancel Order' }));
-    await userEvent.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Cancel' }));
+    await userEvent.click(
+      within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Cancel' }),
+    );
     expect(backend.count('Shop/update_order')).toBe(0);
 
     await userEvent.click(screen.getByRole('button', { name: 'Cancel Order' }));

@@ -142,7 +142,9 @@ export function OrderHistoryScreen() {
       }}
     >
       <PageAppBar title="My Order" onBack={close} />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingTop: 5 }}>{body}</div>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingTop: 5 }}>
+        {body}
+      </div>
     </div>
   );
 }

@@ -17,8 +17,14 @@ describe('PendingAction', () => {
   });
 
   it.each([
-    ['a step on another product', (t: PendingAction, log: string[]) => t.schedule('cart', 'B', () => log.push('B'))],
-    ['a search', (t: PendingAction, log: string[]) => t.schedule('search', 'q', () => log.push('search'), 300)],
+    [
+      'a step on another product',
+      (t: PendingAction, log: string[]) => t.schedule('cart', 'B', () => log.push('B')),
+    ],
+    [
+      'a search',
+      (t: PendingAction, log: string[]) => t.schedule('search', 'q', () => log.push('search'), 300),
+    ],
     ['closing the screen', (t: PendingAction) => t.flush()],
   ])('a pending change is sent at once, not dropped, on %s', (_case, next) => {
     const timer = new PendingAction(500);

@@ -53,11 +53,15 @@ export const ProductCard = memo(function ProductCard({
         <span style={{ flex: 1, minHeight: 0, display: 'flex' }}>
           <StoredPicture name={product.image} height="100%" width="100%" alt="" />
         </span>
-        <span style={{ padding: '4px 8px', textAlign: 'left', display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <span
+          style={{ padding: '4px 8px', textAlign: 'left', display: 'flex', flexDirection: 'column', gap: 2 }}
+        >
           <span style={{ fontSize: 16, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
             {name}
           </span>
-          {isOutOfStock(product.stock, count) && <span style={{ color: 'red', fontSize: 12 }}>Out of Stock</span>}
+          {isOutOfStock(product.stock, count) && (
+            <span style={{ color: 'red', fontSize: 12 }}>Out of Stock</span>
+          )}
           <PriceRow product={product} currencySign={currencySign} size={14} struckSize={12} />
           <span style={{ fontSize: 14 }}>{`${product.quantity ?? ''} ${product.unit ?? ''}`}</span>
         </span>

@@ -173,7 +173,9 @@ export function ProductViewScreen({ product }: { product: ProductModel }) {
             />
           </div>
         </div>
-        {hasDiscount(product) && <DiscountLabel percent={product.discountPrice ?? ''} style={{ top: 20, right: 20 }} />}
+        {hasDiscount(product) && (
+          <DiscountLabel percent={product.discountPrice ?? ''} style={{ top: 20, right: 20 }} />
+        )}
       </main>
       {cart.count > 0 && (
         <BottomPanel colour={MyColorName.scaffoldDarkColor} padding={16} label="Cart">

@@ -7,14 +7,19 @@ import { ShopScreen } from './shop_screen';
 
 const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 
-function shopBackend(products = [shopRows.product('1'), shopRows.product('2', { stock: '0', discount_price: '' })]) {
+function shopBackend(
+  products = [shopRows.product('1'), shopRows.product('2', { stock: '0', discount_price: '' })],
+) {
   return pageBackend({
     'Shop/get_category': () => ({
       status: true,
       data: [shopRows.category('1', 'Supplements'), shopRows.category('9', 'Hidden', '0')],
     }),
     'Shop/get_product_mobile': () => ({ status: true, data: products }),
-    'Shop/get_cart': () => ({ status: true, data: [shopRows.cartLine('1'), shopRows.cartLine('3', { discount_price: '' })] }),
+    'Shop/get_cart': () => ({
+      status: true,
+      data: [shopRows.cartLine('1'), shopRows.cartLine('3', { discount_price: '' })],
+    }),
     'Shop/manage_cart': () => ({ status: true }),
   });
 }
@@ -87,7 +92,10 @@ describe('ShopScreen', () => {
   });
 
   it('sends a pending change of one card at once when another card is stepped', async () => {
-    const backend = shopBackend([shopRows.product('1', { cart_count: '1' }), shopRows.product('2', { cart_count: '1' })]);
+    const backend = shopBackend([
+      shopRows.product('1', { cart_count: '1' }),
+      shopRows.product('2', { cart_count: '1' }),
+    ]);
     await showPage(() => <ShopScreen />, signedIn);
     await userEvent.click(await screen.findByRole('button', { name: 'More Product 1' }));
     await userEvent.click(screen.getByRole('button', { name: 'Less Product 2' }));

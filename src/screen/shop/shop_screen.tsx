@@ -94,7 +94,15 @@ export function ShopScreen() {
     body = <ShopGrid products={view.products} currencySign={currencySign} actions={actions} />;
   } else {
     body = (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: onScaffoldColor() }}>
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: onScaffoldColor(),
+        }}
+      >
         No Product Available
       </div>
     );
