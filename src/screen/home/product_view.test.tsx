@@ -67,12 +67,13 @@ describe('the product section', () => {
     await showOnHome(<ProductView products={[product({ price: '1' }), gloves]} currencySign="₹" />);
 
     await userEvent.click(screen.getByRole('button', { name: /Gloves/ }));
-    expect(await screen.findByRole('heading', { name: 'Gloves' })).toBeInTheDocument();
+    // The page's code loads on first use.
+    expect(await screen.findByRole('heading', { name: 'Gloves' }, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Product Details' })).toBeInTheDocument();
 
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     await userEvent.click(screen.getByRole('button', { name: 'View All' }));
-    expect(await screen.findByRole('heading', { name: 'Shop' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Shop' }, { timeout: 5000 })).toBeInTheDocument();
     expect(appNavigator.stack).toHaveLength(2);
   });
 

@@ -123,7 +123,7 @@ describe('CartScreen', () => {
     ]);
     await act(async () => answer.resolve({ status: true, message: 'ok' }));
     await waitFor(() => expect(shown.result()).toEqual({ closed: true, value: true }));
-    expect(await screen.findByRole('heading', { name: 'My Order' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'My Order' }, { timeout: 5000 })).toBeInTheDocument();
     expect(messages()).toContainEqual(['Order Placed Successfully', 'green']);
     expect(backend.count('Shop/place_order')).toBe(1);
   });

@@ -16,8 +16,8 @@ import { useCartCheckout } from './use_cart_checkout';
 export function CartScreen() {
   const route = useRoute();
   const { currencySign } = useSession();
-  const { state, patch, steps } = useCart();
-  const { onPlaceOrderTap } = useCartCheckout(state, patch);
+  const { state, patch, steps, sendPendingChange } = useCart();
+  const { onPlaceOrderTap } = useCartCheckout(state, patch, sendPendingChange);
   const close = () => route.pop(true);
   useBackHandler(() => {
     close();

@@ -121,5 +121,7 @@ export function useCart() {
     };
   }, [send, timer]);
 
-  return { state, patch, steps, load };
+  const sendPendingChange = useCallback(() => timer.flush(), [timer]);
+
+  return { state, patch, steps, load, sendPendingChange };
 }

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, useEffect, useRef } from 'react';
 import { placeOrder } from '../../api/endpoints/shop';
 import { isOnline, runScreenAction, statusOf, useMountedRef } from '../../api/screen_action';
 import { appNavigator } from '../../nav/navigator';
@@ -33,8 +33,17 @@ async function openOrders() {
  * gateway, the back end's own record of the paid order). One order per tap: while an order is being
  * confirmed, paid or placed, further taps do nothing.
  */
-export function useCartCheckout(state: CartState, patch: (p: Partial<CartState>) => void) {
+export function useCartCheckout(
+  state: CartState,
+  patch: (p: Partial<CartState>) => void,
+  sendPendingChange: () => void,
+) {
   const route = useRoute();
+  // The roads run after dialogs: they read the cart as it is then, not as it was at the tap.
+  const latest = useRef(state);
+  useEffect(() => {
+    latest.current = state;
+  });
   const mounted = useMountedRef();
   const lock = usePaymentLock();
   const setBusy = (busy: boolean) => patch({ busy });
@@ -47,9 +56,9 @@ export function useCartCheckout(state: CartState, patch: (p: Partial<CartState>)
       async () => {
         const answer = await placeOrder({
           ...asker,
-          paymentMethod: paymentMethodLabel(state.paymentMethod),
+          paymentMethod: paymentMethodLabel(latest.current.paymentMethod),
           responsePayment,
-          totalAmount: state.totals.cartTotal,
+          totalAmount: latest.current.totals.cartTotal,
         });
         patch({ placing: false });
         if (statusOf(answer)) {
@@ -83,13 +92,13 @@ export function useCartCheckout(state: CartState, patch: (p: Partial<CartState>)
         page,
         record: {
           added_by: asker.addedBy,
-          payment_method: paymentMethodLabel(state.paymentMethod),
+          payment_method: paymentMethodLabel(latest.current.paymentMethod),
           user_id: asker.userId,
           branch_id: asker.branchId,
-          total_amount: state.totals.cartTotal,
+          total_amount: latest.current.totals.cartTotal,
           type: 'Add',
         },
-        amount: amountText(state.totals.cartTotal),
+        amount: amountText(latest.current.totals.cartTotal),
         platformType: 'mobileMembership',
         type: 'payment',
         onSuccess: onWebPaid,
@@ -104,7 +113,7 @@ export function useCartCheckout(state: CartState, patch: (p: Partial<CartState>)
     const endsInCallback = !['Paytm', 'CC Avenue', 'Phonepe'].includes(setting?.paymentGatewayType ?? '');
     try {
       await gatewayDispatch(setting, {
-        amount: amountText(state.totals.cartTotal),
+        amount: amountText(latest.current.totals.cartTotal),
         onRazorpayResult: (response) => {
           if (response === 'error') {
             setBusy(false);
@@ -129,7 +138,7 @@ export function useCartCheckout(state: CartState, patch: (p: Partial<CartState>)
   };
 
   const callPlaceOrder = async () => {
-    switch (state.paymentMethod) {
+    switch (latest.current.paymentMethod) {
       case '':
         Session.setSnackbar('Please Select Payment Method');
         lock.release();
@@ -137,12 +146,12 @@ export function useCartCheckout(state: CartState, patch: (p: Partial<CartState>)
       case '1':
       case '2': {
         let paid = false;
-        const dialog = state.paymentMethod === '1' ? qrPaymentDialog : upiPaymentDialog;
+        const dialog = latest.current.paymentMethod === '1' ? qrPaymentDialog : upiPaymentDialog;
         try {
-          await dialog(session.gymSetting, () => (paid = true), state.busy);
+          await dialog(session.gymSetting, () => (paid = true), latest.current.busy);
           if (paid && mounted.current) {
             setBusy(true);
-            await place(state.paymentMethod === '1' ? 'Qr Payment' : 'Upi Payment');
+            await place(latest.current.paymentMethod === '1' ? 'Qr Payment' : 'Upi Payment');
           }
         } finally {
           lock.release();
@@ -161,6 +170,8 @@ export function useCartCheckout(state: CartState, patch: (p: Partial<CartState>)
 
   const onPlaceOrderTap = async () => {
     if (!lock.tryAcquire()) return;
+    // A quantity change still waiting goes first, so the order is for the cart as shown.
+    sendPendingChange();
     let confirmed = false;
     try {
       confirmed = await confirm('Do you want to place order?');
