@@ -223,7 +223,7 @@ test('the bottom bar opens the shop, reloads the dashboard and opens the profile
   const bar = page.getByRole('navigation', { name: 'Bottom bar' });
 
   await bar.getByRole('button', { name: 'Shop' }).click();
-  await page.getByRole('heading', { name: 'ShopScreen' }).waitFor();
+  await page.getByRole('heading', { name: 'Shop', exact: true }).waitFor();
   assert.deepEqual((await stack(page)).slice(-2), ['/home', '/shop']);
   await page.getByRole('button', { name: 'Back' }).click();
 

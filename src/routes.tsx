@@ -18,7 +18,7 @@ const MaintenanceScreen = lazy(() =>
 const UserNotificationScreen = lazy(() =>
   import('./screen/account/user_notification_screen').then((m) => ({ default: m.UserNotificationScreen })),
 );
-const ShopScreen = lazy(() => import('./screen/placeholders/shop_screen').then((m) => ({ default: m.ShopScreen })));
+const ShopScreen = lazy(() => import('./screen/shop/shop_screen').then((m) => ({ default: m.ShopScreen })));
 const NewMemberViewScreen = lazy(() =>
   import('./screen/profile/new_member_view_screen').then((m) => ({ default: m.NewMemberViewScreen })),
 );

@@ -6,6 +6,7 @@
  * owner is kept beside a row when the row itself does not carry it.
  */
 
+import { shopSeed, type ShopData } from './shop_seed.ts';
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import { type ClassesData, classesSeed } from './classes_seed.ts';
@@ -140,6 +141,8 @@ export interface DevData {
   membership: MembershipData;
   /** The super administrator's accounts of the service. */
   admin: AdminData;
+  /** Shop categories, the shop's own products, carts and orders. */
+  shop: ShopData;
 }
 
 export const DEMO_OWNER_ID = '1';
@@ -241,6 +244,7 @@ export function seedData({ big = false }: SeedOptions = {}): DevData {
     profile: profileSeed(),
     membership: membershipSeed(),
     admin: adminSeed(),
+    shop: shopSeed(),
     signIns: new Map(),
     otps: new Map(),
     nextLoginId: 5001,

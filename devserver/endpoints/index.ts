@@ -11,6 +11,7 @@ import { membershipEndpoints } from './membership.ts';
 import { buildRegistry } from './registry.ts';
 import { securedGatewayEndpoints } from './secured_gateway.ts';
 import { settingsEndpoints } from './settings.ts';
+import { shopEndpoints } from './shop.ts';
 
 /** Every endpoint the devserver answers. A new group of endpoints is added to this list. */
 export const endpointRegistry = buildRegistry(
@@ -26,4 +27,5 @@ export const endpointRegistry = buildRegistry(
   securedGatewayEndpoints,
   classesEndpoints,
   adminEndpoints,
+  shopEndpoints,
 );

@@ -1,5 +1,7 @@
 import { notWritten, readRecord, type RecordTable, text, textOr, writeRecord } from './record_table';
-import { fixedText, parseDouble } from './number_text';
+import Decimal from 'decimal.js';
+import { parseDouble } from './number_text';
+import { moneyFixed } from './money';
 
 /** A product of the gym's shop, from "Shop/get_product_mobile" or the dashboard's "product_data". */
 export class ProductModel {
@@ -68,14 +70,22 @@ function requirePrice(helper: string, price: string | undefined): string {
  * decimal (999 at 15 % takes off 149.8, not 149.85), then the rest is rounded, halves away from zero
  * (95 at 10 % gives 86). Without a percentage the price comes back exactly as passed in.
  *
+ * Worked out exactly (decimal, not binary floating point).
+ *
  * Throws `TypeError` for an absent price and `NumberFormatError` for a text that is not a number.
  */
 export function calculatePrice(price: string | undefined, percent: string | undefined): string {
   const text = requirePrice('calculatePrice', price);
   if (percent === undefined || percent === '') return text;
-  const amount = parseDouble(text);
-  const discount = parseDouble(fixedText((amount * parseDouble(percent)) / 100, 1));
-  return fixedText(amount - discount, 0);
+  // Read strictly first (the same texts fail as anywhere else), then worked out in exact decimals.
+  parseDouble(text);
+  parseDouble(percent);
+  const amount = new Decimal(text.trim());
+  const discount = amount
+    .times(new Decimal(percent.trim()))
+    .dividedBy(100)
+    .toDecimalPlaces(1, Decimal.ROUND_HALF_UP);
+  return moneyFixed(amount.minus(discount), 0);
 }
 
 /**

@@ -5,7 +5,8 @@ import { fallbackPicture } from './widget';
 export interface StoredPictureProps {
   /** The stored file name; absent or "" shows the fallback picture. */
   name: string | undefined;
-  height: number;
+  /** In pixels, or a CSS length ("100%" fills the parent). */
+  height: number | string;
   /** In pixels, or "100%" to take the parent's width. */
   width: number | string;
   radius?: number;

@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ProductModel } from '../../model/product_model';
 import { appNavigator } from '../../nav/navigator';
-import { ProductViewScreen } from '../placeholders/product_view_screen';
+import { ProductViewScreen } from '../shop/product_view_screen';
 import { nth, showOnHome, stubLayoutDom } from './dashboard_test_support';
 import { priceLine, ProductView } from './product_view';
 
@@ -116,12 +116,13 @@ describe('the product section', () => {
     await showOnHome(<ProductView products={[product({ price: '1' }), gloves]} currencySign="₹" />);
 
     await userEvent.click(screen.getByRole('button', { name: /Gloves/ }));
-    expect(await screen.findByRole('heading', { name: 'Gloves' })).toBeInTheDocument();
-    expect(document.querySelector('[data-placeholder="ProductViewScreen"]')).toBeInTheDocument();
+    // The page's code loads on first use.
+    expect(await screen.findByRole('heading', { name: 'Gloves' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Product Details' })).toBeInTheDocument();
 
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     await userEvent.click(screen.getByRole('button', { name: 'View All' }));
-    expect(await screen.findByRole('heading', { name: 'ShopScreen' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Shop' }, { timeout: 5000 })).toBeInTheDocument();
     expect(appNavigator.stack).toHaveLength(2);
   });
 

@@ -8,9 +8,9 @@ import { boxDecoration } from '../../ui/widget';
 import { SectionTitle } from './section_title';
 import { StoredPicture } from '../../ui/stored_picture';
 
-const ShopScreen = lazy(() => import('../placeholders/shop_screen').then((m) => ({ default: m.ShopScreen })));
+const ShopScreen = lazy(() => import('../shop/shop_screen').then((m) => ({ default: m.ShopScreen })));
 const ProductViewScreen = lazy(() =>
-  import('../placeholders/product_view_screen').then((m) => ({ default: m.ProductViewScreen })),
+  import('../shop/product_view_screen').then((m) => ({ default: m.ProductViewScreen })),
 );
 
 const gridHeight = 500;

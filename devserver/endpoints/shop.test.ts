@@ -1,0 +1,107 @@
+// @vitest-environment node
+import { CartModel } from '../../src/model/cart_model.ts';
+import { OrderModel } from '../../src/model/order_model.ts';
+import { ProductModel } from '../../src/model/product_model.ts';
+import { createDevServer, type DevServer } from '../server.ts';
+
+let server: DevServer;
+
+beforeAll(async () => {
+  server = await createDevServer({ port: 0 });
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+beforeEach(async () => {
+  await fetch(`${server.url}__test/reset`, { method: 'POST' });
+});
+
+type Answer = Record<string, unknown> & { data?: unknown };
+
+async function post(path: string, members: [string, string][]): Promise<Answer> {
+  const response = await fetch(server.url + path, {
+    method: 'POST',
+    headers: { Accept: '*/*', Authorization: 'Bearer demo' },
+    body: new URLSearchParams([...members, ['version_code', '45'], ['version_gym_id', '']]),
+  });
+  return (await response.json()) as Answer;
+}
+
+const rows = (answer: Answer): unknown[] => (Array.isArray(answer.data) ? answer.data : []);
+const asker: [string, string][] = [
+  ['added_by', '1'],
+  ['user_id', '101'],
+  ['branch_id', '1'],
+];
+
+const setCount = (productId: string, quantity: string, price: string, total: string) =>
+  post('Shop/manage_cart', [
+    ['added_by', '1'],
+    ['user_id', '101'],
+    ['product_id', productId],
+    ['quantity', quantity],
+    ['price', price],
+    ['total_price', total],
+  ]);
+
+describe('shop endpoints', () => {
+  it('lists products by category and search, with the member’s cart counts', async () => {
+    const all = rows(await post('Shop/get_product_mobile', asker)).map((r) => ProductModel.fromJson(r));
+    expect(all.length).toBe(9);
+    expect(all.find((p) => p.id === '901')?.stock).toBe('0');
+    const found = rows(await post('Shop/get_product_mobile', [...asker, ['search', 'shak']]));
+    expect(found.map((r) => ProductModel.fromJson(r).name)).toEqual(['Shaker Bottle']);
+    const ofCategory = rows(await post('Shop/get_product_mobile', [...asker, ['category_id', '1']]));
+    expect(ofCategory.every((r) => ProductModel.fromJson(r).categoryId === '1')).toBe(true);
+  });
+
+  it('keeps the cart, refuses a count past the stock or a wrong line total, and places the order', async () => {
+    expect((await setCount('1', '2', '302', '604.0')).status).toBe(true);
+    expect((await setCount('902', '4', '650', '2600.0')).message).toBe('Product is out of stock');
+    expect((await setCount('902', '1', '650', '600.0')).message).toBe('Invalid total price');
+    const cart = rows(await post('Shop/get_cart', asker)).map((r) => CartModel.fromJson(r));
+    expect(cart.map((l) => [l.productId, l.quantity, l.cartPrice, l.totalPrice])).toEqual([
+      ['1', '2', '302', '604.0'],
+    ]);
+
+    const place = (total: string) =>
+      post('Shop/place_order', [
+        ['added_by', '1'],
+        ['payment_method', 'Qr Code'],
+        ['user_id', '101'],
+        ['status', 'Pending'],
+        ['response_payment', 'Qr Payment'],
+        ['branch_id', '1'],
+        ['total_amount', total],
+      ]);
+    expect((await place('600')).status).toBe(false);
+    expect((await place('604')).status).toBe(true);
+    expect((await post('Shop/get_cart', asker)).status).toBe(false);
+    const orders = rows(
+      await post('Shop/get_order_mobile', [
+        ['added_by', '1'],
+        ['user_id', '101'],
+      ]),
+    ).map((r) => OrderModel.fromJson(r));
+    expect(orders[0]?.status).toBe('0');
+    expect(orders[0]?.orderItem?.map((i) => [i.name, i.cartCount])).toEqual([['Whey Protein 1 kg', '2']]);
+    expect(orders.map((o) => o.status).sort()).toEqual(['0', '0', '1', '2', '3', '4']);
+  });
+
+  it.each([
+    ['3005', true],
+    ['3004', true],
+    ['3001', false],
+    ['3003', false],
+  ])('cancels order %s only while it is pending or accepted: %s', async (orderId, ok) => {
+    const answer = await post('Shop/update_order', [
+      ['added_by', '1'],
+      ['order_id', orderId],
+      ['status', '4'],
+      ['user_id', '101'],
+    ]);
+    expect(answer.status).toBe(ok);
+  });
+});

@@ -1,0 +1,253 @@
+// The shop benchmark: `npm run bench:shop [-- --runs N] [--small]`.
+//
+// Starts the devserver with its big seed (200 dashboard products, so the shop lists 203), builds the app
+// against it into e2e/artifacts/bench-shop-dist, serves the build with `vite preview`, and in headless
+// Chromium (CHROME_PATH, else /usr/bin/chromium) starts signed in as member 101, opens the shop from the menu
+// and scrolls its grid to the end in steps, N times (3 by default), each in a fresh phone-sized context.
+// For each run it prints the time from the menu tap to the first card, the cards built, and the long
+// tasks (over 50 ms) seen while scrolling. It fails when any run has such a long task while scrolling.
+/* global window, document */
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const outDir = join(root, 'e2e', 'artifacts', 'bench-shop-dist');
+const viteBin = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
+const HOST = '127.0.0.1';
+// `--small` runs against the usual demo seed instead (6 products, 4 events), for comparison.
+const small = process.argv.includes('--small');
+const EXPECTED_PRODUCTS = small ? 9 : 203;
+
+const runsArg = process.argv.indexOf('--runs');
+const runs = runsArg >= 0 ? Number(process.argv[runsArg + 1]) : 3;
+if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number of at least 1');
+
+const children = new Set();
+
+function start(args, env = {}) {
+  const child = spawn(process.execPath, args, {
+    cwd: root,
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
+  });
+  child.output = '';
+  const keep = (chunk) => (child.output += chunk.toString());
+  child.stdout.on('data', keep);
+  child.stderr.on('data', keep);
+  children.add(child);
+  child.done = new Promise((done) => child.once('exit', (code) => done(code ?? 1)));
+  child.done.then(() => children.delete(child));
+  return child;
+}
+
+function stopAll() {
+  for (const child of children) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // Already gone.
+    }
+  }
+}
+
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+
+function freePort() {
+  return new Promise((resolvePort, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, HOST, () => {
+      const { port } = server.address();
+      server.close(() => resolvePort(port));
+    });
+  });
+}
+
+async function startDevserver(appOrigin) {
+  const child = start([
+    '--import',
+    'tsx',
+    'devserver/main.ts',
+    '--port',
+    '0',
+    '--origin',
+    appOrigin,
+    ...(small ? [] : ['--big']),
+  ]);
+  const listening = /devserver listening on http:\/\/localhost:(\d+)\//;
+  for (const deadline = Date.now() + 20_000; !listening.test(child.output); await sleep(25)) {
+    if (child.exitCode !== null || Date.now() > deadline)
+      throw new Error(`devserver did not start\n${child.output}`);
+  }
+  return `http://${HOST}:${listening.exec(child.output)[1]}/`;
+}
+
+async function build(backendUrl) {
+  const child = start([viteBin, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+    VITE_SERVER_BASE_URL: backendUrl,
+  });
+  if ((await child.done) !== 0) throw new Error(`the build failed\n${child.output}`);
+}
+
+async function servePreview(port) {
+  const child = start([
+    viteBin,
+    'preview',
+    '--outDir',
+    outDir,
+    '--host',
+    HOST,
+    '--port',
+    String(port),
+    '--strictPort',
+  ]);
+  const url = `http://${HOST}:${port}/`;
+  for (const deadline = Date.now() + 20_000; ; await sleep(50)) {
+    if (child.exitCode !== null || Date.now() > deadline)
+      throw new Error(`vite preview did not start\n${child.output}`);
+    try {
+      if ((await fetch(url)).ok) return url;
+    } catch {
+      // Not listening yet.
+    }
+  }
+}
+
+/** Records every long task from the moment the page starts. */
+function installLongTaskLog() {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      window.__longTasks.push({ start: entry.startTime, ms: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+async function oneRun(browser, appUrl, backendUrl) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+    timezoneId: 'Asia/Kolkata',
+    serviceWorkers: 'block',
+  });
+  try {
+    await context.addInitScript(installLongTaskLog);
+    // Member 101 is signed in already: the settings store holds the sign-in the devserver started.
+    const signIn = await fetch(`${backendUrl}__test/sign_in`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ user_id: '101' }),
+    }).then((r) => r.json());
+    await context.addInitScript(
+      (store) => {
+        for (const [key, value] of Object.entries(store))
+          localStorage.setItem(`CapacitorStorage.${key}`, value);
+      },
+      {
+        user_id: '101',
+        added_by: '1',
+        branch_id: '1',
+        login_id: signIn.login_id,
+        login_token: signIn.login_token,
+      },
+    );
+    const page = await context.newPage();
+    page.setDefaultTimeout(30_000);
+    await page.goto(appUrl);
+    await page.getByRole('heading', { name: 'Hi Aarav Sharma' }).waitFor();
+    await sleep(1000);
+    const notice = page.getByRole('dialog').filter({ hasText: 'Plan Expired' });
+    if ((await notice.count()) > 0) await notice.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    const shopButton = page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Shop' });
+    const tapped = await page.evaluate(() => performance.now());
+    await shopButton.click();
+    await page.waitForFunction(
+      (expected) =>
+        document.querySelector('[role="list"][aria-label="Products"] [role="listitem"]')?.getAttribute('aria-setsize') ===
+        String(expected),
+      EXPECTED_PRODUCTS,
+      { polling: 'raf' },
+    );
+    const firstCard = (await page.evaluate(() => performance.now())) - tapped;
+    await page.waitForTimeout(300);
+    const scrollStart = await page.evaluate(() => performance.now());
+    // Scrolls by a screen a frame-ish until the end, as a quick fling would.
+    const steps = await page.evaluate(async () => {
+      const list = document.querySelector('[role="list"][aria-label="Products"]');
+      let count = 0;
+      while (list.scrollTop + list.clientHeight < list.scrollHeight - 1) {
+        list.scrollTop += list.clientHeight / 2;
+        count += 1;
+        await new Promise((r) => setTimeout(r, 32));
+      }
+      return count;
+    });
+    await page.waitForTimeout(300);
+    const result = await page.evaluate((from) => {
+      const list = document.querySelector('[role="list"][aria-label="Products"]');
+      return {
+        cards: list.querySelectorAll('article').length,
+        lastShown: [...list.querySelectorAll('[role="listitem"]')]
+          .map((i) => Number(i.getAttribute('aria-posinset')))
+          .sort((a, b) => b - a)[0],
+        longTasks: window.__longTasks.filter((t) => t.start >= from).map((t) => Math.round(t.ms)),
+      };
+    }, scrollStart);
+    return { firstCard, steps, ...result };
+  } finally {
+    await context.close();
+  }
+}
+
+async function main() {
+  const chromePath = process.env.CHROME_PATH ?? '/usr/bin/chromium';
+  if (!existsSync(chromePath)) throw new Error(`no Chromium at ${chromePath}: set CHROME_PATH`);
+  const previewPort = await freePort();
+  const backendUrl = await startDevserver(`http://${HOST}:${previewPort}`);
+  console.log(`devserver (${small ? 'demo' : 'big'} seed) at ${backendUrl}; building…`);
+  await build(backendUrl);
+  const appUrl = await servePreview(previewPort);
+  const browser = await chromium.launch({
+    executablePath: chromePath,
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  const results = [];
+  try {
+    for (let i = 0; i < runs; i += 1) results.push(await oneRun(browser, appUrl, backendUrl));
+  } finally {
+    await browser.close();
+  }
+  console.log(`\nShop benchmark: ${runs} run(s), phone viewport 390×844, ${EXPECTED_PRODUCTS} products`);
+  results.forEach((r, i) => {
+    console.log(
+      `  run ${i + 1}: menu tap → first card ${r.firstCard.toFixed(1)} ms; scrolled in ${r.steps} steps to product ` +
+        `${r.lastShown}; ${r.cards} cards built at the end; long tasks while scrolling: ${r.longTasks.length === 0 ? 'none' : r.longTasks.join(', ') + ' ms'}`,
+    );
+  });
+  if (results.some((r) => r.longTasks.length > 0 || r.lastShown !== EXPECTED_PRODUCTS)) {
+    throw new Error('a long task while scrolling, or the end of the list was not reached');
+  }
+}
+
+main()
+  .then(
+    () => 0,
+    (error) => {
+      console.error(`bench:shop: ${error instanceof Error ? error.message : String(error)}`);
+      return 1;
+    },
+  )
+  .then(async (code) => {
+    stopAll();
+    await sleep(200);
+    process.exit(code);
+  });

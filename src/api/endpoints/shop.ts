@@ -1,0 +1,138 @@
+import { ApiBaseHelper, apiUrl, type ApiAnswer, type ApiParams } from '../ApiBaseHelper';
+
+// The shop: categories, products, the member's cart, orders and their cancellation. Every builder
+// writes its members in the order the back end expects them; absent ids travel as "".
+
+/** Who asks: the stored gym owner, the signed-in member and the member's branch. */
+export interface ShopAsker {
+  addedBy: string;
+  userId: string;
+  branchId: string;
+}
+
+/** The shop's categories of a branch. */
+export function getCategory(
+  r: Pick<ShopAsker, 'addedBy' | 'branchId'>,
+  api = new ApiBaseHelper(),
+): Promise<ApiAnswer> {
+  return api.postAPICall(apiUrl('Shop/get_category'), { added_by: r.addedBy, branch_id: r.branchId });
+}
+
+export interface ProductListRequest extends ShopAsker {
+  /** Sent only when a category is chosen. */
+  categoryId?: string;
+  /** Sent only when not "". */
+  search?: string;
+}
+
+/** The products of the branch, of one category or matching a search. */
+export function getProductMobile(r: ProductListRequest, api = new ApiBaseHelper()): Promise<ApiAnswer> {
+  const members: ApiParams = { added_by: r.addedBy, user_id: r.userId, branch_id: r.branchId };
+  if (r.categoryId !== undefined) members.category_id = r.categoryId;
+  if (r.search !== undefined && r.search !== '') members.search = r.search;
+  return api.postAPICall(apiUrl('Shop/get_product_mobile'), members);
+}
+
+/** The member's cart as the shop and the cart ask for it (a category only when one is chosen). */
+export function getCart(
+  r: ShopAsker & { categoryId?: string },
+  api = new ApiBaseHelper(),
+): Promise<ApiAnswer> {
+  const members: ApiParams = { added_by: r.addedBy, user_id: r.userId, branch_id: r.branchId };
+  if (r.categoryId !== undefined) members.category_id = r.categoryId;
+  return api.postAPICall(apiUrl('Shop/get_cart'), members);
+}
+
+/** The member's cart as the product page asks for it. */
+export function getCartOfProductPage(r: ShopAsker, api = new ApiBaseHelper()): Promise<ApiAnswer> {
+  return api.postAPICall(apiUrl('Shop/get_cart'), {
+    added_by: r.addedBy,
+    branch_id: r.branchId,
+    user_id: r.userId,
+  });
+}
+
+/** A product's new quantity in the cart. */
+export interface CartChange {
+  productId: string;
+  quantity: string;
+  /** The unit price the line is charged at. */
+  price: string;
+  /** quantity × price, one decimal. */
+  totalPrice: string;
+}
+
+/** Where a cart change comes from: each sender writes the members in its own order. */
+export type CartChangeSender = 'shop' | 'product page' | 'cart';
+
+/** Sets a product's quantity in the member's cart ("0" takes it out). */
+export function manageCart(
+  sender: CartChangeSender,
+  r: ShopAsker & CartChange,
+  api = new ApiBaseHelper(),
+): Promise<ApiAnswer> {
+  const line = { quantity: r.quantity, price: r.price, total_price: r.totalPrice };
+  let members: ApiParams;
+  if (sender === 'shop') {
+    members = {
+      added_by: r.addedBy,
+      branch_id: r.branchId,
+      user_id: r.userId,
+      product_id: r.productId,
+      ...line,
+    };
+  } else if (sender === 'product page') {
+    members = {
+      added_by: r.addedBy,
+      user_id: r.userId,
+      product_id: r.productId,
+      branch_id: r.branchId,
+      ...line,
+    };
+  } else {
+    // The cart names no branch.
+    members = { added_by: r.addedBy, user_id: r.userId, product_id: r.productId, ...line };
+  }
+  return api.postAPICall(apiUrl('Shop/manage_cart'), members);
+}
+
+export interface PlaceOrderRequest extends ShopAsker {
+  /** The payment method's label ("Qr Code", "Upi", "Pay At Counter" or the gateway's name). */
+  paymentMethod: string;
+  responsePayment: string;
+  totalAmount: string;
+}
+
+/** Places the member's cart as an order, pending for the gym. */
+export function placeOrder(r: PlaceOrderRequest, api = new ApiBaseHelper()): Promise<ApiAnswer> {
+  return api.postAPICall(apiUrl('Shop/place_order'), {
+    added_by: r.addedBy,
+    payment_method: r.paymentMethod,
+    user_id: r.userId,
+    status: 'Pending',
+    response_payment: r.responsePayment,
+    branch_id: r.branchId,
+    total_amount: r.totalAmount,
+  });
+}
+
+/** The member's orders, each with its lines. */
+export function getOrderMobile(
+  r: Pick<ShopAsker, 'addedBy' | 'userId'>,
+  api = new ApiBaseHelper(),
+): Promise<ApiAnswer> {
+  return api.postAPICall(apiUrl('Shop/get_order_mobile'), { added_by: r.addedBy, user_id: r.userId });
+}
+
+/** Cancels one of the member's orders (status "4"). */
+export function cancelOrderRequest(
+  r: Pick<ShopAsker, 'addedBy' | 'userId'> & { orderId: string },
+  api = new ApiBaseHelper(),
+): Promise<ApiAnswer> {
+  return api.postAPICall(apiUrl('Shop/update_order'), {
+    added_by: r.addedBy,
+    order_id: r.orderId,
+    status: '4',
+    user_id: r.userId,
+  });
+}

@@ -1,0 +1,84 @@
+import Add from '@mui/icons-material/Add';
+import Remove from '@mui/icons-material/Remove';
+import IconButton from '@mui/material/IconButton';
+import type { CartModel } from '../../model/cart_model';
+import { commonImage } from '../../ui/widget';
+import { DiscountLabel } from './cart_control';
+import { isOutOfStock } from './cart_totals';
+
+/** One line of the cart: picture, name, prices, pack size, stock and the stepper. */
+export function CartLineCard({
+  line,
+  quantity,
+  currencySign,
+  onPlus,
+  onMinus,
+}: {
+  line: CartModel;
+  /** The line's quantity, so the card draws again when it changes. */
+  quantity: string;
+  currencySign: string;
+  onPlus: () => void;
+  onMinus: () => void;
+}) {
+  const name = line.name ?? '';
+  const percent = line.discountPrice ?? '';
+  return (
+    <article
+      aria-label={name}
+      style={{
+        position: 'relative',
+        borderRadius: 10,
+        background: 'white',
+        color: 'black',
+        padding: 10,
+        display: 'flex',
+        gap: 10,
+        alignItems: 'center',
+      }}
+    >
+      {commonImage(line.image, 10, 10)}
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <span style={{ fontSize: 16 }}>{name}</span>
+        <span style={{ fontSize: 14 }}>{`${currencySign}${line.price ?? ''}`}</span>
+        <span style={{ fontSize: 14 }}>{`Sub Total - ${currencySign}${line.totalPrice ?? ''}`}</span>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <span style={{ fontSize: 14 }}>{`${line.productQuantity ?? ''} ${line.unit ?? ''}`}</span>
+          {isOutOfStock(line.stock, quantity) && (
+            <span style={{ color: 'red', fontSize: 14 }}>Out of Stock</span>
+          )}
+          <span style={{ flex: 1 }} />
+          {quantity !== '0' && (
+            <span
+              role="group"
+              aria-label={`Quantity of ${name}`}
+              style={{ display: 'flex', alignItems: 'center' }}
+            >
+              <IconButton aria-label={`Less ${name}`} onClick={onMinus} size="small">
+                <Remove />
+              </IconButton>
+              <span
+                aria-label={`In cart: ${quantity}`}
+                style={{
+                  width: 40,
+                  height: 40,
+                  background: 'white',
+                  border: '1px solid #ccc',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                {quantity}
+              </span>
+              <IconButton aria-label={`More ${name}`} onClick={onPlus} size="small">
+                <Add />
+              </IconButton>
+            </span>
+          )}
+        </div>
+      </div>
+      {percent !== '' && percent !== '0' && <DiscountLabel percent={percent} style={{ top: 0, left: 0 }} />}
+    </article>
+  );
+}

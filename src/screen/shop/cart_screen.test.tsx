@@ -1,0 +1,156 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { GymSettingModel } from '../../model/gym_setting_model';
+import { appNavigator } from '../../nav/navigator';
+import { deferred, messages, pageBackend, showPage, stubListLayout } from '../../test/page_test_support';
+import { CartScreen } from './cart_screen';
+import { shopRows, signedIn } from './shop_test_support';
+
+const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+const gymSetting = GymSettingModel.fromJson({
+  enable_direct_payment: '1',
+  qr_payment: '1',
+  upi_payment: '1',
+  payment_gateway: '0',
+});
+const withSetting = { ...signedIn, values: { ...signedIn.values, gymSetting } };
+
+function cartBackend(
+  placeOrder: () => unknown = () => ({ status: true, message: 'Order Placed Successfully' }),
+) {
+  return pageBackend({
+    'Shop/get_cart': () => ({
+      status: true,
+      data: [
+        shopRows.cartLine('1'),
+        shopRows.cartLine('2', { discount_price: '', total_price: '200', stock: '2' }),
+      ],
+    }),
+    'Shop/manage_cart': () => ({ status: true }),
+    'Shop/place_order': placeOrder,
+    'Shop/get_order_mobile': () => ({ status: false, message: 'No Order Found' }),
+  });
+}
+
+async function choose(method: string) {
+  await userEvent.click(screen.getByRole('button', { name: /^Payment Method/ }));
+  await userEvent.click(await screen.findByRole('menuitem', { name: method }));
+}
+
+async function placeAndConfirm() {
+  await userEvent.click(screen.getByRole('button', { name: 'Place Order' }));
+  const dialog = await screen.findByRole('alertdialog', { name: 'Confirmation' });
+  expect(dialog).toHaveTextContent('Do you want to place order?');
+  await userEvent.click(within(dialog).getByRole('button', { name: 'Confirm' }));
+}
+
+beforeEach(() => stubListLayout(150));
+afterEach(() => {
+  vi.restoreAllMocks();
+  act(() => appNavigator.resetForTests());
+});
+
+describe('CartScreen', () => {
+  it('shows the lines and the totals, a line without a discount adding nothing to the discount', async () => {
+    cartBackend();
+    await showPage(() => <CartScreen />, withSetting);
+    const line = await screen.findByRole('article', { name: 'Product 1' });
+    expect(line).toHaveTextContent('Product 1₹100Sub Total - ₹1801 pack');
+    expect(within(line).getByText('10% Off')).toBeInTheDocument();
+    const second = screen.getByRole('article', { name: 'Product 2' });
+    expect(second).toHaveTextContent('Out of Stock');
+    const summary = screen.getByRole('region', { name: 'Order summary' });
+    expect(summary).toHaveTextContent('M.R.P₹200');
+    expect(summary).toHaveTextContent('Discount Price-₹20');
+    expect(summary).toHaveTextContent('Total Price₹380');
+    expect(summary).toHaveTextContent('2 Items');
+  });
+
+  it('sends a pending change of one line at once when another line is stepped, then the last one', async () => {
+    const backend = cartBackend();
+    await showPage(() => <CartScreen />, withSetting);
+    await userEvent.click(await screen.findByRole('button', { name: 'More Product 1' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Less Product 2' }));
+    await wait(600);
+    expect(backend.count('Shop/manage_cart')).toBe(2);
+    expect(backend.form('Shop/manage_cart', 0)).toEqual([
+      ['added_by', '1'],
+      ['user_id', '101'],
+      ['product_id', '1'],
+      ['quantity', '3'],
+      ['price', '100'],
+      ['total_price', '300.0'],
+    ]);
+    expect(backend.form('Shop/manage_cart', 1)).toContainEqual(['quantity', '1']);
+  });
+
+  it('"+" at the stock shows "Product is out of stock" and sends nothing', async () => {
+    const backend = cartBackend();
+    await showPage(() => <CartScreen />, withSetting);
+    await userEvent.click(await screen.findByRole('button', { name: 'More Product 2' }));
+    await wait(600);
+    expect(messages()).toContainEqual(['Product is out of stock', 'red']);
+    expect(backend.count('Shop/manage_cart')).toBe(0);
+  });
+
+  it('asks for a payment method first and sends nothing without one', async () => {
+    const backend = cartBackend();
+    await showPage(() => <CartScreen />, withSetting);
+    await screen.findByRole('article', { name: 'Product 1' });
+    await placeAndConfirm();
+    expect(messages()).toContainEqual(['Please Select Payment Method', 'red']);
+    expect(backend.count('Shop/place_order')).toBe(0);
+  });
+
+  it('places one order at the counter however often "Place Order" is tapped, then opens my orders', async () => {
+    const answer = deferred();
+    const backend = cartBackend(() => answer.promise);
+    const shown = await showPage(() => <CartScreen />, withSetting);
+    await screen.findByRole('article', { name: 'Product 1' });
+    await choose('Pay At Counter');
+    await placeAndConfirm();
+    await waitFor(() => expect(backend.count('Shop/place_order')).toBe(1));
+    await userEvent.click(screen.getByRole('button', { name: 'Place Order' }));
+    expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
+    expect(backend.form('Shop/place_order')).toEqual([
+      ['added_by', '1'],
+      ['payment_method', 'Pay At Counter'],
+      ['user_id', '101'],
+      ['status', 'Pending'],
+      ['response_payment', 'Pay At Counter'],
+      ['branch_id', '1'],
+      ['total_amount', '380'],
+    ]);
+    await act(async () => answer.resolve({ status: true, message: 'ok' }));
+    await waitFor(() => expect(shown.result()).toEqual({ closed: true, value: true }));
+    expect(await screen.findByRole('heading', { name: 'My Order' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(messages()).toContainEqual(['Order Placed Successfully', 'green']);
+    expect(backend.count('Shop/place_order')).toBe(1);
+  });
+
+  it('shows a refused order’s message and lets the member try again', async () => {
+    const backend = cartBackend(() => ({ status: false, message: 'Shop is closed' }));
+    await showPage(() => <CartScreen />, withSetting);
+    await screen.findByRole('article', { name: 'Product 1' });
+    await choose('Pay At Counter');
+    await placeAndConfirm();
+    await waitFor(() => expect(messages()).toContainEqual(['Shop is closed', 'red']));
+    expect(await screen.findByRole('article', { name: 'Product 1' })).toBeInTheDocument();
+    await placeAndConfirm();
+    await waitFor(() => expect(backend.count('Shop/place_order')).toBe(2));
+  });
+
+  it('"Cancel" in the confirmation sends nothing; an empty cart says so', async () => {
+    const backend = cartBackend();
+    await showPage(() => <CartScreen />, withSetting);
+    await screen.findByRole('article', { name: 'Product 1' });
+    await choose('Pay At Counter');
+    await userEvent.click(screen.getByRole('button', { name: 'Place Order' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Cancel' }));
+    expect(backend.count('Shop/place_order')).toBe(0);
+    act(() => appNavigator.resetForTests());
+    pageBackend({ 'Shop/get_cart': () => ({ status: false, message: 'Cart is empty' }) });
+    await showPage(() => <CartScreen />, withSetting);
+    expect(await screen.findByText('Cart is empty')).toBeInTheDocument();
+  });
+});

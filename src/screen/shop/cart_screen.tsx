@@ -1,0 +1,127 @@
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useBackHandler, useRoute } from '../../nav/route_context';
+import { useSession } from '../../state/use_session';
+import { css, MyColorName } from '../../ui/colors';
+import { onScaffoldColor } from '../../ui/common_widgets';
+import { PageAppBar } from '../../ui/page_app_bar';
+import { VirtualList } from '../../ui/virtual_list';
+import { PaymentMethodButton } from '../payment';
+import { BottomPanel, SumRow } from './cart_bar';
+import { CartLineCard } from './cart_line_card';
+import { useCart } from './use_cart';
+import { useCartCheckout } from './use_cart_checkout';
+
+/** "My Cart": the member's cart lines with their steppers, the totals, and placing the order. */
+export function CartScreen() {
+  const route = useRoute();
+  const { currencySign } = useSession();
+  const { state, patch, steps, sendPendingChange } = useCart();
+  const { onPlaceOrderTap } = useCartCheckout(state, patch, sendPendingChange);
+  const close = () => route.pop(true);
+  useBackHandler(() => {
+    close();
+    return true;
+  });
+
+  const centred = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+  let body;
+  if (state.busy) {
+    body = (
+      <div style={centred}>
+        <CircularProgress aria-label="Loading" />
+      </div>
+    );
+  } else if (state.lines.length > 0) {
+    body = (
+      <VirtualList
+        items={state.lines}
+        estimateSize={130}
+        initialHeight={window.innerHeight}
+        ariaLabel="Cart lines"
+        style={{ flex: 1, minHeight: 0, padding: '0 10px' }}
+        renderItem={(line) => (
+          <div style={{ padding: '5px 0' }}>
+            <CartLineCard
+              line={line}
+              quantity={line.quantity ?? ''}
+              currencySign={currencySign}
+              onPlus={() => steps.plus(line)}
+              onMinus={() => steps.minus(line)}
+            />
+          </div>
+        )}
+      />
+    );
+  } else {
+    body = <div style={{ ...centred, color: onScaffoldColor() }}>Cart is empty</div>;
+  }
+
+  const { totals } = state;
+  return (
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: css(MyColorName.scaffoldColor),
+      }}
+    >
+      <PageAppBar title="My Cart" onBack={close} />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingTop: 5 }}>
+        {body}
+      </div>
+      {state.lines.length > 0 && (
+        <BottomPanel colour={MyColorName.scaffoldDarkColor} padding={10} label="Order summary">
+          <SumRow label="M.R.P" value={`${currencySign}${totals.cartMrp}`} />
+          <SumRow label="Discount Price" value={`-${currencySign}${totals.cartDiscount}`} colour="red" />
+          <SumRow
+            label={<span style={{ color: 'white' }}>Payment Method</span>}
+            value={
+              <PaymentMethodButton
+                value={state.paymentMethod}
+                onChange={(code) => patch({ paymentMethod: code })}
+              />
+            }
+          />
+          <SumRow label="Total Price" value={`${currencySign}${totals.cartTotal}`} />
+          <SumRow
+            label={`${state.lines.length} Items`}
+            value={
+              <Button
+                variant="contained"
+                onClick={() => void onPlaceOrderTap()}
+                aria-busy={state.placing || undefined}
+                aria-label="Place Order"
+                sx={{
+                  background: 'green',
+                  color: 'white',
+                  fontSize: 12,
+                  textTransform: 'none',
+                  minWidth: 110,
+                }}
+              >
+                {state.placing ? (
+                  <CircularProgress size={20} sx={{ color: 'white' }} />
+                ) : (
+                  <span
+                    style={{
+                      display: '-webkit-box',
+                      WebkitBoxOrient: 'vertical',
+                      WebkitLineClamp: 2,
+                      overflow: 'hidden',
+                    }}
+                  >
+                    Place Order
+                  </span>
+                )}
+              </Button>
+            }
+          />
+        </BottomPanel>
+      )}
+    </div>
+  );
+}

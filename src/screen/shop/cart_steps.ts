@@ -1,0 +1,113 @@
+import { manageCart, type CartChangeSender, type ShopAsker } from '../../api/endpoints/shop';
+import { isOnline, runScreenAction, statusOf } from '../../api/screen_action';
+import type { ProductModel } from '../../model/product_model';
+import { appNavigator } from '../../nav/navigator';
+import { App } from '../../state/app_store';
+import { session } from '../../state/session_values';
+import { Session } from '../../ui/Session';
+import { countOf, productCartValues } from './cart_totals';
+import { trackCartChange, type PendingAction } from './pending_action';
+
+export const outOfStockMessage = 'Product is out of stock';
+export const somethingWentWrong = 'Something went wrong';
+
+/** Who asks, as the settings store and the session hold it now ("" for what is absent). */
+export async function shopAsker(): Promise<ShopAsker> {
+  await App.init();
+  return {
+    addedBy: App.localStorage.getString('added_by') ?? '',
+    userId: session.currentUserId ?? '',
+    branchId: session.currentBranchId ?? '',
+  };
+}
+
+/** True when nobody is signed in: the sign-in opens instead (not waited for). */
+export function sendsToSignIn(): boolean {
+  if (session.currentUserId !== undefined && session.currentUserId !== '') return false;
+  void appNavigator.pushNamed('/login');
+  return true;
+}
+
+/**
+ * Sends a product's count from the shop or the product page; `onSaved` runs after a "status" true
+ * answer. Signed out, the sign-in opens and nothing is sent.
+ */
+export async function sendProductCount(
+  sender: Exclude<CartChangeSender, 'cart'>,
+  product: ProductModel,
+  onSaved: () => void,
+  onOffline: () => void = () => undefined,
+): Promise<void> {
+  if (sendsToSignIn()) return;
+  const asker = await shopAsker();
+  if (!(await isOnline(onOffline))) return;
+  let values;
+  try {
+    values = productCartValues(product);
+  } catch {
+    Session.setSnackbar(somethingWentWrong);
+    return;
+  }
+  const sending = manageCart(sender, {
+    ...asker,
+    productId: product.id ?? '',
+    quantity: product.cartCount ?? '0',
+    ...values,
+  });
+  trackCartChange(sending);
+  await runScreenAction(
+    async () => {
+      if (statusOf(await sending)) onSaved();
+    },
+    () => undefined,
+  );
+}
+
+/**
+ * The "Add to cart" button and the stepper of a product: each step shows at once, then one update
+ * goes 500 ms after the last step of a burst.
+ */
+export function productSteps(
+  timer: PendingAction,
+  send: (product: ProductModel) => void,
+  redraw: () => void,
+) {
+  const restart = (product: ProductModel) => timer.schedule('cart', product.id ?? '', () => send(product));
+  return {
+    add(product: ProductModel) {
+      if (product.stock === '0') {
+        Session.setSnackbar(outOfStockMessage);
+        return;
+      }
+      product.cartCount = '1';
+      redraw();
+      send(product);
+    },
+    plus(product: ProductModel) {
+      if (product.cartCount === product.stock) {
+        Session.setSnackbar(outOfStockMessage);
+        return;
+      }
+      let count;
+      try {
+        count = countOf(product.cartCount);
+      } catch {
+        return;
+      }
+      product.cartCount = String(count + 1);
+      redraw();
+      restart(product);
+    },
+    minus(product: ProductModel) {
+      let count;
+      try {
+        count = countOf(product.cartCount);
+      } catch {
+        return;
+      }
+      if (count > 0) product.cartCount = String(count - 1);
+      redraw();
+      restart(product);
+    },
+  };
+}

@@ -1,0 +1,82 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { memo } from 'react';
+import type { ProductModel } from '../../model/product_model';
+import { MyColorName } from '../../ui/colors';
+import { StoredPicture } from '../../ui/stored_picture';
+import { CartControl, DiscountLabel } from './cart_control';
+import { hasDiscount, isOutOfStock } from './cart_totals';
+import { PriceRow } from './price_row';
+
+export interface ProductCardActions {
+  open(product: ProductModel): void;
+  add(product: ProductModel): void;
+  plus(product: ProductModel): void;
+  minus(product: ProductModel): void;
+}
+
+/**
+ * A product of the shop's grid: picture, name, stock, price and pack size, and the cart control. A
+ * tap on the card opens the product page. `count` is the product's cart count, so the card draws
+ * again when it changes.
+ */
+export const ProductCard = memo(function ProductCard({
+  product,
+  count,
+  currencySign,
+  actions,
+}: {
+  product: ProductModel;
+  count: string;
+  currencySign: string;
+  actions: ProductCardActions;
+}) {
+  const name = product.name ?? '';
+  return (
+    <article
+      aria-label={name}
+      style={{
+        position: 'relative',
+        height: '100%',
+        borderRadius: 10,
+        overflow: 'hidden',
+        background: 'white',
+        color: 'black',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <ButtonBase
+        aria-label={`Open ${name}`}
+        onClick={() => actions.open(product)}
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
+      >
+        <span style={{ flex: 1, minHeight: 0, display: 'flex' }}>
+          <StoredPicture name={product.image} height="100%" width="100%" alt="" />
+        </span>
+        <span
+          style={{ padding: '4px 8px', textAlign: 'left', display: 'flex', flexDirection: 'column', gap: 2 }}
+        >
+          <span style={{ fontSize: 16, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+            {name}
+          </span>
+          {isOutOfStock(product.stock, count) && (
+            <span style={{ color: 'red', fontSize: 12 }}>Out of Stock</span>
+          )}
+          <PriceRow product={product} currencySign={currencySign} size={14} struckSize={12} />
+          <span style={{ fontSize: 14 }}>{`${product.quantity ?? ''} ${product.unit ?? ''}`}</span>
+        </span>
+      </ButtonBase>
+      <CartControl
+        count={count}
+        name={name}
+        colour={MyColorName.mainColor}
+        onAdd={() => actions.add(product)}
+        onPlus={() => actions.plus(product)}
+        onMinus={() => actions.minus(product)}
+      />
+      {hasDiscount(product) && (
+        <DiscountLabel percent={product.discountPrice ?? ''} style={{ top: 6, right: 6 }} />
+      )}
+    </article>
+  );
+});

@@ -1,0 +1,186 @@
+import { createElement, useEffect, useRef } from 'react';
+import { placeOrder } from '../../api/endpoints/shop';
+import { isOnline, runScreenAction, statusOf, useMountedRef } from '../../api/screen_action';
+import { appNavigator } from '../../nav/navigator';
+import { useRoute } from '../../nav/route_context';
+import { session } from '../../state/session_values';
+import { Session } from '../../ui/Session';
+import {
+  gatewayDispatch,
+  paymentFailedMessage,
+  paymentMethodLabel,
+  paymentSuccessDialog,
+  paytmUnavailableMessage,
+  qrPaymentDialog,
+  upiPaymentDialog,
+  usePaymentLock,
+  webPaymentFlow,
+  type GatewayOrderData,
+  type GatewayPage,
+} from '../payment';
+import { amountText } from './cart_totals';
+import { shopAsker, somethingWentWrong } from './cart_steps';
+import { confirm } from './confirmation_dialog';
+import type { CartState } from './use_cart';
+
+async function openOrders() {
+  const { OrderHistoryScreen } = await import('./order_history_screen');
+  return appNavigator.push({ name: 'OrderHistoryScreen', build: () => createElement(OrderHistoryScreen) });
+}
+
+/**
+ * "Place Order": the confirmation, then one payment road, then "Shop/place_order" (or, for a web
+ * gateway, the back end's own record of the paid order). One order per tap: while an order is being
+ * confirmed, paid or placed, further taps do nothing.
+ */
+export function useCartCheckout(
+  state: CartState,
+  patch: (p: Partial<CartState>) => void,
+  sendPendingChange: () => void,
+) {
+  const route = useRoute();
+  // The roads run after dialogs: they read the cart as it is then, not as it was at the tap.
+  const latest = useRef(state);
+  useEffect(() => {
+    latest.current = state;
+  });
+  const mounted = useMountedRef();
+  const lock = usePaymentLock();
+  const setBusy = (busy: boolean) => patch({ busy });
+
+  const place = async (responsePayment: string) => {
+    const asker = await shopAsker();
+    patch({ placing: true });
+    if (!(await isOnline(() => patch({ placing: false, busy: false })))) return;
+    await runScreenAction(
+      async () => {
+        const answer = await placeOrder({
+          ...asker,
+          paymentMethod: paymentMethodLabel(latest.current.paymentMethod),
+          responsePayment,
+          totalAmount: latest.current.totals.cartTotal,
+        });
+        patch({ placing: false });
+        if (statusOf(answer)) {
+          if (!mounted.current) return;
+          route.pop(true);
+          void openOrders();
+          Session.setSnackbar('Order Placed Successfully', { color: 'green' });
+        } else {
+          patch({ busy: false });
+          Session.setSnackbar(typeof answer.message === 'string' ? answer.message : somethingWentWrong);
+        }
+      },
+      () => {
+        patch({ placing: false, busy: false });
+        Session.setSnackbar(somethingWentWrong);
+      },
+    );
+  };
+
+  const onWebPaid = (data: GatewayOrderData) => {
+    route.pop(true);
+    void paymentSuccessDialog(data);
+    Session.setSnackbar('Payment Success', { color: 'green' });
+  };
+
+  const addOrder = async (page: GatewayPage) => {
+    const asker = await shopAsker();
+    await webPaymentFlow(
+      session.gymSetting,
+      {
+        page,
+        record: {
+          added_by: asker.addedBy,
+          payment_method: paymentMethodLabel(latest.current.paymentMethod),
+          user_id: asker.userId,
+          branch_id: asker.branchId,
+          total_amount: latest.current.totals.cartTotal,
+          type: 'Add',
+        },
+        amount: amountText(latest.current.totals.cartTotal),
+        platformType: 'mobileMembership',
+        type: 'payment',
+        onSuccess: onWebPaid,
+      },
+      { setBusy, isShown: () => mounted.current },
+    );
+  };
+
+  const gateway = async () => {
+    const setting = session.gymSetting;
+    // The Razorpay road ends in its result callback, which releases the lock itself.
+    const endsInCallback = !['Paytm', 'CC Avenue', 'Phonepe'].includes(setting?.paymentGatewayType ?? '');
+    try {
+      await gatewayDispatch(setting, {
+        amount: amountText(latest.current.totals.cartTotal),
+        onRazorpayResult: (response) => {
+          if (response === 'error') {
+            setBusy(false);
+            Session.setSnackbar(paymentFailedMessage);
+            lock.release();
+            return;
+          }
+          void place(setting?.paymentGatewayType ?? '').finally(lock.release);
+        },
+        onWebGateway: addOrder,
+        onPaytmEnded: () => {
+          setBusy(false);
+          Session.setSnackbar(paytmUnavailableMessage);
+        },
+      });
+      if (!endsInCallback) lock.release();
+    } catch {
+      setBusy(false);
+      Session.setSnackbar(somethingWentWrong);
+      lock.release();
+    }
+  };
+
+  const callPlaceOrder = async () => {
+    switch (latest.current.paymentMethod) {
+      case '':
+        Session.setSnackbar('Please Select Payment Method');
+        lock.release();
+        return;
+      case '1':
+      case '2': {
+        let paid = false;
+        const dialog = latest.current.paymentMethod === '1' ? qrPaymentDialog : upiPaymentDialog;
+        try {
+          await dialog(session.gymSetting, () => (paid = true), latest.current.busy);
+          if (paid && mounted.current) {
+            setBusy(true);
+            await place(latest.current.paymentMethod === '1' ? 'Qr Payment' : 'Upi Payment');
+          }
+        } finally {
+          lock.release();
+        }
+        return;
+      }
+      case '4':
+        setBusy(true);
+        await place('Pay At Counter').finally(lock.release);
+        return;
+      default:
+        setBusy(true);
+        await gateway();
+    }
+  };
+
+  const onPlaceOrderTap = async () => {
+    if (!lock.tryAcquire()) return;
+    // A quantity change still waiting goes first, so the order is for the cart as shown.
+    sendPendingChange();
+    let confirmed = false;
+    try {
+      confirmed = await confirm('Do you want to place order?');
+    } finally {
+      if (!confirmed) lock.release();
+    }
+    if (confirmed && mounted.current) await callPlaceOrder();
+    else lock.release();
+  };
+
+  return { onPlaceOrderTap };
+}
