@@ -3,6 +3,7 @@ import { attendanceHistoryEndpoints } from './attendance_history.ts';
 import { authEndpoints } from './auth.ts';
 import { classesEndpoints } from './classes.ts';
 import { dashboardEndpoints } from './dashboard.ts';
+import { eventsEndpoints } from './events.ts';
 import { fitnessEndpoints } from './fitness.ts';
 import { leaveEndpoints } from './leave.ts';
 import { profileEndpoints } from './profile.ts';
@@ -24,4 +25,5 @@ export const endpointRegistry = buildRegistry(
   membershipEndpoints,
   securedGatewayEndpoints,
   classesEndpoints,
+  eventsEndpoints,
 );
