@@ -33,7 +33,16 @@ function dayAfter(today: string, days: number): string {
 
 /** A registration row with the keys the app sends, as the member would have sent them. */
 export function registrationRow(values: Record<string, string>): EventRegistrationRow {
-  return { name: '', mobile: '', email: '', payment_method: '', order_id: '', user_id: '', event_id: '', ...values };
+  return {
+    name: '',
+    mobile: '',
+    email: '',
+    payment_method: '',
+    order_id: '',
+    user_id: '',
+    event_id: '',
+    ...values,
+  };
 }
 
 export function eventsSeed(today: string): EventsData {

@@ -64,7 +64,8 @@ export function recordRegistration(data: DevData, values: Record<string, string>
   if (event.register !== '1') return 'Registration Closed';
   if (event.gym_id !== values.added_by || event.branch_id !== values.branch_id) return 'Event Not Found';
   const method = values.payment_method ?? '';
-  if (event.paid === '1' ? method === 'Free' || method === '' : method !== 'Free') return 'Invalid Payment Method';
+  if (event.paid === '1' ? method === 'Free' || method === '' : method !== 'Free')
+    return 'Invalid Payment Method';
   if (registrationOf(data, event.id, values.user_id ?? '')) return 'Already Registered';
   const row: EventRegistrationRow = {};
   for (const key of REGISTRATION_KEYS) row[key] = values[key] ?? '';

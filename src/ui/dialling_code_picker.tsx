@@ -45,7 +45,10 @@ export function DiallingCodePicker({ code, onPick, favourites = ['+91', 'IN'] }:
   const rows = useMemo(() => {
     const query = search.trim().toLowerCase();
     const matches = (c: DiallingCountry) =>
-      query === '' || c.name.toLowerCase().includes(query) || c.code.includes(query) || c.iso.toLowerCase() === query;
+      query === '' ||
+      c.name.toLowerCase().includes(query) ||
+      c.code.includes(query) ||
+      c.iso.toLowerCase() === query;
     const top = favouritesOf(favourites).filter(matches);
     return [...top, ...diallingCountries.filter((c) => !top.includes(c) && matches(c))];
   }, [favourites, search]);

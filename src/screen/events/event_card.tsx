@@ -45,8 +45,17 @@ export const EventCard = memo(function EventCard({
         <StoredPicture name={event.image} height={48} width={48} alt={name} />
       </div>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <h2 style={{ ...textTheme.titleMedium, fontSize: 16, margin: 0, overflowWrap: 'anywhere' }}>{name}</h2>
-        <p style={{ ...textTheme.bodySmall, margin: '4px 0 0', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+        <h2 style={{ ...textTheme.titleMedium, fontSize: 16, margin: 0, overflowWrap: 'anywhere' }}>
+          {name}
+        </h2>
+        <p
+          style={{
+            ...textTheme.bodySmall,
+            margin: '4px 0 0',
+            whiteSpace: 'pre-wrap',
+            overflowWrap: 'anywhere',
+          }}
+        >
           {event.description ?? ''}
         </p>
         <p style={{ ...textTheme.bodySmall, margin: '4px 0 0' }}>

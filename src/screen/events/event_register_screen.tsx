@@ -74,7 +74,9 @@ export function EventRegisterScreen({ data }: EventRegisterScreenProps) {
           {event !== undefined && (
             <section aria-label="Event" style={{ padding: '8px 16px' }}>
               <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-                <div style={{ width: 48, height: 48, borderRadius: '50%', overflow: 'hidden', flex: '0 0 48px' }}>
+                <div
+                  style={{ width: 48, height: 48, borderRadius: '50%', overflow: 'hidden', flex: '0 0 48px' }}
+                >
                   {commonImage(event.image, 6, 12, { alt: event.name ?? '' })}
                 </div>
                 <h2 style={{ ...textTheme.titleMedium, margin: 0 }}>{event.name ?? ''}</h2>

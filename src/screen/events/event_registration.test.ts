@@ -46,7 +46,12 @@ describe('the form checks', () => {
     ['no city, required', {}, mandatoryMarker, 'Please Enter City'],
     ['no state, required', { city: 'Mumbai' }, mandatoryMarker, 'Please Enter State'],
     ['no zipcode, required', { city: 'M', state: 'MH' }, mandatoryMarker, 'Please Enter Zipcode'],
-    ['no address, required', { city: 'M', state: 'MH', zipCode: '4' }, mandatoryMarker, 'Please Enter Address'],
+    [
+      'no address, required',
+      { city: 'M', state: 'MH', zipCode: '4' },
+      mandatoryMarker,
+      'Please Enter Address',
+    ],
   ])('%s', (_name, patch, marker, message) => {
     expect(firstFailedCheck({ ...filled, ...patch }, marker)).toBe(message);
   });

@@ -130,7 +130,9 @@ describe('the events list', () => {
   });
 
   it('shares the event with its date as it comes and the registration link', async () => {
-    pageBackend({ [LIST]: () => ({ status: true, data: [row('7', { event_date: '2026-12-20 10:00:00' })] }) });
+    pageBackend({
+      [LIST]: () => ({ status: true, data: [row('7', { event_date: '2026-12-20 10:00:00' })] }),
+    });
     await open();
     await userEvent.click(within(await card('Event 7')).getByRole('button', { name: 'Share' }));
     expect(shared).toEqual([
