@@ -50,7 +50,11 @@ export const securedGatewayEndpoints: readonly Endpoint[] = [
       if (!order) return refused('Order not found');
       // An event's order also names the registrant, beside "data".
       const extra: JsonObject = order.type === 'event' ? { name: String(order.record.name ?? '') } : {};
-      return ok('Order Found', { status: order.status, order_id: order.orderId, amount: order.amount }, extra);
+      return ok(
+        'Order Found',
+        { status: order.status, order_id: order.orderId, amount: order.amount },
+        extra,
+      );
     },
   },
 ];

@@ -85,7 +85,11 @@ export function upiPaymentDialog(
           <span style={{ flex: 1, fontSize: 14, color: 'black', textDecoration: 'underline' }}>
             {setting?.upiId ?? ''}
           </span>
-          <IconButton aria-label="Copy UPI ID" onClick={() => void copyUpiIdAction(setting?.upiId ?? '')} sx={{ color: 'black' }}>
+          <IconButton
+            aria-label="Copy UPI ID"
+            onClick={() => void copyUpiIdAction(setting?.upiId ?? '')}
+            sx={{ color: 'black' }}
+          >
             <ContentCopy sx={{ fontSize: 20 }} />
           </IconButton>
         </div>
