@@ -6,7 +6,7 @@ import { setImagePickerAdapter } from '../../platform/image_picker';
 import { setRazorpayCheckoutAdapter, webRazorpayCheckout } from '../../platform/razorpay_checkout';
 import { session } from '../../state/session_values';
 import { messages, pageBackend, showPage, type PageEndpoint } from '../../test/page_test_support';
-import { basicAuthorization } from '../payment';
+import { basicAuthorization, paytmUnavailableMessage } from '../payment';
 import { EventRegisterScreen } from './event_register_screen';
 
 vi.setConfig({ testTimeout: 20_000 });
@@ -134,6 +134,22 @@ describe('the registration form', () => {
     expect(button('Submit')).toBeEnabled();
   });
 
+  it('stops offline before posting and leaves the button usable', async () => {
+    let online = true;
+    const backend = pageBackend({ [EVENT]: () => ({ status: true, data: [freeEvent] }) });
+    await showPage(() => <EventRegisterScreen data={{ event_id: '1', user_id: '101' }} />, {
+      stored: { added_by: '1', user_id: '101' },
+      values: { currentUserId: '101', currentMember: member },
+      online: () => online,
+    });
+    await screen.findByText('Date:- 2026-12-24');
+    online = false;
+    await userEvent.click(button('Submit'));
+    await waitFor(() => expect(messages()).toContainEqual(['No Internet Connection', 'red']));
+    expect(backend.count(REGISTER)).toBe(0);
+    expect(button('Submit')).toBeEnabled();
+  });
+
   it('uploads a picked picture to the image address with the gym as authorization, and sends its name', async () => {
     setImagePickerAdapter({ pickImage: async () => ({ bytes: new Uint8Array([1, 2]), name: 'me.png' }) });
     const { backend } = await open(
@@ -237,6 +253,39 @@ describe('the registration payment', () => {
     expect(opened?.key).toBe('rzp_event_gym');
     const form = Object.fromEntries(backend.form(REGISTER) ?? []);
     expect(form).toMatchObject({ payment_method: 'Razorpay', order_id: '{"razorpay_payment_id":"pay_1"}' });
+  });
+
+  it('a failed checkout shows "Payment Failed", records nothing and frees the button', async () => {
+    setRazorpayCheckoutAdapter({
+      create() {
+        let fail: (data: string) => void = () => undefined;
+        return {
+          on(event, handler) {
+            if (event === 'error') fail = handler;
+          },
+          async open() {
+            fail('{"code":2}');
+          },
+        };
+      },
+    });
+    const { backend } = await open(paidBackend({}, { 'v1/orders': () => ({ id: 'order_9' }) }));
+    await screen.findByText('Event Fee:- $450');
+    await chooseMethod('Razorpay');
+    await userEvent.click(button('Pay'));
+    await waitFor(() => expect(messages()).toContainEqual(['Payment Failed', 'red']));
+    expect(backend.count(REGISTER)).toBe(0);
+    await waitFor(() => expect(button('Pay')).toBeEnabled());
+  });
+
+  it('Paytm ends with its message and the button free again; nothing is recorded', async () => {
+    const { backend } = await open(paidBackend({ payment_gateway_type: 'Paytm' }));
+    await screen.findByText('Event Fee:- $450');
+    await chooseMethod('Paytm');
+    await userEvent.click(button('Pay'));
+    await waitFor(() => expect(messages().map(([m]) => m)).toContain(paytmUnavailableMessage));
+    expect(backend.count(REGISTER)).toBe(0);
+    expect(button('Pay')).toBeEnabled();
   });
 
   it('CC Avenue: one order with the registration inside, then the order check and the receipt', async () => {
