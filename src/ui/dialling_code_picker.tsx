@@ -3,7 +3,7 @@ import Dialog from '@mui/material/Dialog';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import { countries } from 'countries-list';
-import { useMemo, useState } from 'react';
+import { useMemo, useState, type SyntheticEvent } from 'react';
 import { textTheme } from './theme';
 import { VirtualList } from './virtual_list';
 
@@ -31,6 +31,8 @@ function favouritesOf(favourites: readonly string[]): DiallingCountry[] {
   return picked;
 }
 
+const stop = (event: SyntheticEvent) => event.stopPropagation();
+
 export interface DiallingCodePickerProps {
   /** The held dialling code; "" shows none. */
   code: string;
@@ -55,13 +57,24 @@ export function DiallingCodePicker({ code, onPick, favourites = ['+91', 'IN'] }:
   return (
     <>
       <ButtonBase
-        aria-label={`Dialling code ${code}`}
+        aria-label={code === '' ? 'Dialling code' : `Dialling code ${code}`}
         onClick={() => setOpen(true)}
         sx={{ padding: '0 8px', alignSelf: 'stretch', ...textTheme.bodyMedium }}
       >
-        {code}
+        {/* With no code held the control still shows where to tap. */}
+        {code === '' ? 'Code' : code}
       </ButtonBase>
-      <Dialog open={open} onClose={() => setOpen(false)} fullWidth maxWidth="xs">
+      <Dialog
+        open={open}
+        onClose={() => setOpen(false)}
+        fullWidth
+        maxWidth="xs"
+        // The dialog sits inside the field it serves: its taps and keys must not reach that field,
+        // which would take the focus (a tap) or move on to the next field (Enter).
+        onClick={stop}
+        onMouseDown={stop}
+        onKeyDown={stop}
+      >
         <DialogTitle>Select Country</DialogTitle>
         <div style={{ padding: '0 16px 16px', display: 'flex', flexDirection: 'column', gap: 8 }}>
           <TextField

@@ -5,7 +5,13 @@ import { appNavigator } from '../../nav/navigator';
 import { setImagePickerAdapter } from '../../platform/image_picker';
 import { setRazorpayCheckoutAdapter, webRazorpayCheckout } from '../../platform/razorpay_checkout';
 import { session } from '../../state/session_values';
-import { messages, pageBackend, showPage, type PageEndpoint } from '../../test/page_test_support';
+import {
+  messages,
+  pageBackend,
+  showPage,
+  stubListLayout,
+  type PageEndpoint,
+} from '../../test/page_test_support';
 import { basicAuthorization, paytmUnavailableMessage } from '../payment';
 import { EventRegisterScreen } from './event_register_screen';
 
@@ -132,6 +138,33 @@ describe('the registration form', () => {
     await waitFor(() => expect(messages()).toContainEqual(['Already Registered', 'red']));
     expect(shown.result().closed).toBe(false);
     expect(button('Submit')).toBeEnabled();
+  });
+
+  it('sends the dialling code and country picked, and "" for a held member without a code', async () => {
+    // The country list builds only the rows in view.
+    stubListLayout(44);
+    const { backend } = await open(
+      {
+        [EVENT]: () => ({ status: true, data: [freeEvent] }),
+        [REGISTER]: () => ({ status: false, message: 'Try again' }),
+      },
+      { currentMember: MemberModel.fromJson({ ...member.toJson(), code: null, country: null }) },
+    );
+    await screen.findByText('Date:- 2026-12-24');
+    await userEvent.click(button('Submit'));
+    await waitFor(() => expect(backend.count(REGISTER)).toBe(1));
+    expect(Object.fromEntries(backend.form(REGISTER) ?? [])).toMatchObject({ code: '', country: '' });
+    await userEvent.click(button('Dialling code'));
+    await userEvent.type(screen.getByRole('textbox', { name: 'Search country' }), 'Nepal');
+    await userEvent.click(await screen.findByRole('button', { name: /^Nepal/ }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(button('Dialling code +977')).toBeInTheDocument();
+    await userEvent.click(button('Submit'));
+    await waitFor(() => expect(backend.count(REGISTER)).toBe(2));
+    expect(Object.fromEntries(backend.form(REGISTER, 1) ?? [])).toMatchObject({
+      code: '+977',
+      country: 'Nepal',
+    });
   });
 
   it('stops offline before posting and leaves the button usable', async () => {
