@@ -1,5 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useMountedRef } from '../../api/screen_action';
 import type { EventModel } from '../../model/event_model';
 import { useRoute } from '../../nav/route_context';
@@ -28,6 +28,8 @@ export function EventScreen() {
   const mounted = useMountedRef();
   const { events, loading, getEvent } = useEventList();
   const screenWidth = useWindowWidth();
+  // One registration page at a time: a second tap while one opens or is open does nothing.
+  const registering = useRef(false);
 
   useEffect(() => {
     void getEvent();
@@ -36,9 +38,15 @@ export function EventScreen() {
   const actions = useMemo<EventCardActions>(
     () => ({
       onRegister(event) {
-        void openRegistration(event).then((result) => {
-          if (result !== undefined && mounted.current) void getEvent();
-        });
+        if (registering.current) return;
+        registering.current = true;
+        void openRegistration(event)
+          .then((result) => {
+            if (result !== undefined && mounted.current) void getEvent();
+          })
+          .finally(() => {
+            registering.current = false;
+          });
       },
       onReceipt(event) {
         void eventReceiptDialog({
