@@ -8,6 +8,7 @@ import type { DevData } from './data/seed.ts';
 import { FormBody } from './form.ts';
 import { corsHeaders, headerMap, readBody, sendBytes, sendJson } from './http.ts';
 import { isJsonObject, type JsonObject } from './json.ts';
+import { recordRegistration } from './endpoints/events.ts';
 
 export const SITE_PREFIX = 'site/';
 export const OUTSIDE_PREFIX = 'outside/';
@@ -75,7 +76,9 @@ function sitePage(
       if (result === 'Success') {
         const record: Record<string, string> = {};
         for (const [k, v] of Object.entries(order.record)) record[k] = v === null ? '' : String(v);
-        data.membership.payments.push(record);
+        // An event's order records the registration instead of a payment.
+        if (order.type === 'event') recordRegistration(data, record);
+        else data.membership.payments.push(record);
       }
     }
     res.writeHead(302, { ...corsHeaders(req), Location: `exit.php?order_id=${encodeURIComponent(orderId)}` });

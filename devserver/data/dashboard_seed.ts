@@ -279,7 +279,8 @@ function event(id: number, today: string, branchId: string): EventRow {
     description: `${name} at the club.`,
     image: `event_${id}.png`,
     event_date: dayAfter(today, 3 + id * 2),
-    register: '0',
+    // Every event takes registrations (the events page); the one that is over does not.
+    register: '1',
     paid: paid ? '1' : '0',
     amount: paid ? '299' : '0',
     gym_id: OWNER_ID,
@@ -314,7 +315,12 @@ export function dashboardSeed({ today, big = false }: DashboardSeedOptions): Das
     ? Array.from({ length: 100 }, (_, i) => event(i + 1, today, i % 4 === 3 ? '2' : '1'))
     : [event(1, today, '1'), event(2, today, '1'), event(3, today, '2'), event(4, today, '1')];
   // One event that is over: the dashboard lists upcoming events only.
-  events.push({ ...event(999, today, '1'), name: 'Last Month’s Open Day', event_date: dayAfter(today, -30) });
+  events.push({
+    ...event(999, today, '1'),
+    name: 'Last Month’s Open Day',
+    event_date: dayAfter(today, -30),
+    register: '0',
+  });
   return {
     gyms: [gym()],
     appSettings: appSettings(),

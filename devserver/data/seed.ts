@@ -15,6 +15,7 @@ import { type AccountData, accountSeed } from './account_seed.ts';
 import { attendanceHistorySeed, type VisitRow } from './attendance_history_seed.ts';
 import { type MembershipData, membershipSeed } from './membership_seed.ts';
 import { type AdminData, adminSeed, registerGymBranches } from './admin_seed.ts';
+import { type EventsData, eventsSeed, PARTNER_OWNER_ID } from './events_seed.ts';
 import { DASHBOARD_ACCOUNTS, type DashboardData, dashboardMembers, dashboardSeed } from './dashboard_seed.ts';
 import { type LeaveRow, leaveSeed } from './leave_seed.ts';
 import { cardAppSettings, cardGyms } from './card_seed.ts';
@@ -143,6 +144,8 @@ export interface DevData {
   admin: AdminData;
   /** Shop categories, the shop's own products, carts and orders. */
   shop: ShopData;
+  /** Partner events and the registrations for events. */
+  events: EventsData;
 }
 
 export const DEMO_OWNER_ID = '1';
@@ -245,10 +248,15 @@ export function seedData({ big = false }: SeedOptions = {}): DevData {
     membership: membershipSeed(),
     admin: adminSeed(),
     shop: shopSeed(),
+    events: eventsSeed(todayText),
     signIns: new Map(),
     otps: new Map(),
     nextLoginId: 5001,
-    owners: [{ id: DEMO_OWNER_ID, name: OWNER_NAME, gymName: 'Pelmo Fitness Club' }],
+    owners: [
+      { id: DEMO_OWNER_ID, name: OWNER_NAME, gymName: 'Pelmo Fitness Club' },
+      // The partner gym of the events page, with a setting (and gateway account) of its own.
+      { id: PARTNER_OWNER_ID, name: 'Iron Temple', gymName: 'Iron Temple Gym' },
+    ],
     branches: [
       {
         ownerId: DEMO_OWNER_ID,
@@ -274,6 +282,18 @@ export function seedData({ big = false }: SeedOptions = {}): DevData {
     ],
     gymSettings: [
       { ownerId: DEMO_OWNER_ID, row: gymSetting('1', '1', {}) },
+      {
+        ownerId: PARTNER_OWNER_ID,
+        row: gymSetting('4201', '1', {
+          gym_id: PARTNER_OWNER_ID,
+          added_by_name: 'Iron Temple',
+          upi_id: 'irontemple@okicici',
+          upi_qr_image: 'upi_qr_iron_temple.png',
+          gateway_id: 'rzp_test_IronTemple42',
+          gateway_secret: 'iron_temple_gateway_secret',
+          main_domain_url: 'https://irontemple.example/',
+        }),
+      },
       {
         ownerId: DEMO_OWNER_ID,
         row: gymSetting('2', '2', {

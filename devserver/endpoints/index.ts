@@ -4,6 +4,7 @@ import { adminEndpoints } from './admin.ts';
 import { authEndpoints } from './auth.ts';
 import { classesEndpoints } from './classes.ts';
 import { dashboardEndpoints } from './dashboard.ts';
+import { eventsEndpoints } from './events.ts';
 import { fitnessEndpoints } from './fitness.ts';
 import { leaveEndpoints } from './leave.ts';
 import { profileEndpoints } from './profile.ts';
@@ -28,4 +29,5 @@ export const endpointRegistry = buildRegistry(
   classesEndpoints,
   adminEndpoints,
   shopEndpoints,
+  eventsEndpoints,
 );

@@ -1,3 +1,4 @@
+import type { JsonObject } from '../json.ts';
 import { type Endpoint, ok, refused } from './registry.ts';
 
 export const securedGatewayEndpoints: readonly Endpoint[] = [
@@ -47,7 +48,13 @@ export const securedGatewayEndpoints: readonly Endpoint[] = [
     handle({ form, data }) {
       const order = data.membership.orders.get(form.get('order_id') ?? '');
       if (!order) return refused('Order not found');
-      return ok('Order Found', { status: order.status, order_id: order.orderId, amount: order.amount });
+      // An event's order also names the registrant, beside "data".
+      const extra: JsonObject = order.type === 'event' ? { name: String(order.record.name ?? '') } : {};
+      return ok(
+        'Order Found',
+        { status: order.status, order_id: order.orderId, amount: order.amount },
+        extra,
+      );
     },
   },
 ];

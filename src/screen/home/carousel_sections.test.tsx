@@ -116,10 +116,10 @@ describe('the upcoming events', () => {
   });
 
   it.each([
-    ['signed out, with no member', 'EventScreen', {}],
+    ['signed out, with no member', 'Events', {}],
     [
       'a member whose plan is running',
-      'EventScreen',
+      'Events',
       { currentUserId: '7', currentMember: MemberModel.fromJson({ type: 'Client', end_date: '2999-01-01' }) },
     ],
     [

@@ -11,7 +11,7 @@ import { eventDateText } from './event_date';
 import { SectionTitle } from './section_title';
 import { StoredPicture } from '../../ui/stored_picture';
 
-const EventScreen = lazy(() => import('../placeholders/event_screen').then((m) => ({ default: m.EventScreen })));
+const EventScreen = lazy(() => import('../events/event_screen').then((m) => ({ default: m.EventScreen })));
 
 /** "View All": the events list, or the membership dialog for an expired member (no sign-in test). */
 export function openEventList(): void {

@@ -16,7 +16,8 @@ export interface GatewayRoads {
 
 /**
  * The online gateway (method "3"), once the paying screen has set its busy flag: Paytm, a web page for
- * "CC Avenue" and "Phonepe", the Razorpay checkout for anything else. Resolves when the road has been
+ * "CC Avenue" and "Phonepe", the Razorpay checkout for anything else. The gateways charge the account
+ * of `setting`. Resolves when the road has been
  * started (Razorpay) or has ended (Paytm, web pages).
  */
 export async function gatewayDispatch(
@@ -25,7 +26,7 @@ export async function gatewayDispatch(
 ): Promise<void> {
   switch (setting?.paymentGatewayType) {
     case 'Paytm':
-      await new PaytmHelper('').initTransaction();
+      await new PaytmHelper('', setting).initTransaction();
       roads.onPaytmEnded();
       return;
     case 'CC Avenue':
@@ -35,6 +36,6 @@ export async function gatewayDispatch(
       await roads.onWebGateway('phonepe.php');
       return;
     default:
-      await new RazorPayHelper(roads.amount, roads.onRazorpayResult).init();
+      await new RazorPayHelper(roads.amount, roads.onRazorpayResult, Math.random, setting).init();
   }
 }

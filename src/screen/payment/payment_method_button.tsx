@@ -4,13 +4,23 @@ import MenuItem from '@mui/material/MenuItem';
 import { useState } from 'react';
 import { css, MyColorName } from '../../ui/colors';
 import { textTheme } from '../../ui/theme';
-import { paymentMethodLabel, paymentMethodMenuItems, type PaymentMethodCode } from './payment_method';
+import type { GymSettingModel } from '../../model/gym_setting_model';
+import {
+  paymentMethodLabel,
+  paymentMethodMenuItems,
+  type PaymentMethodCode,
+  type PaymentMethodMenuItem,
+} from './payment_method';
 
 export interface PaymentMethodButtonProps {
   value: PaymentMethodCode;
   onChange(code: PaymentMethodCode): void;
   /** Names the button for assistive technology (default "Payment Method"). */
   ariaLabel?: string;
+  /** The gym setting that names the gateway (the process-wide one by default). */
+  setting?: GymSettingModel;
+  /** The methods offered (those of `paymentMethodMenuItems` by default). */
+  items?: () => PaymentMethodMenuItem[];
 }
 
 /** The underlined label of the chosen method ("Select" for none); a tap opens the method menu. */
@@ -18,13 +28,16 @@ export function PaymentMethodButton({
   value,
   onChange,
   ariaLabel = 'Payment Method',
+  setting,
+  items: offered = () => paymentMethodMenuItems(),
 }: PaymentMethodButtonProps) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const items = anchor ? paymentMethodMenuItems() : [];
+  const items = anchor ? offered() : [];
+  const label = setting === undefined ? paymentMethodLabel(value) : paymentMethodLabel(value, setting);
   return (
     <>
       <ButtonBase
-        aria-label={`${ariaLabel}: ${paymentMethodLabel(value)}`}
+        aria-label={`${ariaLabel}: ${label}`}
         aria-haspopup="menu"
         onClick={(e) => setAnchor(e.currentTarget)}
         sx={{ padding: '4px 0' }}
@@ -36,7 +49,7 @@ export function PaymentMethodButton({
             textDecoration: 'underline',
           }}
         >
-          {paymentMethodLabel(value)}
+          {label}
         </span>
       </ButtonBase>
       <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>

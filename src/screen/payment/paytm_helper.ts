@@ -3,6 +3,7 @@ import { paytmHost } from '../../platform/gateway_settings';
 import { Session } from '../../ui/Session';
 import { serverBaseUrl } from '../../state/config';
 import { session } from '../../state/session_values';
+import type { GymSettingModel } from '../../model/gym_setting_model';
 
 /**
  * Starts a Paytm transaction with the initiate-transaction request. The payment can't be completed
@@ -10,11 +11,15 @@ import { session } from '../../state/session_values';
  * the member and clears its busy flag. Nothing is recorded.
  */
 export class PaytmHelper {
-  constructor(public orderId: string) {}
+  constructor(
+    public orderId: string,
+    /** The gym setting whose gateway account is used; the process-wide one when not given. */
+    private readonly setting?: GymSettingModel,
+  ) {}
 
   async initTransaction(): Promise<void> {
     this.orderId = `order_id_${Session.getRandomString(5)}`;
-    const mid = session.gymSetting?.gatewayId ?? '';
+    const mid = (this.setting ?? session.gymSetting)?.gatewayId ?? '';
     const url = `${paytmHost}theia/api/v1/initiateTransaction?${new URLSearchParams([
       ['mid', mid],
       ['orderId', this.orderId],

@@ -85,7 +85,11 @@ export function upiPaymentDialog(
           <span style={{ flex: 1, fontSize: 14, color: 'black', textDecoration: 'underline' }}>
             {setting?.upiId ?? ''}
           </span>
-          <IconButton aria-label="Copy UPI ID" onClick={() => void copyUpiIdAction()} sx={{ color: 'black' }}>
+          <IconButton
+            aria-label="Copy UPI ID"
+            onClick={() => void copyUpiIdAction(setting?.upiId ?? '')}
+            sx={{ color: 'black' }}
+          >
             <ContentCopy sx={{ fontSize: 20 }} />
           </IconButton>
         </div>
@@ -96,11 +100,11 @@ export function upiPaymentDialog(
 }
 
 /**
- * Puts the gym's UPI id on the clipboard, then says "Copied" in green; when the platform refuses, it says
- * so instead of claiming a copy.
+ * Puts the gym's UPI id (the one the dialog shows; the process-wide setting's by default) on the
+ * clipboard, then says "Copied" in green; when the platform refuses, it says so instead of claiming a copy.
  */
-export async function copyUpiIdAction(): Promise<void> {
-  if (await clipboard().writeText(session.gymSetting?.upiId ?? '')) {
+export async function copyUpiIdAction(upiId: string = session.gymSetting?.upiId ?? ''): Promise<void> {
+  if (await clipboard().writeText(upiId)) {
     Session.setSnackbar('Copied', { color: 'green' });
   } else {
     Session.setSnackbar(copyRefusedMessage);

@@ -5,6 +5,7 @@ import { razorpayApiHost } from '../../platform/gateway_settings';
 import { razorpayCheckout, type RazorpayCheckout } from '../../platform/razorpay_checkout';
 import { randomStringAlphabet, Session } from '../../ui/Session';
 import { toPaise } from '../../model/money';
+import type { GymSettingModel } from '../../model/gym_setting_model';
 
 /** How long the Orders API may take before the attempt ends as failed. */
 const ordersTimeoutMs = 60_000;
@@ -33,7 +34,13 @@ export class RazorPayHelper {
     private readonly result: (response: string) => void,
     /** The helper's own pseudo-random source (one per attempt). */
     private readonly random: () => number = Math.random,
+    /** The gym setting whose gateway account is charged; the process-wide one when not given. */
+    private readonly setting?: GymSettingModel,
   ) {}
+
+  private account(): GymSettingModel | undefined {
+    return this.setting ?? session.gymSetting;
+  }
 
   init(): Promise<void> {
     const checkout = razorpayCheckout().create();
@@ -45,7 +52,7 @@ export class RazorPayHelper {
   }
 
   async getOrder(): Promise<void> {
-    const setting = session.gymSetting;
+    const setting = this.account();
     const authorization = basicAuthorization(setting?.gatewayId ?? '', setting?.gatewaySecret ?? '');
     let paise: string;
     try {
@@ -98,7 +105,7 @@ export class RazorPayHelper {
   async openCheckout(amount: string): Promise<void> {
     await App.init();
     const options = {
-      key: session.gymSetting?.gatewayId ?? '',
+      key: this.account()?.gatewayId ?? '',
       amount,
       name: session.gymName,
       order_id: this.orderId,
