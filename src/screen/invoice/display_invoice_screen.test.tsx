@@ -281,7 +281,10 @@ it('a refused gym still shows the invoice, with an empty heading', async () => {
   await open({ status: true, data: [row()] }, {}, { status: false, message: 'No gym' });
   expect(await figures()).toContainEqual(['Total Amount', '₹ 1000.0']);
   expect(screen.queryByText('Pelmo Fitness Club')).not.toBeInTheDocument();
-  expect(screen.getAllByText(/^Mobile:/).map((p) => p.textContent)).toEqual(['Mobile: ', 'Mobile: 9000000001']);
+  expect(screen.getAllByText(/^Mobile:/).map((p) => p.textContent)).toEqual([
+    'Mobile: ',
+    'Mobile: 9000000001',
+  ]);
 });
 
 it('offline: "No Internet Connection" and the empty invoice, nothing asked', async () => {
