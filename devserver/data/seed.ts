@@ -13,6 +13,7 @@ import { type FitnessData, fitnessSeed } from './fitness_seed.ts';
 import { type AccountData, accountSeed } from './account_seed.ts';
 import { attendanceHistorySeed, type VisitRow } from './attendance_history_seed.ts';
 import { type MembershipData, membershipSeed } from './membership_seed.ts';
+import { type InvoiceData, invoiceSeed, trainerCoupons } from './invoice_seed.ts';
 import { DASHBOARD_ACCOUNTS, type DashboardData, dashboardMembers, dashboardSeed } from './dashboard_seed.ts';
 import { type LeaveRow, leaveSeed } from './leave_seed.ts';
 import { cardAppSettings, cardGyms } from './card_seed.ts';
@@ -137,6 +138,8 @@ export interface DevData {
   profile: ProfileData;
   /** Plans, coupons, recorded payments and web-gateway orders. */
   membership: MembershipData;
+  /** Invoices, payment histories, trainers with their fees, registration fees paid. */
+  invoice: InvoiceData;
 }
 
 export const DEMO_OWNER_ID = '1';
@@ -216,6 +219,10 @@ function gymSetting(id: string, branchId: string, overrides: Partial<GymSettingR
   };
 }
 
+function withTrainerCoupons(membership: MembershipData): MembershipData {
+  return { ...membership, coupons: [...membership.coupons, ...trainerCoupons()] };
+}
+
 export interface SeedOptions {
   /** The dashboard benchmark's data: 200 products and 100 events. */
   big?: boolean;
@@ -236,7 +243,8 @@ export function seedData({ big = false }: SeedOptions = {}): DevData {
     attendanceHistory: attendanceHistorySeed(todayText),
     dashboard: withCardGyms(dashboardSeed({ today: todayText, big })),
     profile: profileSeed(),
-    membership: membershipSeed(),
+    membership: withTrainerCoupons(membershipSeed()),
+    invoice: invoiceSeed(todayText),
     signIns: new Map(),
     otps: new Map(),
     nextLoginId: 5001,

@@ -4,6 +4,7 @@ import { authEndpoints } from './auth.ts';
 import { classesEndpoints } from './classes.ts';
 import { dashboardEndpoints } from './dashboard.ts';
 import { fitnessEndpoints } from './fitness.ts';
+import { invoiceEndpoints } from './invoice.ts';
 import { leaveEndpoints } from './leave.ts';
 import { profileEndpoints } from './profile.ts';
 import { membershipEndpoints } from './membership.ts';
@@ -24,4 +25,5 @@ export const endpointRegistry = buildRegistry(
   membershipEndpoints,
   securedGatewayEndpoints,
   classesEndpoints,
+  invoiceEndpoints,
 );
