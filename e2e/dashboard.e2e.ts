@@ -204,7 +204,7 @@ test('a member who owes the registration fee is asked to pay it before buying a 
   const dialog = page
     .getByRole('dialog')
     .filter({ has: page.getByRole('heading', { name: 'Pay Registration Fees' }) });
-  await dialog.getByText('Branch 1, member 109, gym 1').waitFor();
+  await dialog.getByLabel('Final Amount').filter({ hasText: '₹500' }).waitFor();
   await page.getByText('Please first pay registration fees').waitFor();
   // Closed without a payment: the member is not reloaded.
   await dialog.getByRole('button', { name: 'Close' }).click();

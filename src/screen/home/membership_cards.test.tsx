@@ -133,7 +133,7 @@ describe('plan card', () => {
     show(PlanInfoCard, { member: newcomer(), gymSetting: feeSetting('500') });
     await click('Purchase Membership');
     expect(await dialogHeading('Pay Registration Fees')).toBeInTheDocument();
-    expect(screen.getByText('Branch 1, member 5, gym 1')).toBeInTheDocument();
+    expect(screen.getByLabelText('Final Amount')).toHaveTextContent('500');
     expect(messages()).toEqual(['Please first pay registration fees']);
   });
 
