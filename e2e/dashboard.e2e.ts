@@ -255,8 +255,9 @@ test('"Invoice" opens the invoice of the last plan payment, then the last traine
   await sectionsShown(page);
   await page.getByRole('region', { name: 'Trainer Details' }).getByText('Rohan Mehta').waitFor();
   await page.getByRole('region', { name: 'Plan Details' }).getByRole('button', { name: 'Invoice' }).click();
-  await page.getByRole('heading', { name: 'DisplayInvoiceScreen' }).waitFor();
-  await page.getByText('The invoice of payments 7108, 7208 (gym 1).').waitFor();
+  await page.getByRole('article', { name: 'Invoice' }).waitFor();
+  const [income] = await backend.requests('Shop/get_income_by_id');
+  assert.equal(income?.form.find(([key]) => key === 'id')?.[1], '7108,7208');
   await assertNoContractViolations();
 });
 

@@ -169,7 +169,7 @@ async function fetchMemberEnd(): Promise<string | undefined> {
       version_code: '45',
       version_gym_id: '',
     }),
-    headers: { Accept: '*/*', Authorization: 'Bearer x' },
+    headers: { Accept: '*/*', Authorization: `Bearer ${store.login_token}` },
   }).then((r) => r.json() as Promise<{ data: { end_date?: string }[] }>);
   return answer.data[0]?.end_date;
 }
