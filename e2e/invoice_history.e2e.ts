@@ -130,8 +130,10 @@ test('a plan and a trainer package: two lines, and the due list gives the amount
 async function openHistory(page: Page) {
   await page.locator('.nav-page[data-route="/home"]').getByRole('button', { name: 'Menu' }).click();
   const menu = page.getByRole('navigation', { name: 'Menu' });
-  await menu.getByRole('button', { name: 'Account' }).click();
-  await menu.getByRole('button', { name: 'Payment History' }).click();
+  const history = menu.getByRole('button', { name: 'Payment History' });
+  // The Account group stays open from an earlier visit.
+  if (!(await history.isVisible())) await menu.getByRole('button', { name: 'Account', exact: true }).click();
+  await history.click();
   await page.getByRole('heading', { name: 'Payment List' }).waitFor();
 }
 
@@ -172,4 +174,35 @@ test('a member without payments sees "No History Available"', async (t) => {
   await openHistory(page);
   await page.getByText('No History Available').waitFor();
   await assertNoContractViolations();
+});
+
+test('a history of 2,000 payments opens about as fast as one of 20, building only the rows in view', async (t) => {
+  const { page } = await open(t, '101');
+  const timeOpening = async (count: number) => {
+    const data = Array.from({ length: count }, (_, i) => ({
+      id: String(i),
+      order_id: `order_${i}`,
+      amount: '100',
+      payment_method: 'Upi',
+      payment_type: 'Plan',
+      created_at: '2026-01-01 10:00:00',
+    }));
+    await backend.answer({ path: HISTORY, body: { status: true, message: 'Payment Found', data } });
+    const started = Date.now();
+    await openHistory(page);
+    const table = page.getByRole('table', { name: 'Payment History' });
+    await table.getByRole('row').filter({ hasText: 'order_0' }).waitFor();
+    const took = Date.now() - started;
+    const built = await table.getByRole('row').count();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('heading', { name: 'Payment List' }).waitFor({ state: 'detached' });
+    return { took, built };
+  };
+  const few = await timeOpening(20);
+  const many = await timeOpening(2000);
+  t.diagnostic(`20 rows: ${few.took} ms; 2,000 rows: ${many.took} ms (${many.built} rows built)`);
+  assert.ok(few.built > 10, `the short list shows its rows (${few.built})`);
+  assert.ok(many.built < 60, `only the rows near the view are built (${many.built})`);
+  // Generous, for a loaded machine: the long list must not cost what building every row would.
+  assert.ok(many.took < few.took + 1500, `2,000 rows took ${many.took} ms against ${few.took} ms`);
 });
