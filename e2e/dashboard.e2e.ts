@@ -204,7 +204,7 @@ test('a member who owes the registration fee is asked to pay it before buying a 
   const dialog = page
     .getByRole('dialog')
     .filter({ has: page.getByRole('heading', { name: 'Pay Registration Fees' }) });
-  await dialog.getByText('Branch 1, member 109, gym 1').waitFor();
+  await dialog.getByLabel('Final Amount').filter({ hasText: '₹500' }).waitFor();
   await page.getByText('Please first pay registration fees').waitFor();
   // Closed without a payment: the member is not reloaded.
   await dialog.getByRole('button', { name: 'Close' }).click();
@@ -255,8 +255,9 @@ test('"Invoice" opens the invoice of the last plan payment, then the last traine
   await sectionsShown(page);
   await page.getByRole('region', { name: 'Trainer Details' }).getByText('Rohan Mehta').waitFor();
   await page.getByRole('region', { name: 'Plan Details' }).getByRole('button', { name: 'Invoice' }).click();
-  await page.getByRole('heading', { name: 'DisplayInvoiceScreen' }).waitFor();
-  await page.getByText('The invoice of payments 7108, 7208 (gym 1).').waitFor();
+  await page.getByRole('article', { name: 'Invoice' }).waitFor();
+  const [income] = await backend.requests('Shop/get_income_by_id');
+  assert.equal(income?.form.find(([key]) => key === 'id')?.[1], '7108,7208');
   await assertNoContractViolations();
 });
 

@@ -160,8 +160,6 @@ test('QR: a duration and a coupon, then "Payment Done!!" records one payment and
 });
 
 async function fetchMemberEnd(): Promise<string | undefined> {
-  // The devserver answers member endpoints for a signed-in token only.
-  await backend.signIn('102', 'x');
   const answer = await fetch(`${e2eEnv.backendUrl}${MEMBERS}`, {
     method: 'POST',
     body: new URLSearchParams({
@@ -171,7 +169,7 @@ async function fetchMemberEnd(): Promise<string | undefined> {
       version_code: '45',
       version_gym_id: '',
     }),
-    headers: { Accept: '*/*', Authorization: 'Bearer x' },
+    headers: { Accept: '*/*', Authorization: `Bearer ${store.login_token}` },
   }).then((r) => r.json() as Promise<{ data: { end_date?: string }[] }>);
   return answer.data[0]?.end_date;
 }

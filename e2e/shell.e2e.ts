@@ -189,9 +189,9 @@ describe('the menu', () => {
     });
   }
 
-  for (const { what, userType, history, leave } of [
-    { what: 'a member', userType: 'Client', history: 'Payment History', leave: false },
-    { what: 'a trainer', userType: 'Trainer', history: 'Salary History', leave: true },
+  for (const { what, userType, history, leave, title } of [
+    { what: 'a member', userType: 'Client', history: 'Payment History', leave: false, title: 'Payment List' },
+    { what: 'a trainer', userType: 'Trainer', history: 'Salary History', leave: true, title: 'Salary List' },
   ]) {
     test(`of ${what}: "${history}", ${leave ? 'with' : 'without'} "Leave Request"`, async (t) => {
       const { page } = await open(t, { store: MEMBER });
@@ -212,7 +212,7 @@ describe('the menu', () => {
       assert.equal(await menu.getByRole('button', { name: 'Leave Request' }).count(), leave ? 1 : 0);
 
       await menu.getByRole('button', { name: history }).click();
-      const heading = page.getByRole('heading', { name: 'UserPaymentHistoryScreen' });
+      const heading = page.getByRole('heading', { name: title });
       await until(page, () => heading.isVisible(), 'the payment history page');
     });
   }

@@ -16,6 +16,7 @@ import { attendanceHistorySeed, type VisitRow } from './attendance_history_seed.
 import { type MembershipData, membershipSeed } from './membership_seed.ts';
 import { type AdminData, adminSeed, registerGymBranches } from './admin_seed.ts';
 import { type EventsData, eventsSeed, PARTNER_OWNER_ID } from './events_seed.ts';
+import { type InvoiceData, invoiceSeed, trainerCoupons } from './invoice_seed.ts';
 import { DASHBOARD_ACCOUNTS, type DashboardData, dashboardMembers, dashboardSeed } from './dashboard_seed.ts';
 import { type LeaveRow, leaveSeed } from './leave_seed.ts';
 import { cardAppSettings, cardGyms } from './card_seed.ts';
@@ -146,6 +147,8 @@ export interface DevData {
   shop: ShopData;
   /** Partner events and the registrations for events. */
   events: EventsData;
+  /** Invoices, payment histories, trainers with their fees, registration fees paid. */
+  invoice: InvoiceData;
 }
 
 export const DEMO_OWNER_ID = '1';
@@ -225,6 +228,10 @@ function gymSetting(id: string, branchId: string, overrides: Partial<GymSettingR
   };
 }
 
+function withTrainerCoupons(membership: MembershipData): MembershipData {
+  return { ...membership, coupons: [...membership.coupons, ...trainerCoupons()] };
+}
+
 export interface SeedOptions {
   /** The dashboard benchmark's data: 200 products and 100 events. */
   big?: boolean;
@@ -245,10 +252,11 @@ export function seedData({ big = false }: SeedOptions = {}): DevData {
     attendanceHistory: attendanceHistorySeed(todayText),
     dashboard: withCardGyms(dashboardSeed({ today: todayText, big })),
     profile: profileSeed(),
-    membership: membershipSeed(),
+    membership: withTrainerCoupons(membershipSeed()),
     admin: adminSeed(),
     shop: shopSeed(),
     events: eventsSeed(todayText),
+    invoice: invoiceSeed(todayText),
     signIns: new Map(),
     otps: new Map(),
     nextLoginId: 5001,

@@ -25,13 +25,35 @@ function gymAnswer(row: GymRow): JsonObject {
   return imageUrl === null ? rest : { ...rest, gym_image_url: imageUrl };
 }
 
+function trainersOf(data: DevData, form: { get(key: string): string | undefined }): JsonObject {
+  const ownerId = form.get('added_by') ?? '';
+  const branchId = form.get('branch_id') ?? '';
+  const template = data.members.find((m) => m.ownerId === ownerId)?.row;
+  const rows = data.invoice.trainers
+    .filter((t) => template !== undefined && (branchId === '' || t.branchId === branchId))
+    .map((t) => ({
+      ...(data.members.find((m) => m.row.id === t.id)?.row ?? template),
+      id: t.id,
+      user_id: t.id,
+      name: t.name,
+      mobile: t.mobile,
+      type: 'Trainer',
+      fees: t.fees,
+      branch_id: t.branchId,
+    }));
+  if (rows.length === 0) return refused('No Trainer Found', { data: [] });
+  return ok('Trainer Found', rows);
+}
+
 export const dashboardEndpoints: readonly Endpoint[] = [
   {
-    // The signed-in member's rows (one per member id).
+    // The signed-in member's rows (one per member id); "type" "Trainer" with a branch instead lists the
+    // branch's trainers with their monthly package fees.
     path: 'Api/get_members_all',
-    required: ['user_id', 'added_by', 'type'],
-    optional: [],
+    required: ['added_by', 'type'],
+    optional: ['user_id', 'branch_id'],
     handle({ form, data }) {
+      if (form.get('type') === 'Trainer' && !form.has('user_id')) return trainersOf(data, form);
       const userId = form.get('user_id') ?? '';
       const ownerId = form.get('added_by') ?? '';
       const rows = data.members.filter((m) => m.ownerId === ownerId && m.row.id === userId).map((m) => m.row);

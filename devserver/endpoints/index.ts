@@ -6,6 +6,7 @@ import { classesEndpoints } from './classes.ts';
 import { dashboardEndpoints } from './dashboard.ts';
 import { eventsEndpoints } from './events.ts';
 import { fitnessEndpoints } from './fitness.ts';
+import { invoiceEndpoints } from './invoice.ts';
 import { leaveEndpoints } from './leave.ts';
 import { profileEndpoints } from './profile.ts';
 import { membershipEndpoints } from './membership.ts';
@@ -30,4 +31,5 @@ export const endpointRegistry = buildRegistry(
   adminEndpoints,
   shopEndpoints,
   eventsEndpoints,
+  invoiceEndpoints,
 );

@@ -33,6 +33,35 @@ export const ADD_PAYMENT_MEMBERS = [
   'paid_amount',
 ] as const;
 
+/** The members of a trainer package's "Api/add_payment", in the order the app sends them. */
+export const TRAINER_PAYMENT_MEMBERS = [
+  'order_id',
+  'user_id',
+  'payment_id',
+  'amount',
+  'month',
+  'actual_fee',
+  'payment_method',
+  'status',
+  'description',
+  'start_date',
+  'end_date',
+  'plan_date',
+  'payment_type',
+  'receipt_date',
+  'trainer_end_date',
+  'added_by_name',
+  'added_by',
+  'branch_id',
+  'discount_amount',
+  'discount_code',
+  'due_amount',
+  'total_amount',
+  'due_date',
+  'paid_amount',
+  'type',
+];
+
 const GST_MEMBERS = ['gst_percent', 'gst_amount', 'sgst_percent', 'sgst_amount'] as const;
 
 export const membershipEndpoints: readonly Endpoint[] = [
@@ -77,9 +106,16 @@ export const membershipEndpoints: readonly Endpoint[] = [
     // A payment the member says is made (QR, UPI, counter, or confirmed by the checkout): kept "Pending"
     // for the gym's manager.
     path: 'Api/add_payment',
-    required: [...ADD_PAYMENT_MEMBERS, 'gst_no', 'legal_name', 'type'],
-    optional: [...GST_MEMBERS, 'plan_pricing_id'],
+    // A trainer package leaves out the plan's members (see TRAINER_PAYMENT_MEMBERS).
+    required: TRAINER_PAYMENT_MEMBERS,
+    optional: [...ADD_PAYMENT_MEMBERS, 'gst_no', 'legal_name', ...GST_MEMBERS, 'plan_pricing_id'],
     handle({ form, data }) {
+      const kindMembers =
+        form.get('payment_type') === 'Trainer'
+          ? TRAINER_PAYMENT_MEMBERS
+          : [...ADD_PAYMENT_MEMBERS, 'gst_no', 'legal_name', 'type'];
+      const missing = kindMembers.filter((key) => !form.has(key));
+      if (missing.length > 0) return refused(`devserver: missing ${missing.join(', ')}`);
       if (form.get('status') !== 'Pending') return refused('A payment from the app must be Pending');
       const member = data.members.find((m) => m.row.id === form.get('user_id'));
       if (!member) return refused('No Member Found');

@@ -57,3 +57,23 @@ export function getMembersAllOfUser(
     type: 'Android',
   });
 }
+
+/** "Api/add_registration_fee": records the one-time registration fee; `request` is posted in its order. */
+export function addRegistrationFee(
+  request: ApiParams,
+  api: ApiBaseHelper = new ApiBaseHelper(),
+): Promise<ApiAnswer> {
+  return api.postAPICall(apiUrl('Api/add_registration_fee'), { ...request });
+}
+
+/** "Api/get_members_all" for the trainers of a member's branch. */
+export function getTrainers(
+  members: { addedBy: string; branchId: string },
+  api: ApiBaseHelper = new ApiBaseHelper(),
+): Promise<ApiAnswer> {
+  return api.postAPICall(apiUrl('Api/get_members_all'), {
+    type: 'Trainer',
+    added_by: members.addedBy,
+    branch_id: members.branchId,
+  });
+}

@@ -7,6 +7,8 @@ import { MemberModel } from '../../model/member_model';
 import { appNavigator } from '../../nav/navigator';
 import { NavigatorHost } from '../../nav/navigator_host';
 import { freshApp } from '../../test/app_fixture';
+import { pageBackend } from '../../test/page_test_support';
+import { setNetworkAdapter } from '../../platform/network';
 import { Session } from '../../ui/Session';
 import { setSession } from '../../state/session_values';
 import type { CardSnapshot, HomeActions } from './home_state';
@@ -131,7 +133,7 @@ describe('plan card', () => {
     show(PlanInfoCard, { member: newcomer(), gymSetting: feeSetting('500') });
     await click('Purchase Membership');
     expect(await dialogHeading('Pay Registration Fees')).toBeInTheDocument();
-    expect(screen.getByText('Branch 1, member 5, gym 1')).toBeInTheDocument();
+    expect(screen.getByLabelText('Final Amount')).toHaveTextContent('500');
     expect(messages()).toEqual(['Please first pay registration fees']);
   });
 
@@ -165,15 +167,23 @@ describe('plan card', () => {
   });
 
   it.each([
-    { trainerPayment: '902', expected: 'The invoice of payments 901, 902 (gym 1).' },
-    { trainerPayment: '', expected: 'The invoice of payments 901 (gym 1).' },
+    { trainerPayment: '902', expected: '901,902' },
+    { trainerPayment: '', expected: '901' },
   ])(
     '"Invoice" asks for the plan payment, then the trainer payment ($trainerPayment)',
     async ({ trainerPayment, expected }) => {
+      setNetworkAdapter({ connectionType: async () => 'wifi' });
+      const backend = pageBackend({});
       show(PlanInfoCard, { member: member({ last_trainer_payment_id: trainerPayment }) });
       await click('Invoice');
-      expect(await screen.findByRole('heading', { name: 'DisplayInvoiceScreen' })).toBeInTheDocument();
-      expect(screen.getByText(expected)).toBeInTheDocument();
+      expect(await screen.findByRole('heading', { name: 'Invoice' })).toBeInTheDocument();
+      await waitFor(() =>
+        expect(backend.form('Shop/get_income_by_id')).toEqual([
+          ['user_id', '5'],
+          ['type', ''],
+          ['id', expected],
+        ]),
+      );
     },
   );
 });

@@ -141,10 +141,10 @@ function showInvoice(home: HomeActions): void {
   const paymentIds = [member.lastPlanPaymentId ?? '', member.lastTrainerPaymentId ?? ''].filter(
     (id) => id !== '',
   );
-  void import('../placeholders/display_invoice_screen').then(({ DisplayInvoiceScreen }) =>
+  void import('../invoice/display_invoice_screen').then(({ DisplayInvoiceScreen }) =>
     constant.navigateScreen(() =>
       createElement(DisplayInvoiceScreen, {
-        addedBy: member.addedBy ?? '',
+        gymOwnerId: member.addedBy ?? '',
         invoiceType: '',
         paymentIds,
         flag: false,

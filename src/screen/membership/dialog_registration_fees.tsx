@@ -1,9 +1,30 @@
-import Close from '@mui/icons-material/Close';
+import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import { useId } from 'react';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import { format } from 'date-fns';
+import { useId, useRef, useState } from 'react';
+import { somethingWentWrongMessage } from '../../api/api_errors';
+import { addRegistrationFee } from '../../api/endpoints/membership';
+import { runScreenAction, statusOf, useMountedRef } from '../../api/screen_action';
+import type { GymSettingModel } from '../../model/gym_setting_model';
 import { useRoute } from '../../nav/route_context';
+import { session } from '../../state/session_values';
 import { css, MyColorName } from '../../ui/colors';
+import { CommonDarkButton, SvgImage } from '../../ui/common_widgets';
+import { GradientText } from '../../ui/gradient_text';
+import { Session } from '../../ui/Session';
 import { textTheme } from '../../ui/theme';
+import {
+  paymentMethodLabel,
+  qrPaymentDialog,
+  upiPaymentDialog,
+  usePaymentLock,
+  type PaymentMethodCode,
+  type PaymentMethodMenuItem,
+} from '../payment';
+
+export const selectPaymentMethodMessage = 'Please Select Payment method';
 
 export interface DialogRegistrationFeesProps {
   /** The member's branch. */
@@ -14,36 +35,178 @@ export interface DialogRegistrationFeesProps {
   addedBy: string;
 }
 
+/** The methods of this dialog: the counter, QR and UPI as the gym offers them; never the gateway. */
+export function registrationFeeMethods(setting: GymSettingModel | undefined): PaymentMethodMenuItem[] {
+  const items: PaymentMethodMenuItem[] = [];
+  if (setting?.enableDirectPayment === '1') items.push({ value: '4', label: 'Pay At Counter' });
+  if (setting?.qrPayment === '1') items.push({ value: '1', label: 'Qr Code' });
+  if (setting?.upiPayment === '1') items.push({ value: '2', label: 'Upi' });
+  return items;
+}
+
+function MethodMenu({
+  value,
+  onChange,
+}: {
+  value: PaymentMethodCode;
+  onChange(code: PaymentMethodCode): void;
+}) {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const items = anchor ? registrationFeeMethods(session.gymSetting) : [];
+  return (
+    <>
+      <ButtonBase
+        aria-label={`Payment Method: ${paymentMethodLabel(value)}`}
+        aria-haspopup="menu"
+        onClick={(e) => setAnchor(e.currentTarget)}
+        sx={{
+          padding: '8px 12px',
+          border: '1px solid',
+          borderRadius: 2,
+          justifyContent: 'flex-start',
+          width: '100%',
+        }}
+      >
+        <span style={{ ...textTheme.bodyMedium }}>{paymentMethodLabel(value)}</span>
+      </ButtonBase>
+      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+        {items.map((item) => (
+          <MenuItem
+            key={item.value}
+            selected={item.value === value}
+            sx={{ minHeight: 48 }}
+            onClick={() => {
+              setAnchor(null);
+              onChange(item.value);
+            }}
+          >
+            {item.label}
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}
+
 /**
- * Paying the one-time registration fee. Closes with true once the fee has been recorded as a pending
- * payment; its close icon and a tap outside close it with no result.
- *
- * Not built yet: it shows what it was opened for and records nothing.
+ * "Pay Registration Fees": the gym's one-time fee, paid at the counter, by QR code or by UPI, recorded
+ * as a pending payment. Closes with true once the back end has accepted it; its close icon, a tap
+ * outside and the system Back close it with no result.
  */
 export function DialogRegistrationFees({ branchId, memberId, addedBy }: DialogRegistrationFeesProps) {
   const route = useRoute();
+  const mounted = useMountedRef();
   const headingId = useId();
-  const textColor = css(MyColorName.colorTextPrimaryNew);
+  const lock = usePaymentLock();
+  const receiptDate = useRef(format(new Date(), 'yyyy-MM-dd')).current;
+  const [code, setCode] = useState<PaymentMethodCode>('');
+  const [busy, setBusy] = useState(false);
+  const setting = session.gymSetting;
+  const fees = setting?.registrationFees ?? '0';
+
+  const finish = () => {
+    lock.release();
+    if (mounted.current) setBusy(false);
+  };
+
+  const submitFees = async (method: PaymentMethodCode) => {
+    const answer = await addRegistrationFee({
+      user_id: memberId,
+      payment_id: memberId,
+      payment_type: 'Registration Fee',
+      receipt_date: receiptDate,
+      amount: fees,
+      status: 'Pending',
+      remark: '',
+      payment_method: paymentMethodLabel(method),
+      added_by_name: 'App',
+      added_by: addedBy,
+      branch_id: branchId,
+    });
+    finish();
+    if (statusOf(answer)) {
+      if (mounted.current) route.pop(true);
+      return;
+    }
+    Session.setSnackbar(String(answer.message ?? ''));
+  };
+
+  /** Hands the payment to recording: one at a time, and the tap that starts it sets the busy flag. */
+  const record = (method: PaymentMethodCode) => {
+    if (!lock.tryAcquire()) return;
+    setBusy(true);
+    void runScreenAction(
+      () => submitFees(method),
+      () => {
+        finish();
+        Session.setSnackbar(somethingWentWrongMessage);
+      },
+    );
+  };
+
+  const onSubmit = () => {
+    if (lock.isHeld()) return;
+    switch (code) {
+      case '':
+        Session.setSnackbar(selectPaymentMethodMessage);
+        return;
+      case '1':
+        void qrPaymentDialog(setting, () => record('1'), busy);
+        return;
+      case '2':
+        void upiPaymentDialog(setting, () => record('2'), busy);
+        return;
+      default:
+        record(code);
+    }
+  };
+
+  const label = { ...textTheme.titleSmall, fontWeight: 700, margin: '16px 0 6px' } as const;
   return (
     <section
       aria-labelledby={headingId}
-      data-placeholder="DialogRegistrationFees"
-      style={{ background: css(MyColorName.scaffoldColor), color: textColor, padding: '12px 16px 24px' }}
+      style={{
+        background: css(MyColorName.scaffoldColor),
+        color: css(MyColorName.colorTextPrimaryNew),
+        borderRadius: 12,
+        overflow: 'hidden',
+      }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <h2 id={headingId} style={{ ...textTheme.titleMedium, flex: 1, margin: 0, fontWeight: 600 }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          padding: '8px 8px 8px 16px',
+          background: css(MyColorName.mainColor),
+        }}
+      >
+        <h2
+          id={headingId}
+          style={{ ...textTheme.titleMedium, flex: 1, margin: 0, fontWeight: 700, color: 'white' }}
+        >
           Pay Registration Fees
         </h2>
-        <IconButton aria-label="Close" onClick={() => route.pop()} sx={{ color: textColor }}>
-          <Close />
+        <IconButton aria-label="Close" onClick={() => route.pop()}>
+          <SvgImage path="images/svg/close.svg" color="FFFFFFFF" size={20} />
         </IconButton>
       </div>
-      <p style={{ ...textTheme.bodyMedium, margin: '8px 0 0' }}>
-        {`Branch ${branchId}, member ${memberId}, gym ${addedBy}`}
-      </p>
-      <p style={{ ...textTheme.bodyMedium, margin: '16px 0 0' }}>
-        Paying the registration fee in the app is not available yet. Nothing has been recorded.
-      </p>
+      <div style={{ padding: '4px 16px 24px' }}>
+        <div style={label}>
+          <GradientText>Final Amount</GradientText>
+        </div>
+        <div
+          aria-label="Final Amount"
+          style={{ ...textTheme.bodyLarge, padding: '8px 12px', border: '1px solid', borderRadius: 8 }}
+        >{`${setting?.countryCurrency ?? ''}${fees}`}</div>
+        <div style={label}>
+          <GradientText>Payment Method</GradientText>
+        </div>
+        <MethodMenu value={code} onChange={setCode} />
+        <div style={{ marginTop: 24 }}>
+          <CommonDarkButton label="Submit" loading={busy} onTap={onSubmit} />
+        </div>
+      </div>
     </section>
   );
 }

@@ -43,7 +43,7 @@ const DialogBodyIndexList = lazy(() =>
   import('../fitness/dialog_body_index_list').then((m) => ({ default: m.DialogBodyIndexList })),
 );
 const UserPaymentHistoryScreen = lazy(() =>
-  import('../placeholders/user_payment_history_screen').then((m) => ({
+  import('../invoice/user_payment_history_screen').then((m) => ({
     default: m.UserPaymentHistoryScreen,
   })),
 );

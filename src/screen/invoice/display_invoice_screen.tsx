@@ -1,0 +1,139 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import { useEffect, useEffectEvent, useState } from 'react';
+import { dataRecords, dataRows } from '../../api/endpoints/answer';
+import { getGym, getIncomeById } from '../../api/endpoints/invoice';
+import { isOnline, runScreenAction, statusOf, useMountedRef } from '../../api/screen_action';
+import { GymModel } from '../../model/gym_model';
+import { useRoute } from '../../nav/route_context';
+import { App } from '../../state/app_store';
+import { session } from '../../state/session_values';
+import { css, MyColorName } from '../../ui/colors';
+import { PageAppBar } from '../../ui/page_app_bar';
+import { Session } from '../../ui/Session';
+import { textTheme } from '../../ui/theme';
+import { emptyInvoice, invoiceFigures, type InvoiceFigures } from './invoice_figures';
+import { emptyHeading, InvoicePage, type InvoiceHeading } from './invoice_page';
+
+export const noInvoiceMessage = 'No Invoice Available';
+
+export interface DisplayInvoiceScreenProps {
+  /** The gym owner's id; each income row's "added_by" replaces it. */
+  gymOwnerId: string;
+  /** "" a normal invoice, "d" an invoice of a due payment, "i" a receipt without lines or totals. */
+  invoiceType: string;
+  /** The payments the invoice is made of, in order. */
+  paymentIds: readonly string[];
+  /** Not read. */
+  flag: boolean;
+}
+
+type Shown =
+  | { kind: 'loading' }
+  | { kind: 'none' }
+  | { kind: 'invoice'; figures: InvoiceFigures; heading: InvoiceHeading };
+
+/**
+ * The invoice of some recorded payments: loads their income rows, works out the figures, then loads the
+ * gym heading, and shows it all on one zoomable page. The back arrow closes it without a result.
+ */
+export function DisplayInvoiceScreen({ gymOwnerId, invoiceType, paymentIds }: DisplayInvoiceScreenProps) {
+  const route = useRoute();
+  const mounted = useMountedRef();
+  const [shown, setShown] = useState<Shown>({ kind: 'loading' });
+
+  const showInvoice = (figures: InvoiceFigures, heading: InvoiceHeading = emptyHeading) => {
+    if (mounted.current) setShown({ kind: 'invoice', figures, heading });
+  };
+  const noInvoice = () => {
+    Session.setSnackbar(noInvoiceMessage);
+    // The page gives way to the message instead of spinning on.
+    if (mounted.current) setShown({ kind: 'none' });
+  };
+
+  const loadGym = async (figures: InvoiceFigures) => {
+    await App.init();
+    if (!(await isOnline(() => showInvoice(figures)))) return;
+    const answer = await getGym({ id: figures.gymOwnerId, branchId: figures.branchId });
+    if (!mounted.current) return;
+    const gym = statusOf(answer) ? dataRecords(answer, GymModel.fromJson).at(-1) : undefined;
+    showInvoice(
+      figures,
+      gym === undefined
+        ? emptyHeading
+        : {
+            gymName: gym.gymName ?? '',
+            logo: gym.logo ?? '',
+            gymContact: gym.gymContact ?? '',
+            gymAddress: gym.gymAddress ?? '',
+            invoiceNote: gym.invoiceNote ?? '',
+          },
+    );
+  };
+
+  const getInvoice = async () => {
+    await App.init();
+    if (!(await isOnline(() => showInvoice(emptyInvoice(invoiceType, gymOwnerId))))) return;
+    const answer = await getIncomeById({
+      userId: session.currentUserId ?? '',
+      type: invoiceType === 'd' ? 'Due' : '',
+      ids: paymentIds,
+    });
+    if (!mounted.current) return;
+    if (!statusOf(answer)) {
+      noInvoice();
+      return;
+    }
+    const figures = invoiceFigures(dataRows(answer), {
+      invoiceType,
+      gymOwnerId,
+      dueInvoice: answer.due_invoice === true,
+    });
+    if (figures.lines.length === 0) {
+      noInvoice();
+      return;
+    }
+    // The heading's failure still shows the invoice it heads.
+    await runScreenAction(
+      () => loadGym(figures),
+      () => showInvoice(figures),
+    );
+  };
+
+  const load = useEffectEvent(() => void runScreenAction(getInvoice, noInvoice));
+  useEffect(() => load(), []);
+
+  let body;
+  switch (shown.kind) {
+    case 'loading':
+      body = (
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress aria-label="Loading" sx={{ color: css(MyColorName.mainColor) }} />
+        </div>
+      );
+      break;
+    case 'none':
+      body = (
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <p style={{ ...textTheme.bodyMedium, margin: 0 }}>{noInvoiceMessage}</p>
+        </div>
+      );
+      break;
+    case 'invoice':
+      body = <InvoicePage figures={shown.figures} heading={shown.heading} />;
+  }
+
+  return (
+    <div
+      style={{
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: css(MyColorName.scaffoldColor),
+        color: css(MyColorName.colorTextPrimaryNew),
+      }}
+    >
+      <PageAppBar title="Invoice" onBack={() => route.pop()} />
+      {body}
+    </div>
+  );
+}

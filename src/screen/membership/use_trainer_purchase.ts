@@ -1,0 +1,191 @@
+import { format } from 'date-fns';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { somethingWentWrongMessage } from '../../api/api_errors';
+import { dataRecords } from '../../api/endpoints/answer';
+import { addPayment, getTrainers } from '../../api/endpoints/membership';
+import { isOnline, runScreenAction, statusOf, useMountedRef } from '../../api/screen_action';
+import { MemberModel } from '../../model/member_model';
+import { useRoute } from '../../nav/route_context';
+import { App } from '../../state/app_store';
+import { session } from '../../state/session_values';
+import { Session } from '../../ui/Session';
+import {
+  PaytmHelper,
+  paymentFailedMessage,
+  paytmUnavailableMessage,
+  qrPaymentDialog,
+  RazorPayHelper,
+  upiPaymentDialog,
+  usePaymentLock,
+  type PaymentMethodCode,
+} from '../payment';
+import { amountToPay, trainerPaymentRequest } from './trainer_package';
+
+export const selectPlanOrMethodMessage = 'Please Select Plan Or Select Payment Method';
+
+export interface TrainerPurchaseState {
+  trainers: MemberModel[];
+  trainer: MemberModel | undefined;
+  code: PaymentMethodCode;
+  /** The package price before the coupon; the actual fee and the total hold the same text. */
+  amount: string;
+  discountCode: string;
+  discountAmount: string;
+  /** The months typed in the duration dialog (written through even when it is left with "Back"). */
+  month: string;
+  /** The months of the chosen package, as submitted with it: what is recorded. */
+  packageMonth: string;
+  loading: boolean;
+  busy: boolean;
+}
+
+const initial: TrainerPurchaseState = {
+  trainers: [],
+  trainer: undefined,
+  code: '',
+  amount: '0',
+  discountCode: '',
+  discountAmount: '0',
+  month: '1',
+  packageMonth: '1',
+  loading: true,
+  busy: false,
+};
+
+/** The state, the trainer list and the payment of the trainer package dialog. */
+export function useTrainerPurchase(member: MemberModel) {
+  const route = useRoute();
+  const mounted = useMountedRef();
+  const lock = usePaymentLock();
+  const openedOn = useRef(format(new Date(), 'yyyy-MM-dd')).current;
+  const [state, setState] = useState(initial);
+  const latest = useRef(state);
+  const patch = useCallback(
+    (change: Partial<TrainerPurchaseState>) => {
+      latest.current = { ...latest.current, ...change };
+      if (mounted.current) setState(latest.current);
+    },
+    [mounted],
+  );
+  const current = useCallback(() => latest.current, []);
+
+  const getPlan = async () => {
+    await App.init();
+    if (!(await isOnline(() => patch({ loading: false })))) return;
+    const answer = await getTrainers({ addedBy: member.addedBy ?? '', branchId: member.branchId ?? '' });
+    const trainers = statusOf(answer) ? dataRecords(answer, MemberModel.fromJson) : [];
+    patch({ loading: false, trainers: [...current().trainers, ...trainers] });
+  };
+  const load = useEffectEvent(
+    () =>
+      void runScreenAction(getPlan, () => {
+        patch({ loading: false });
+        Session.setSnackbar(somethingWentWrongMessage);
+      }),
+  );
+  useEffect(() => load(), []);
+
+  const updateMember = async (description: string) => {
+    await App.init();
+    if (!(await isOnline(() => patch({ busy: false })))) return;
+    const s = current();
+    if (!s.trainer) {
+      patch({ busy: false });
+      return;
+    }
+    const request = trainerPaymentRequest(
+      {
+        member,
+        trainerId: s.trainer.id ?? '',
+        month: s.packageMonth,
+        amount: s.amount,
+        discountAmount: s.discountAmount,
+        discountCode: s.discountCode,
+        openedOn,
+        code: s.code,
+      },
+      description,
+      session.gymSetting,
+    );
+    await runScreenAction(
+      async () => {
+        const answer = await addPayment(request);
+        patch({ busy: false });
+        const ok = statusOf(answer);
+        if (ok && mounted.current) route.pop(true);
+        Session.setSnackbar(String(answer.message ?? ''));
+      },
+      () => {
+        patch({ busy: false });
+        Session.setSnackbar(somethingWentWrongMessage);
+      },
+    );
+  };
+
+  const gateway = async () => {
+    const setting = session.gymSetting;
+    if (setting?.paymentGatewayType === 'Paytm') {
+      // A Paytm transaction can't be completed in the app: nothing is recorded.
+      await new PaytmHelper('').initTransaction();
+      patch({ busy: false });
+      Session.setSnackbar(paytmUnavailableMessage);
+      lock.release();
+      return;
+    }
+    const s = current();
+    const helper = new RazorPayHelper(amountToPay(s.amount, s.discountAmount), (response) => {
+      if (response === 'error') {
+        patch({ busy: false });
+        Session.setSnackbar(paymentFailedMessage);
+        lock.release();
+        return;
+      }
+      void updateMember(setting?.paymentGatewayType ?? '').finally(lock.release);
+    });
+    try {
+      await helper.init();
+    } catch {
+      patch({ busy: false });
+      Session.setSnackbar(somethingWentWrongMessage);
+      lock.release();
+    }
+  };
+
+  const onBuyTap = async () => {
+    const s = current();
+    if (s.busy) return;
+    if (!s.trainer || s.code === '') {
+      Session.setSnackbar(selectPlanOrMethodMessage);
+      return;
+    }
+    if (!lock.tryAcquire()) return;
+    switch (s.code) {
+      case '1':
+      case '2': {
+        let paid = false;
+        const dialog = s.code === '1' ? qrPaymentDialog : upiPaymentDialog;
+        try {
+          await dialog(session.gymSetting, () => (paid = true), s.busy);
+          if (paid && mounted.current) {
+            patch({ busy: true });
+            await updateMember(s.code === '1' ? 'Qr Payment' : 'Upi Payment');
+          }
+        } finally {
+          lock.release();
+        }
+        return;
+      }
+      case '4':
+        patch({ busy: true });
+        await updateMember('Pay At Counter').finally(lock.release);
+        return;
+      default:
+        patch({ busy: true });
+        await gateway();
+    }
+  };
+
+  return { state, current, patch, onBuyTap };
+}
+
+export const enterMonthMessage = 'Please Enter Month';
