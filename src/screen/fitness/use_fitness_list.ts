@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, useState, type UIEvent } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { dataRecords, statusOf } from '../../api/endpoints/answer';
 import { answerCount, getFitnessPage, type FitnessKind } from '../../api/endpoints/fitness';
 import { ProtocolError } from '../../api/api_errors';
@@ -36,7 +36,7 @@ export interface FitnessList<T> {
   /** The gym owner id last read by a page load; the search bar sends it. */
   ownerId: string;
   searchCon: TextEditingController;
-  onScroll: (event: UIEvent<HTMLElement>) => void;
+  onScroll: (list: HTMLElement) => void;
   onSearch: (value: unknown) => void;
 }
 
@@ -100,8 +100,8 @@ export function useFitnessList<T>(kind: FitnessKind, fromJson: (row: unknown) =>
     return () => clearTimeout(timer);
   }, []);
 
-  const onScroll = (event: UIEvent<HTMLElement>) =>
-    paging.onScroll(event, () => {
+  const onScroll = (list: HTMLElement) =>
+    paging.onScroll(list, () => {
       setLoading(true);
       void getWorkout(true);
     });
