@@ -1,15 +1,12 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import { useState } from 'react';
 import type { GymModel } from '../../model/gym_model';
-import { clipboard } from '../../platform/clipboard';
 import { constant } from '../../state/constant';
-import { session } from '../../state/session_values';
 import { css, MyColorName } from '../../ui/colors';
 import { assetUrl, SvgImage } from '../../ui/common_widgets';
 import { GradientText } from '../../ui/gradient_text';
+import { GymContactMenu, PictureButtons, type PictureButton } from '../../ui/gym_contact';
 import { textTheme } from '../../ui/theme';
 import { boxDecoration, fallbackPicture } from '../../ui/widget';
 import { contactAddresses, openAddress } from '../../ui/contact_addresses';
@@ -71,10 +68,6 @@ function InfoLine({ text, size }: { text: string; size: number }) {
 /** The gym's number; a tap opens its menu: chat, call or copy. */
 function ContactMenu({ gym }: { gym: GymModel }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const choose = (action: () => void) => {
-    setAnchor(null);
-    action();
-  };
   const contact = gym.gymContact;
   return (
     <>
@@ -87,30 +80,14 @@ function ContactMenu({ gym }: { gym: GymModel }) {
       >
         <span style={{ ...textTheme.bodyMedium, fontSize: 13 }}>{contact ?? 'null'}</span>
       </ButtonBase>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        <MenuItem
-          onClick={() => choose(() => void openAddress(contactAddresses.whatsapp(gym, session.gymSetting)))}
-        >
-          Whatsapp
-        </MenuItem>
-        <MenuItem onClick={() => choose(() => void openAddress(contactAddresses.dial(gym)))}>Call</MenuItem>
-        <MenuItem
-          onClick={() =>
-            choose(() => {
-              if (contact !== undefined) void clipboard().writeText(contact);
-            })
-          }
-        >
-          Copy
-        </MenuItem>
-      </Menu>
+      <GymContactMenu gym={gym} anchor={anchor} onClose={() => setAnchor(null)} />
     </>
   );
 }
 
 /** The card of the gym: logo, name and number, address, web site and e-mail, and four contact buttons. */
 export function GymInfoCard({ gym }: { gym: GymModel }) {
-  const buttons = [
+  const buttons: PictureButton[] = [
     { label: 'Map', image: 'images/map.png', address: () => contactAddresses.map(gym) },
     { label: 'Call', image: 'images/call.png', address: () => contactAddresses.dial(gym) },
     { label: 'Web', image: 'images/internet.png', address: () => contactAddresses.web(gym) },
@@ -143,18 +120,7 @@ export function GymInfoCard({ gym }: { gym: GymModel }) {
       <InfoLine text={gym.gymWebsiteUrl ?? noInfo} size={16} />
       <InfoLine text={gym.email ?? noInfo} size={16} />
       <Divider sx={{ my: 1.5 }} />
-      <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
-        {buttons.map(({ label, image, address }) => (
-          <ButtonBase
-            key={label}
-            aria-label={label}
-            onClick={() => void openAddress(address())}
-            sx={{ borderRadius: '50%', padding: '4px' }}
-          >
-            <img src={assetUrl(image)} alt="" width={32} height={32} style={{ display: 'block' }} />
-          </ButtonBase>
-        ))}
-      </div>
+      <PictureButtons buttons={buttons} />
     </section>
   );
 }
