@@ -3,14 +3,12 @@ import Close from '@mui/icons-material/Close';
 import Refresh from '@mui/icons-material/Refresh';
 import IconButton from '@mui/material/IconButton';
 import { lazy, useEffect, useEffectEvent, useState, type CSSProperties } from 'react';
-import { dataRecords, statusOf } from '../../api/endpoints/answer';
-import { answerCount, bodyIndexOwner, getBodyIndex } from '../../api/endpoints/fitness';
+import { bodyIndexOwner, getBodyIndex } from '../../api/endpoints/fitness';
 import { useMountedRef } from '../../api/screen_action';
 import { BodyIndexModel } from '../../model/body_index_model';
 import type { MemberModel } from '../../model/member_model';
 import { appNavigator } from '../../nav/navigator';
 import { useRoute } from '../../nav/route_context';
-import { Session } from '../../ui/Session';
 import { useSession } from '../../state/use_session';
 import { CardList } from '../../ui/card_list';
 import { css, MyColorName } from '../../ui/colors';
@@ -19,7 +17,7 @@ import { Responsive, useWindowWidth } from '../../ui/responsive';
 import { textTheme } from '../../ui/theme';
 import { ageOf, calendarDay } from './body_index_dates';
 import { BodyIndexCard } from './body_index_card';
-import { answerMessage, somethingWentWrong } from './use_fitness_list';
+import { runPageLoad } from './use_fitness_list';
 import { usePagedLoads } from './use_paged_loads';
 
 // The form loads with its own chunk when it is first opened.
@@ -70,29 +68,13 @@ export function DialogBodyIndexList({ member }: { member: MemberModel }) {
   const getBodyIndexPage = async (fromScroll = false) => {
     const load = paging.start(fromScroll);
     if (!fromScroll) setTotalActive(0);
-    try {
-      const answer = await getBodyIndex(bodyIndexOwner(member), load.offset);
-      if (!load.isCurrent()) {
-        load.drop();
-        return;
-      }
-      if (!fromScroll) setRows([]);
-      if (statusOf(answer)) {
-        const count = answerCount(answer, 'total_active');
-        const entries = dataRecords(answer, BodyIndexModel.fromJson);
-        load.succeeded(count);
-        if (count !== undefined) setTotalActive(count);
-        setRows((shown) => (fromScroll ? [...shown, ...entries] : entries));
-        setLoading(false);
-      } else {
-        setLoading(false);
-        Session.setSnackbar(answerMessage(answer));
-      }
-    } catch {
-      if (!load.isCurrent()) return;
-      setLoading(false);
-      Session.setSnackbar(somethingWentWrong);
-    }
+    await runPageLoad(load, () => getBodyIndex(bodyIndexOwner(member), load.offset), {
+      countKey: 'total_active',
+      fromJson: BodyIndexModel.fromJson,
+      setRows,
+      setLoading,
+      onCount: setTotalActive,
+    });
   };
 
   const reload = () => {
