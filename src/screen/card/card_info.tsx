@@ -4,14 +4,12 @@ import { useState } from 'react';
 import type { GymModel } from '../../model/gym_model';
 import { constant } from '../../state/constant';
 import { css, MyColorName } from '../../ui/colors';
-import { assetUrl, SvgImage } from '../../ui/common_widgets';
+import { assetUrl } from '../../ui/common_widgets';
 import { GradientText } from '../../ui/gradient_text';
-import { GymContactMenu, PictureButtons, type PictureButton } from '../../ui/gym_contact';
+import { GymContactMenu, GymInfoLines, PictureButtons, type PictureButton } from '../../ui/gym_info';
 import { textTheme } from '../../ui/theme';
 import { boxDecoration, fallbackPicture } from '../../ui/widget';
 import { contactAddresses, openAddress } from '../../ui/contact_addresses';
-
-const noInfo = 'No Info Available';
 
 function Logo({ gym }: { gym: GymModel }) {
   const [failed, setFailed] = useState(false);
@@ -39,28 +37,6 @@ function Logo({ gym }: { gym: GymModel }) {
         onError={() => setFailed(true)}
         style={{ display: 'block', objectFit: 'cover', borderRadius: '50%' }}
       />
-    </div>
-  );
-}
-
-function InfoLine({ text, size }: { text: string; size: number }) {
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 8, minWidth: 0 }}>
-      <SvgImage path="images/svg/branch.svg" size={16} />
-      <GradientText
-        style={{
-          ...textTheme.bodyMedium,
-          fontSize: size,
-          fontWeight: 700,
-          display: 'block',
-          minWidth: 0,
-          whiteSpace: 'pre',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {text}
-      </GradientText>
     </div>
   );
 }
@@ -116,9 +92,12 @@ export function GymInfoCard({ gym }: { gym: GymModel }) {
           <ContactMenu gym={gym} />
         </div>
       </div>
-      <InfoLine text={gym.gymAddress ?? ' '} size={14} />
-      <InfoLine text={gym.gymWebsiteUrl ?? noInfo} size={16} />
-      <InfoLine text={gym.email ?? noInfo} size={16} />
+      <GymInfoLines
+        gym={gym}
+        textStyle={{ ...textTheme.bodyMedium, fontSize: 16, fontWeight: 700 }}
+        addressStyle={{ ...textTheme.bodyMedium, fontSize: 14, fontWeight: 700 }}
+        spacing={8}
+      />
       <Divider sx={{ my: 1.5 }} />
       <PictureButtons buttons={buttons} />
     </section>

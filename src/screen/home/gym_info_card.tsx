@@ -3,15 +3,12 @@ import Divider from '@mui/material/Divider';
 import { memo, useState } from 'react';
 import type { GymModel } from '../../model/gym_model';
 import { css, MyColorName } from '../../ui/colors';
-import { SvgImage } from '../../ui/common_widgets';
 import { GradientText } from '../../ui/gradient_text';
-import { GymContactMenu, PictureButtons, type PictureButton } from '../../ui/gym_contact';
+import { GymContactMenu, GymInfoLines, PictureButtons, type PictureButton } from '../../ui/gym_info';
 import { session } from '../../state/session_values';
 import { textTheme } from '../../ui/theme';
 import { boxDecoration, commonImage1 } from '../../ui/widget';
 import { contactAddresses } from '../../ui/contact_addresses';
-
-const noInfo = 'No Info Available';
 
 /** The gym's contact card: logo, name, contact menu, address lines and the four contact buttons. */
 export const GymInfoCard = memo(function GymInfoCard({ gym }: { gym: GymModel | undefined }) {
@@ -54,32 +51,10 @@ function GymCard({ gym }: { gym: GymModel }) {
           <ContactMenu gym={gym} />
         </div>
       </div>
-      <InfoLine text={gym.gymAddress ?? ' '} />
-      <InfoLine text={gym.gymWebsiteUrl ?? noInfo} />
-      <InfoLine text={gym.email ?? noInfo} />
+      <GymInfoLines gym={gym} textStyle={textTheme.bodySmall} spacing={6} />
       <Divider sx={{ my: 1 }} />
       <PictureButtons buttons={pictureButtons} />
     </section>
-  );
-}
-
-function InfoLine({ text }: { text: string }) {
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 6, minWidth: 0 }}>
-      <SvgImage path="images/svg/branch.svg" size={16} />
-      <GradientText
-        style={{
-          ...textTheme.bodySmall,
-          display: 'block',
-          minWidth: 0,
-          whiteSpace: 'pre',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {text}
-      </GradientText>
-    </div>
   );
 }
 

@@ -1,11 +1,13 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
+import type { CSSProperties } from 'react';
 import type { GymModel } from '../model/gym_model';
 import { clipboard } from '../platform/clipboard';
 import { session } from '../state/session_values';
-import { assetUrl } from './common_widgets';
+import { assetUrl, SvgImage } from './common_widgets';
 import { contactAddresses, openAddress } from './contact_addresses';
+import { GradientText } from './gradient_text';
 
 /** The menu of the gym's number: chat on WhatsApp, call, or copy the number. */
 export function GymContactMenu({
@@ -68,4 +70,50 @@ export function PictureButtons({ buttons }: { buttons: readonly PictureButton[] 
       ))}
     </div>
   );
+}
+
+const noInfo = 'No Info Available';
+
+/**
+ * The gym's address, web site and e-mail, a line each behind the branch mark, cut short with an
+ * ellipsis; a missing web site or e-mail reads "No Info Available".
+ */
+export function GymInfoLines({
+  gym,
+  textStyle,
+  addressStyle = textStyle,
+  spacing,
+}: {
+  gym: GymModel;
+  textStyle: CSSProperties;
+  /** The address line's text style, when it differs. */
+  addressStyle?: CSSProperties;
+  /** The space above each line. */
+  spacing: number;
+}) {
+  const lines = [
+    { text: gym.gymAddress ?? ' ', style: addressStyle },
+    { text: gym.gymWebsiteUrl ?? noInfo, style: textStyle },
+    { text: gym.email ?? noInfo, style: textStyle },
+  ];
+  return lines.map(({ text, style }, index) => (
+    <div
+      key={index}
+      style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: spacing, minWidth: 0 }}
+    >
+      <SvgImage path="images/svg/branch.svg" size={16} />
+      <GradientText
+        style={{
+          ...style,
+          display: 'block',
+          minWidth: 0,
+          whiteSpace: 'pre',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {text}
+      </GradientText>
+    </div>
+  ));
 }
