@@ -2,6 +2,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { css, MyColorName } from './colors';
+import { centredOverlay } from './common_decorations';
 import { onScaffoldColor } from './common_widgets';
 import { textTheme } from './theme';
 
@@ -28,15 +29,7 @@ export interface CardListProps {
   emptyTextStyle?: CSSProperties;
 }
 
-const overlay: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  margin: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  pointerEvents: 'none',
-};
+const overlay: CSSProperties = { ...centredOverlay, margin: 0, pointerEvents: 'none' };
 
 /**
  * A long list of cards that builds only what is near the view, with a spinner over it while it loads

@@ -7,6 +7,7 @@ import { constant } from '../state/constant';
 import { useWindowHeight } from './responsive';
 import { Ui } from './ui';
 import { ZoomableView } from './zoomable_view';
+import { centredOverlay } from './common_decorations';
 
 /** Where a picture is placed in its box (CSS `object-fit`). */
 export type PictureFit = CSSProperties['objectFit'];
@@ -272,15 +273,7 @@ function RoundPicture({
         <LoadingPicture url={url} alt={alt} fit={fit} lazy={lazy} state={state} onState={setState} />
       )}
       {state === 'loading' ? (
-        <span
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <span style={centredOverlay}>
           <CircularProgress size={36} thickness={(4 * 44) / 36} sx={{ color: css('FF3F0071') }} />
         </span>
       ) : null}
