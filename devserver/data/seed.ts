@@ -21,6 +21,7 @@ import { DASHBOARD_ACCOUNTS, type DashboardData, dashboardMembers, dashboardSeed
 import { type LeaveRow, leaveSeed } from './leave_seed.ts';
 import { cardAppSettings, cardGyms } from './card_seed.ts';
 import { type ProfileData, profileSeed } from './profile_seed.ts';
+import { gymToday } from '../gym_today.ts';
 
 /** The dashboard's data with the second gym of the public card. */
 function withCardGyms(dashboard: DashboardData): DashboardData {
@@ -478,13 +479,7 @@ export const MEMBER_ROW_KEYS: readonly string[] = [
 
 /** Today's date in the gym's zone, as midnight UTC of that calendar day. */
 function kolkataToday(): Date {
-  const text = new Intl.DateTimeFormat('en-CA', {
-    timeZone: 'Asia/Kolkata',
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  }).format(new Date());
-  return new Date(`${text}T00:00:00Z`);
+  return new Date(`${gymToday()}T00:00:00Z`);
 }
 
 /** The back end's reminder text: set once the plan has ended, "" while it runs. */

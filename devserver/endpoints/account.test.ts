@@ -2,39 +2,13 @@
 import { LeaveHistoryModel } from '../../src/model/leave_history_model.ts';
 import { NotifyModel } from '../../src/model/notify_model.ts';
 import { PRIVACY_WITH_MARKUP } from '../data/account_seed.ts';
-import { createDevServer, type DevServer } from '../server.ts';
+import { formPoster, rows, serveForTests } from '../test_client.ts';
 
 // The account pages, the leave requests and the attendance history.
 
-let server: DevServer;
+const server = serveForTests();
 
-beforeAll(async () => {
-  server = await createDevServer({ port: 0 });
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${server.url}__test/reset`, { method: 'POST' });
-});
-
-type Answer = Record<string, unknown> & { data?: unknown };
-
-async function post(path: string, members: [string, string][]): Promise<Answer> {
-  const auth: Record<string, string> = path.includes('.php')
-    ? { authorization: '1' }
-    : { Authorization: 'Bearer demo' };
-  const response = await fetch(server.url + path, {
-    method: 'POST',
-    headers: { Accept: '*/*', ...auth },
-    body: new URLSearchParams([...members, ['version_code', '45'], ['version_gym_id', '']]),
-  });
-  return (await response.json()) as Answer;
-}
-
-const rows = (answer: Answer): unknown[] => (Array.isArray(answer.data) ? answer.data : []);
+const post = formPoster(server);
 
 const leaves = async (userId = '103') =>
   rows(

@@ -1,14 +1,5 @@
+import { gymToday } from '../gym_today.ts';
 import { type Endpoint, ok, refused } from './registry.ts';
-
-/** Today in the gym's zone, "yyyy-MM-dd". */
-function gymToday(): string {
-  return new Intl.DateTimeFormat('en-CA', {
-    timeZone: 'Asia/Kolkata',
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  }).format(new Date());
-}
 
 /** The member's recorded visits and the year's figures worked out from them. */
 export const attendanceHistoryEndpoints: readonly Endpoint[] = [

@@ -1,33 +1,12 @@
 // @vitest-environment node
 import { MemberModel } from '../../src/model/member_model.ts';
 import { DEMO_ACCOUNTS, DEMO_OTP, MEMBER_ROW_KEYS, seedData } from '../data/seed.ts';
-import { createDevServer, type DevServer, HIDDEN_PASSWORD, type LoggedRequest } from '../server.ts';
+import { HIDDEN_PASSWORD, type LoggedRequest } from '../server.ts';
+import { type Answer, formPoster, serveForTests } from '../test_client.ts';
 
-let server: DevServer;
+const server = serveForTests();
 
-beforeAll(async () => {
-  server = await createDevServer({ port: 0 });
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${server.url}__test/reset`, { method: 'POST' });
-});
-
-type Pairs = [string, string][];
-type Answer = Record<string, unknown>;
-
-async function post(path: string, members: Pairs, token = ''): Promise<Answer> {
-  const response = await fetch(server.url + path, {
-    method: 'POST',
-    headers: { Accept: '*/*', Authorization: `Bearer ${token}` },
-    body: new URLSearchParams([...members, ['version_code', '45'], ['version_gym_id', '']]),
-  });
-  return (await response.json()) as Answer;
-}
+const post = formPoster(server, '');
 
 async function requests(): Promise<LoggedRequest[]> {
   return (await (await fetch(`${server.url}__test/requests`)).json()) as LoggedRequest[];

@@ -1,23 +1,9 @@
 // @vitest-environment node
 import { BookingModel } from '../../src/model/booking_model.ts';
 import { ClassesModel } from '../../src/model/classes_model.ts';
-import { createDevServer, type DevServer } from '../server.ts';
+import { formPoster, rows, serveForTests } from '../test_client.ts';
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await createDevServer({ port: 0 });
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${server.url}__test/reset`, { method: 'POST' });
-});
-
-type Answer = Record<string, unknown> & { data?: unknown };
+const server = serveForTests();
 
 const today = new Intl.DateTimeFormat('en-CA', {
   timeZone: 'Asia/Kolkata',
@@ -26,20 +12,7 @@ const today = new Intl.DateTimeFormat('en-CA', {
   day: '2-digit',
 }).format(new Date());
 
-async function post(
-  path: string,
-  members: Record<string, string>,
-  token = 'demo-token-101-5001',
-): Promise<Answer> {
-  const response = await fetch(server.url + path, {
-    method: 'POST',
-    headers: { Accept: '*/*', Authorization: `Bearer ${token}` },
-    body: new URLSearchParams({ ...members, version_code: '45', version_gym_id: '' }),
-  });
-  return (await response.json()) as Answer;
-}
-
-const rows = (answer: Answer): unknown[] => (Array.isArray(answer.data) ? answer.data : []);
+const post = formPoster(server, 'demo-token-101-5001');
 
 const classList = (branchId = '1', extra: Record<string, string> = {}) =>
   post('Classes/get_classes_app', {

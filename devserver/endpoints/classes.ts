@@ -9,6 +9,7 @@ import {
 import type { DevData } from '../data/seed.ts';
 import type { FormBody } from '../form.ts';
 import type { Json, JsonObject } from '../json.ts';
+import { GYM_TIME_ZONE } from '../gym_today.ts';
 import { type Endpoint, type EndpointRequest, ok, refused } from './registry.ts';
 
 /** Rows a list answer carries at most; the app counts what it receives against "total_active". */
@@ -16,7 +17,7 @@ const PAGE_SIZE = 30;
 
 function gymNow(): { date: string; time: string } {
   const parts = new Intl.DateTimeFormat('en-CA', {
-    timeZone: 'Asia/Kolkata',
+    timeZone: GYM_TIME_ZONE,
     year: 'numeric',
     month: '2-digit',
     day: '2-digit',

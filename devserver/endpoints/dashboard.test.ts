@@ -5,39 +5,21 @@ import { GymModel } from '../../src/model/gym_model.ts';
 import { MemberModel } from '../../src/model/member_model.ts';
 import { ProductModel } from '../../src/model/product_model.ts';
 import { SocialModel } from '../../src/model/social_model.ts';
-import { createDevServer, type DevServer, type LoggedRequest } from '../server.ts';
+import type { LoggedRequest } from '../server.ts';
+import { type Answer, formPoster, rows, serveForTests } from '../test_client.ts';
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await createDevServer({ port: 0 });
-});
-
-afterAll(async () => {
-  await server.close();
-});
+const server = serveForTests({ reset: false });
 
 beforeEach(async () => {
   await control('seed', { big: false });
 });
-
-type Answer = Record<string, unknown> & { data?: unknown };
 
 async function control(name: string, body: object): Promise<Answer> {
   const response = await fetch(`${server.url}__test/${name}`, { method: 'POST', body: JSON.stringify(body) });
   return (await response.json()) as Answer;
 }
 
-async function post(path: string, members: [string, string][]): Promise<Answer> {
-  const response = await fetch(server.url + path, {
-    method: 'POST',
-    headers: { Accept: '*/*', Authorization: 'Bearer demo' },
-    body: new URLSearchParams([...members, ['version_code', '45'], ['version_gym_id', '']]),
-  });
-  return (await response.json()) as Answer;
-}
-
-const rows = (answer: Answer): unknown[] => (Array.isArray(answer.data) ? answer.data : []);
+const post = formPoster(server);
 
 const member = async (userId: string) =>
   rows(

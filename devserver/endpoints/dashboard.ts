@@ -1,17 +1,8 @@
 import type { GymRow } from '../data/dashboard_seed.ts';
 import type { DevData } from '../data/seed.ts';
 import type { JsonObject } from '../json.ts';
+import { gymToday } from '../gym_today.ts';
 import { type Endpoint, ok, refused } from './registry.ts';
-
-/** Today in the gym's zone, "yyyy-MM-dd". */
-function gymToday(): string {
-  return new Intl.DateTimeFormat('en-CA', {
-    timeZone: 'Asia/Kolkata',
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  }).format(new Date());
-}
 
 const knownOwner = (data: DevData, ownerId: string) => data.owners.some((owner) => owner.id === ownerId);
 

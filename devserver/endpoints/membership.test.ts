@@ -1,34 +1,11 @@
 // @vitest-environment node
 import { DiscountModel } from '../../src/model/discount_model.ts';
 import { PlanModel } from '../../src/model/plan_model.ts';
-import { createDevServer, type DevServer } from '../server.ts';
+import { formPoster, rows, serveForTests } from '../test_client.ts';
 
-let server: DevServer;
+const server = serveForTests();
 
-beforeAll(async () => {
-  server = await createDevServer({ port: 0 });
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${server.url}__test/reset`, { method: 'POST' });
-});
-
-type Answer = Record<string, unknown> & { data?: unknown };
-
-async function post(path: string, members: [string, string][]): Promise<Answer> {
-  const response = await fetch(server.url + path, {
-    method: 'POST',
-    headers: { Accept: '*/*', Authorization: 'Bearer demo' },
-    body: new URLSearchParams([...members, ['version_code', '45'], ['version_gym_id', '']]),
-  });
-  return (await response.json()) as Answer;
-}
-
-const rows = (answer: Answer): unknown[] => (Array.isArray(answer.data) ? answer.data : []);
+const post = formPoster(server);
 
 describe('membership endpoints', () => {
   it('lists a branch’s plans as the app reads them, with their price options', async () => {

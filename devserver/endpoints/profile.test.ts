@@ -1,35 +1,13 @@
 // @vitest-environment node
 import { GroupModel } from '../../src/model/group_model.ts';
 import { MemberModel } from '../../src/model/member_model.ts';
-import { createDevServer, type DevServer, type LoggedRequest } from '../server.ts';
+import type { LoggedRequest } from '../server.ts';
 import { ADD_MEMBER_MEMBERS } from './profile.ts';
+import { type Answer, formPoster, serveForTests } from '../test_client.ts';
 
-let server: DevServer;
+const server = serveForTests();
 
-beforeAll(async () => {
-  server = await createDevServer({ port: 0 });
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${server.url}__test/reset`, { method: 'POST' });
-});
-
-type Answer = Record<string, unknown>;
-
-async function post(path: string, members: [string, string][]): Promise<Answer> {
-  const response = await fetch(server.url + path, {
-    method: 'POST',
-    headers: path.includes('.php')
-      ? { Accept: '*/*', authorization: '1' }
-      : { Accept: '*/*', Authorization: 'Bearer demo' },
-    body: new URLSearchParams([...members, ['version_code', '45'], ['version_gym_id', '']]),
-  });
-  return (await response.json()) as Answer;
-}
+const post = formPoster(server);
 
 async function violations(): Promise<unknown[]> {
   return (await (await fetch(`${server.url}__test/violations`)).json()) as unknown[];

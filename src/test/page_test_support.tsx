@@ -9,24 +9,14 @@ import { setSession, type SessionValues } from '../state/session_values';
 import { resetToastsForTests, ToastHost } from '../ui/slide_toast';
 import { getNewTheme } from '../ui/theme';
 import { freshApp } from './app_fixture';
-import { installFakeHttp, jsonReply, type SentRequest } from './fake_http';
+import { routedBackend, unknownPathAnswer } from './fake_backend';
+import { jsonReply } from './fake_http';
+import { stubBoxes } from './layout_stubs';
+
+export { deferred, pathOf } from './fake_backend';
 
 /** What a fake endpoint answers: a JSON body, an HTTP answer, or a promise of either (to hold it back). */
 export type PageEndpoint = (form: Record<string, string>) => unknown;
-
-/** The endpoint path of a request ("Api/get_leave_history_by_user"). */
-export function pathOf(request: SentRequest): string {
-  return new URL(request.url).pathname.replace(/^\/+/, '');
-}
-
-/** A promise to answer later, for holding a request back. */
-export function deferred<T = unknown>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
 
 function isHttpResponse(value: unknown): value is HttpResponse {
   return typeof value === 'object' && value !== null && 'body' in value && value.body instanceof Uint8Array;
@@ -34,21 +24,18 @@ function isHttpResponse(value: unknown): value is HttpResponse {
 
 /** A back end by path; a path without an endpoint answers `{status: false}`. */
 export function pageBackend(endpoints: Record<string, PageEndpoint>) {
-  const { sent } = installFakeHttp(async (req): Promise<HttpResponse> => {
-    const endpoint = endpoints[pathOf(req)];
-    const answer: unknown = endpoint
-      ? await endpoint(Object.fromEntries(req.form))
-      : { status: false, message: 'unknown' };
+  const { sent, paths, to, count } = routedBackend(async (path, req) => {
+    const endpoint = endpoints[path];
+    const answer: unknown = endpoint ? await endpoint(Object.fromEntries(req.form)) : unknownPathAnswer;
     return isHttpResponse(answer) ? answer : jsonReply(answer);
   });
-  const to = (path: string) => sent.filter((r) => pathOf(r) === path);
   return {
     sent,
-    paths: () => sent.map(pathOf),
+    paths,
     /** The members of the n-th request to `path`, without the client's version members, in order. */
     form: (path: string, index = 0) =>
       to(path)[index]?.form.filter(([key]) => key !== 'version_code' && key !== 'version_gym_id'),
-    count: (path: string) => to(path).length,
+    count,
   };
 }
 
@@ -103,9 +90,5 @@ export async function showPage(
  * Each row then measures `rowHeight` high. Undone by `vi.restoreAllMocks`.
  */
 export function stubListLayout(rowHeight = 100): void {
-  for (const side of ['offsetWidth', 'clientWidth'] as const) {
-    vi.spyOn(HTMLElement.prototype, side, 'get').mockReturnValue(390);
-  }
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(700);
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(rowHeight);
+  stubBoxes(390, 700, rowHeight);
 }

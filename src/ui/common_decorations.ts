@@ -148,3 +148,12 @@ export function commonInputDecoration(
     },
   };
 }
+
+/** A layer over the whole of its positioned parent that centres what it holds (a spinner). */
+export const centredOverlay: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};

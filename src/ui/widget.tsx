@@ -7,6 +7,7 @@ import { constant } from '../state/constant';
 import { useWindowHeight } from './responsive';
 import { Ui } from './ui';
 import { ZoomableView } from './zoomable_view';
+import { centredOverlay } from './common_decorations';
 
 /** Where a picture is placed in its box (CSS `object-fit`). */
 export type PictureFit = CSSProperties['objectFit'];
@@ -68,6 +69,40 @@ function FallbackPicture({
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
+/** A stored picture filling its box, hidden until it has loaded; reports when it loads or fails. */
+function LoadingPicture({
+  url,
+  alt,
+  fit,
+  lazy = false,
+  state,
+  onState,
+}: {
+  url: string;
+  alt: string;
+  fit: PictureFit | undefined;
+  lazy?: boolean;
+  state: LoadState;
+  onState: (state: LoadState) => void;
+}) {
+  return (
+    <img
+      src={url}
+      alt={alt}
+      loading={lazy ? 'lazy' : undefined}
+      onLoad={() => onState('loaded')}
+      onError={() => onState('failed')}
+      style={{
+        display: 'block',
+        height: '100%',
+        width: '100%',
+        objectFit: fit ?? defaultFit,
+        visibility: state === 'loaded' ? 'visible' : 'hidden',
+      }}
+    />
+  );
+}
+
 export interface CommonImageProps {
   /** The stored file name; absent or "" shows the fallback picture. */
   name: string | null | undefined;
@@ -125,19 +160,7 @@ function SharePicture({
           style={{ ...stretched, position: 'absolute', inset: 0, height: '100%', width: '100%' }}
         />
       ) : null}
-      <img
-        src={url}
-        alt={alt}
-        onLoad={() => setState('loaded')}
-        onError={() => setState('failed')}
-        style={{
-          display: 'block',
-          height: '100%',
-          width: '100%',
-          objectFit: fit ?? defaultFit,
-          visibility: state === 'loaded' ? 'visible' : 'hidden',
-        }}
-      />
+      <LoadingPicture url={url} alt={alt} fit={fit} state={state} onState={setState} />
     </span>
   );
 }
@@ -147,9 +170,9 @@ export function commonImage(
   name: string | null | undefined,
   heightShare: number,
   widthShare: number,
-  { fit, alt }: { fit?: PictureFit; alt?: string } = {},
+  options: Pick<CommonImageProps, 'fit' | 'alt'> = {},
 ): ReactElement {
-  return <CommonImage name={name} heightShare={heightShare} widthShare={widthShare} fit={fit} alt={alt} />;
+  return <CommonImage name={name} heightShare={heightShare} widthShare={widthShare} {...options} />;
 }
 
 export interface CommonImage1Props {
@@ -247,31 +270,10 @@ function RoundPicture({
       {state === 'failed' ? (
         <FallbackPicture height={height} width={width} alt={alt} />
       ) : (
-        <img
-          src={url}
-          alt={alt}
-          loading={lazy ? 'lazy' : undefined}
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
-          style={{
-            display: 'block',
-            height: '100%',
-            width: '100%',
-            objectFit: fit ?? defaultFit,
-            visibility: state === 'loaded' ? 'visible' : 'hidden',
-          }}
-        />
+        <LoadingPicture url={url} alt={alt} fit={fit} lazy={lazy} state={state} onState={setState} />
       )}
       {state === 'loading' ? (
-        <span
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <span style={centredOverlay}>
           <CircularProgress size={36} thickness={(4 * 44) / 36} sx={{ color: css('FF3F0071') }} />
         </span>
       ) : null}
@@ -305,24 +307,7 @@ export function commonImage1(
   name: string | null | undefined,
   height: number,
   width: number,
-  {
-    boxFit,
-    click,
-    radius,
-    alt,
-    lazy,
-  }: { boxFit?: PictureFit; click?: boolean; radius?: number; alt?: string; lazy?: boolean } = {},
+  options: Omit<CommonImage1Props, 'name' | 'height' | 'width'> = {},
 ): ReactElement {
-  return (
-    <CommonImage1
-      name={name}
-      height={height}
-      width={width}
-      boxFit={boxFit}
-      click={click}
-      radius={radius}
-      alt={alt}
-      lazy={lazy}
-    />
-  );
+  return <CommonImage1 name={name} height={height} width={width} {...options} />;
 }

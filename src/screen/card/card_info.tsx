@@ -1,20 +1,15 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import { useState } from 'react';
 import type { GymModel } from '../../model/gym_model';
-import { clipboard } from '../../platform/clipboard';
 import { constant } from '../../state/constant';
-import { session } from '../../state/session_values';
 import { css, MyColorName } from '../../ui/colors';
-import { assetUrl, SvgImage } from '../../ui/common_widgets';
+import { assetUrl } from '../../ui/common_widgets';
 import { GradientText } from '../../ui/gradient_text';
+import { GymContactMenu, GymInfoLines, PictureButtons, type PictureButton } from '../../ui/gym_info';
 import { textTheme } from '../../ui/theme';
 import { boxDecoration, fallbackPicture } from '../../ui/widget';
 import { contactAddresses, openAddress } from '../../ui/contact_addresses';
-
-const noInfo = 'No Info Available';
 
 function Logo({ gym }: { gym: GymModel }) {
   const [failed, setFailed] = useState(false);
@@ -46,35 +41,9 @@ function Logo({ gym }: { gym: GymModel }) {
   );
 }
 
-function InfoLine({ text, size }: { text: string; size: number }) {
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 8, minWidth: 0 }}>
-      <SvgImage path="images/svg/branch.svg" size={16} />
-      <GradientText
-        style={{
-          ...textTheme.bodyMedium,
-          fontSize: size,
-          fontWeight: 700,
-          display: 'block',
-          minWidth: 0,
-          whiteSpace: 'pre',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {text}
-      </GradientText>
-    </div>
-  );
-}
-
 /** The gym's number; a tap opens its menu: chat, call or copy. */
 function ContactMenu({ gym }: { gym: GymModel }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const choose = (action: () => void) => {
-    setAnchor(null);
-    action();
-  };
   const contact = gym.gymContact;
   return (
     <>
@@ -87,30 +56,14 @@ function ContactMenu({ gym }: { gym: GymModel }) {
       >
         <span style={{ ...textTheme.bodyMedium, fontSize: 13 }}>{contact ?? 'null'}</span>
       </ButtonBase>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        <MenuItem
-          onClick={() => choose(() => void openAddress(contactAddresses.whatsapp(gym, session.gymSetting)))}
-        >
-          Whatsapp
-        </MenuItem>
-        <MenuItem onClick={() => choose(() => void openAddress(contactAddresses.dial(gym)))}>Call</MenuItem>
-        <MenuItem
-          onClick={() =>
-            choose(() => {
-              if (contact !== undefined) void clipboard().writeText(contact);
-            })
-          }
-        >
-          Copy
-        </MenuItem>
-      </Menu>
+      <GymContactMenu gym={gym} anchor={anchor} onClose={() => setAnchor(null)} />
     </>
   );
 }
 
 /** The card of the gym: logo, name and number, address, web site and e-mail, and four contact buttons. */
 export function GymInfoCard({ gym }: { gym: GymModel }) {
-  const buttons = [
+  const buttons: PictureButton[] = [
     { label: 'Map', image: 'images/map.png', address: () => contactAddresses.map(gym) },
     { label: 'Call', image: 'images/call.png', address: () => contactAddresses.dial(gym) },
     { label: 'Web', image: 'images/internet.png', address: () => contactAddresses.web(gym) },
@@ -139,22 +92,14 @@ export function GymInfoCard({ gym }: { gym: GymModel }) {
           <ContactMenu gym={gym} />
         </div>
       </div>
-      <InfoLine text={gym.gymAddress ?? ' '} size={14} />
-      <InfoLine text={gym.gymWebsiteUrl ?? noInfo} size={16} />
-      <InfoLine text={gym.email ?? noInfo} size={16} />
+      <GymInfoLines
+        gym={gym}
+        textStyle={{ ...textTheme.bodyMedium, fontSize: 16, fontWeight: 700 }}
+        addressStyle={{ ...textTheme.bodyMedium, fontSize: 14, fontWeight: 700 }}
+        spacing={8}
+      />
       <Divider sx={{ my: 1.5 }} />
-      <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
-        {buttons.map(({ label, image, address }) => (
-          <ButtonBase
-            key={label}
-            aria-label={label}
-            onClick={() => void openAddress(address())}
-            sx={{ borderRadius: '50%', padding: '4px' }}
-          >
-            <img src={assetUrl(image)} alt="" width={32} height={32} style={{ display: 'block' }} />
-          </ButtonBase>
-        ))}
-      </div>
+      <PictureButtons buttons={buttons} />
     </section>
   );
 }

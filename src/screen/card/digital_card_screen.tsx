@@ -14,6 +14,7 @@ import { Session } from '../../ui/Session';
 import { css, MyColorName } from '../../ui/colors';
 import { CardGallery, CardSlider } from './card_pictures';
 import { GymInfoCard, StoreBadges } from './card_info';
+import { centredOverlay } from '../../ui/common_decorations';
 
 export const somethingWentWrong = 'Something went wrong';
 
@@ -95,15 +96,7 @@ export function DigitalCardScreen({ id }: { id: string }) {
       <CardGallery items={galleryList} />
       <div style={{ height: 20 }} />
       {loading && (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div style={centredOverlay}>
           <CircularProgress aria-label="Loading" sx={{ color: 'white' }} />
         </div>
       )}

@@ -24,6 +24,7 @@ import { bookingDate, dayText, generateDateListForMonth, monthLabel } from './cl
 import { messageOf, refreshGymFromStore, somethingWentWrong } from './class_session';
 import { DayStrip, MonthSheet, SlotArea } from './class_book_parts';
 import { readSlotMap, type SlotGroup, type TimeSlot } from './time_slots';
+import { centredOverlay } from '../../ui/common_decorations';
 
 export interface DialogClassBookProps {
   classes: ClassesModel;
@@ -248,15 +249,7 @@ export function DialogClassBook({ classes, client, booking }: DialogClassBookPro
           <DayStrip days={month.days} chosen={chosenDate} onPick={pickDay} />
           <SlotArea groups={slotMap} chosenStart={slotStart} onPick={pickSlot} />
           {isLoading ? (
-            <div
-              style={{
-                position: 'absolute',
-                inset: 0,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
+            <div style={centredOverlay}>
               <CircularProgress aria-label="Loading slots" sx={{ color: css(MyColorName.mainColor) }} />
             </div>
           ) : null}

@@ -24,7 +24,7 @@ import { DarkSearchBarScreen } from '../../ui/search_bar_screen';
 import { useControllerText, useTextEditingController } from '../../ui/text_editing';
 import { textTheme } from '../../ui/theme';
 import { BookingCard } from './booking_card';
-import { CardList } from './card_list';
+import { CardList } from '../../ui/card_list';
 import { CardMenu } from './card_menu';
 import { bookingDate } from './class_book_dates';
 import { refreshGymFromStore } from './class_session';

@@ -19,7 +19,7 @@ import { onScaffoldColor } from '../../ui/common_widgets';
 import { DarkSearchBarScreen } from '../../ui/search_bar_screen';
 import { useTextEditingController } from '../../ui/text_editing';
 import { textTheme } from '../../ui/theme';
-import { CardList } from './card_list';
+import { CardList } from '../../ui/card_list';
 import { ClassCard } from './class_card';
 import { refreshGymFromStore } from './class_session';
 import { useCountedList } from './use_counted_list';

@@ -16,7 +16,11 @@ import { Common } from '../../ui/common';
 import { CommonDateField } from '../../ui/common_date_field';
 import { CommonTextField } from '../../ui/common_text_field';
 import { DecimalTextInputFormatter } from '../../ui/decimal_text_input_formatter';
-import { useTextEditingController, type TextInputFormatter } from '../../ui/text_editing';
+import {
+  useTextEditingController,
+  type TextEditingController,
+  type TextInputFormatter,
+} from '../../ui/text_editing';
 import { textTheme } from '../../ui/theme';
 import { ageOf, noDate } from './body_index_dates';
 import { answerMessage, somethingWentWrong } from './use_fitness_list';
@@ -56,6 +60,36 @@ function Labelled({ label, id, children }: { label: string; id: string; children
       </span>
       {children}
     </div>
+  );
+}
+
+/** A labelled number field of the form. */
+function NumberField({
+  label,
+  id,
+  controller,
+  formatters,
+  suffix,
+}: {
+  label: string;
+  id: string;
+  controller: TextEditingController;
+  formatters: readonly TextInputFormatter[];
+  suffix?: ReactNode;
+}) {
+  return (
+    <Labelled label={label} id={id}>
+      <CommonTextField
+        controller={controller}
+        label=""
+        ariaLabel={label}
+        keyboardType="number"
+        flag={false}
+        width={30}
+        inputFormatters={formatters}
+        suffix={suffix}
+      />
+    </Labelled>
   );
 }
 
@@ -229,47 +263,27 @@ export function DialogAddBodyIndex({ member }: { member: MemberModel }) {
             onChanged={(text) => age.setText(ageOf(text) ?? '')}
           />
         </Labelled>
-        <Labelled label="Age" id={ids.age}>
-          <CommonTextField
-            controller={age}
-            label=""
-            ariaLabel="Age"
-            keyboardType="number"
-            flag={false}
-            width={30}
-            inputFormatters={[digitsOnly]}
-          />
-        </Labelled>
+        <NumberField label="Age" id={ids.age} controller={age} formatters={[digitsOnly]} />
       </div>
       <div style={row}>
-        <Labelled label="Weight" id={ids.weight}>
-          <CommonTextField
-            controller={weight}
-            label=""
-            ariaLabel="Weight"
-            keyboardType="number"
-            flag={false}
-            width={30}
-            inputFormatters={oneDecimal}
-            suffix={
-              <UnitMenu label="Weight unit" units={weightUnits} value={weightUnit} onChange={setWeightUnit} />
-            }
-          />
-        </Labelled>
-        <Labelled label="Height" id={ids.height}>
-          <CommonTextField
-            controller={height}
-            label=""
-            ariaLabel="Height"
-            keyboardType="number"
-            flag={false}
-            width={30}
-            inputFormatters={oneDecimal}
-            suffix={
-              <UnitMenu label="Height unit" units={heightUnits} value={heightUnit} onChange={setHeightUnit} />
-            }
-          />
-        </Labelled>
+        <NumberField
+          label="Weight"
+          id={ids.weight}
+          controller={weight}
+          formatters={oneDecimal}
+          suffix={
+            <UnitMenu label="Weight unit" units={weightUnits} value={weightUnit} onChange={setWeightUnit} />
+          }
+        />
+        <NumberField
+          label="Height"
+          id={ids.height}
+          controller={height}
+          formatters={oneDecimal}
+          suffix={
+            <UnitMenu label="Height unit" units={heightUnits} value={heightUnit} onChange={setHeightUnit} />
+          }
+        />
       </div>
       <div style={{ marginTop: 20 }}>{Common.commonButton(busy, submit, 'Submit')}</div>
     </section>

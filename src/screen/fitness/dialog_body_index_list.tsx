@@ -1,26 +1,23 @@
 import Add from '@mui/icons-material/Add';
 import Close from '@mui/icons-material/Close';
 import Refresh from '@mui/icons-material/Refresh';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { lazy, useEffect, useEffectEvent, useRef, useState, type CSSProperties, type UIEvent } from 'react';
-import { dataRecords, statusOf } from '../../api/endpoints/answer';
-import { answerCount, bodyIndexOwner, getBodyIndex } from '../../api/endpoints/fitness';
+import { lazy, useEffect, useEffectEvent, useState, type CSSProperties } from 'react';
+import { bodyIndexOwner, getBodyIndex } from '../../api/endpoints/fitness';
 import { useMountedRef } from '../../api/screen_action';
 import { BodyIndexModel } from '../../model/body_index_model';
 import type { MemberModel } from '../../model/member_model';
 import { appNavigator } from '../../nav/navigator';
 import { useRoute } from '../../nav/route_context';
-import { Session } from '../../ui/Session';
 import { useSession } from '../../state/use_session';
+import { CardList } from '../../ui/card_list';
 import { css, MyColorName } from '../../ui/colors';
 import { Common } from '../../ui/common';
 import { Responsive, useWindowWidth } from '../../ui/responsive';
 import { textTheme } from '../../ui/theme';
 import { ageOf, calendarDay } from './body_index_dates';
 import { BodyIndexCard } from './body_index_card';
-import { answerMessage, somethingWentWrong } from './use_fitness_list';
+import { runPageLoad } from './use_fitness_list';
 import { usePagedLoads } from './use_paged_loads';
 
 // The form loads with its own chunk when it is first opened.
@@ -67,34 +64,17 @@ export function DialogBodyIndexList({ member }: { member: MemberModel }) {
   const [rows, setRows] = useState<BodyIndexModel[]>([]);
   const [loading, setLoading] = useState(true);
   const [totalActive, setTotalActive] = useState(0);
-  const scrollRef = useRef<HTMLDivElement>(null);
 
   const getBodyIndexPage = async (fromScroll = false) => {
     const load = paging.start(fromScroll);
     if (!fromScroll) setTotalActive(0);
-    try {
-      const answer = await getBodyIndex(bodyIndexOwner(member), load.offset);
-      if (!load.isCurrent()) {
-        load.drop();
-        return;
-      }
-      if (!fromScroll) setRows([]);
-      if (statusOf(answer)) {
-        const count = answerCount(answer, 'total_active');
-        const entries = dataRecords(answer, BodyIndexModel.fromJson);
-        load.succeeded(count);
-        if (count !== undefined) setTotalActive(count);
-        setRows((shown) => (fromScroll ? [...shown, ...entries] : entries));
-        setLoading(false);
-      } else {
-        setLoading(false);
-        Session.setSnackbar(answerMessage(answer));
-      }
-    } catch {
-      if (!load.isCurrent()) return;
-      setLoading(false);
-      Session.setSnackbar(somethingWentWrong);
-    }
+    await runPageLoad(load, () => getBodyIndex(bodyIndexOwner(member), load.offset), {
+      countKey: 'total_active',
+      fromJson: BodyIndexModel.fromJson,
+      setRows,
+      setLoading,
+      onCount: setTotalActive,
+    });
   };
 
   const reload = () => {
@@ -115,22 +95,11 @@ export function DialogBodyIndexList({ member }: { member: MemberModel }) {
     if (result !== undefined && mounted.current) reload();
   };
 
-  const onScroll = (event: UIEvent<HTMLElement>) =>
-    paging.onScroll(event, () => {
+  const onScroll = (list: HTMLElement) =>
+    paging.onScroll(list, () => {
       setLoading(true);
       void getBodyIndexPage(true);
     });
-
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtual = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => (mobile ? 128 : 72),
-    gap: 10,
-    overscan: 4,
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
-    useFlushSync: false,
-  });
 
   const canAdd = gymSetting !== undefined && gymSetting.enableBodyIndex === '1';
   const color = css(MyColorName.colorTextPrimaryNew);
@@ -158,74 +127,23 @@ export function DialogBodyIndexList({ member }: { member: MemberModel }) {
       </div>
       <MemberLines member={member} />
       <p style={{ ...line, padding: '4px 16px' }}>{`Showing 1 to ${rows.length} of ${totalActive}`}</p>
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <div
-          ref={scrollRef}
-          onScroll={onScroll}
-          data-testid="body-index-list"
-          style={{ height: '100%', overflowY: 'auto', padding: '0 16px', boxSizing: 'border-box' }}
-        >
-          <ul
-            aria-label="Body measurements"
-            style={{
-              position: 'relative',
-              listStyle: 'none',
-              margin: 0,
-              padding: 0,
-              height: virtual.getTotalSize(),
-            }}
-          >
-            {virtual.getVirtualItems().map((item) => {
-              const entry = rows[item.index];
-              return (
-                <li
-                  key={item.key}
-                  data-index={item.index}
-                  ref={virtual.measureElement}
-                  style={{
-                    position: 'absolute',
-                    top: 0,
-                    left: 0,
-                    width: '100%',
-                    transform: `translateY(${item.start}px)`,
-                  }}
-                >
-                  {entry !== undefined && (
-                    <BodyIndexCard entry={entry} position={item.index} mobile={mobile} />
-                  )}
-                </li>
-              );
-            })}
-          </ul>
-        </div>
-        {loading && (
-          <div
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              pointerEvents: 'none',
-            }}
-          >
-            <CircularProgress aria-label="Loading" />
-          </div>
-        )}
-        {!loading && rows.length === 0 && (
-          <div
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <span style={{ ...textTheme.bodyLarge, color }}>No Data Found</span>
-          </div>
-        )}
-      </div>
+      <CardList
+        label="Body measurements"
+        count={rows.length}
+        estimateHeight={mobile ? 128 : 72}
+        gap={10}
+        padding="0 16px"
+        testId="body-index-list"
+        isLoading={loading}
+        onScroll={onScroll}
+        card={(index) => {
+          const entry = rows[index];
+          return entry === undefined ? null : (
+            <BodyIndexCard entry={entry} position={index} mobile={mobile} />
+          );
+        }}
+        emptyTextStyle={{ ...textTheme.bodyLarge, color }}
+      />
     </div>
   );
 }

@@ -1,12 +1,11 @@
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import Collapse from '@mui/material/Collapse';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useId, useRef, useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { fitnessListMembers, fitnessSearchUrl, type FitnessKind } from '../../api/endpoints/fitness';
 import { useRoute } from '../../nav/route_context';
+import { CardList } from '../../ui/card_list';
 import { constant } from '../../ui/constant';
 import { session } from '../../state/session_values';
 import { css, MyColorName } from '../../ui/colors';
@@ -129,17 +128,6 @@ export function FitnessListPage<T extends FitnessRow<T>>({ config }: { config: F
   const route = useRoute();
   const list = useFitnessList(config.kind, config.fromJson);
   const { rows, loading } = list;
-  const scrollRef = useRef<HTMLDivElement>(null);
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtual = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => 72,
-    gap: 10,
-    overscan: 4,
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
-    useFlushSync: false,
-  });
 
   const openRow = (index: number) => {
     const copy = [...rows];
@@ -186,71 +174,19 @@ export function FitnessListPage<T extends FitnessRow<T>>({ config }: { config: F
           width={null}
         />
       </div>
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <div
-          ref={scrollRef}
-          onScroll={list.onScroll}
-          data-testid="fitness-list"
-          style={{ height: '100%', overflowY: 'auto', padding: '0 16px', boxSizing: 'border-box' }}
-        >
-          <ul
-            aria-label={config.title}
-            style={{
-              position: 'relative',
-              listStyle: 'none',
-              margin: 0,
-              padding: 0,
-              height: virtual.getTotalSize(),
-            }}
-          >
-            {virtual.getVirtualItems().map((item) => (
-              <li
-                key={item.key}
-                data-index={item.index}
-                ref={virtual.measureElement}
-                style={{
-                  position: 'absolute',
-                  top: 0,
-                  left: 0,
-                  width: '100%',
-                  transform: `translateY(${item.start}px)`,
-                }}
-              >
-                {row(item.index)}
-              </li>
-            ))}
-          </ul>
-        </div>
-        {loading && (
-          <div
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              pointerEvents: 'none',
-            }}
-          >
-            <CircularProgress aria-label="Loading" />
-          </div>
-        )}
-        {!loading && rows.length === 0 && (
-          <div
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <span style={{ ...textTheme.bodyLarge, color: css(MyColorName.colorTextPrimaryNew) }}>
-              {config.emptyText}
-            </span>
-          </div>
-        )}
-      </div>
+      <CardList
+        label={config.title}
+        count={rows.length}
+        estimateHeight={72}
+        gap={10}
+        padding="0 16px"
+        testId="fitness-list"
+        isLoading={loading}
+        onScroll={list.onScroll}
+        card={row}
+        emptyText={config.emptyText}
+        emptyTextStyle={{ ...textTheme.bodyLarge, color: css(MyColorName.colorTextPrimaryNew) }}
+      />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, useState, type UIEvent } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { dataRecords, statusOf } from '../../api/endpoints/answer';
 import { answerCount, getFitnessPage, type FitnessKind } from '../../api/endpoints/fitness';
 import { ProtocolError } from '../../api/api_errors';
@@ -8,7 +8,7 @@ import { App } from '../../state/app_store';
 import { Session } from '../../ui/Session';
 import { session } from '../../state/session_values';
 import { useTextEditingController, type TextEditingController } from '../../ui/text_editing';
-import { usePagedLoads } from './use_paged_loads';
+import { usePagedLoads, type PageLoad } from './use_paged_loads';
 
 /** A row of a workout or diet list: an entry, or a group ("Group") of entries. */
 export interface FitnessRow<T> {
@@ -30,13 +30,59 @@ export function answerMessage(answer: ApiAnswer): string {
   return message;
 }
 
+/** Where a page load puts what it receives. */
+export interface PageLoadView<T> {
+  /** The answer's count member ("total", "total_active"). */
+  countKey: string;
+  fromJson: (row: unknown) => T;
+  setRows: Dispatch<SetStateAction<T[]>>;
+  setLoading: (loading: boolean) => void;
+  /** The count of a page that gives one. */
+  onCount?: (count: number) => void;
+}
+
+/**
+ * Runs one page load of a list: `request` asks for the page at `load.offset`. An outdated answer is
+ * dropped; otherwise a first page replaces the rows and one from scrolling adds to them, a refusal
+ * shows its "message" and a failure "Something went wrong".
+ */
+export async function runPageLoad<T>(
+  load: PageLoad,
+  request: () => Promise<ApiAnswer>,
+  view: PageLoadView<T>,
+): Promise<void> {
+  try {
+    const answer = await request();
+    if (!load.isCurrent()) {
+      load.drop();
+      return;
+    }
+    if (!load.fromScroll) view.setRows([]);
+    if (statusOf(answer)) {
+      const count = answerCount(answer, view.countKey);
+      const records = dataRecords(answer, view.fromJson);
+      load.succeeded(count);
+      if (count !== undefined) view.onCount?.(count);
+      view.setRows((shown) => (load.fromScroll ? [...shown, ...records] : records));
+      view.setLoading(false);
+    } else {
+      view.setLoading(false);
+      Session.setSnackbar(answerMessage(answer));
+    }
+  } catch {
+    if (!load.isCurrent()) return;
+    view.setLoading(false);
+    Session.setSnackbar(somethingWentWrong);
+  }
+}
+
 export interface FitnessList<T> {
   rows: T[];
   loading: boolean;
   /** The gym owner id last read by a page load; the search bar sends it. */
   ownerId: string;
   searchCon: TextEditingController;
-  onScroll: (event: UIEvent<HTMLElement>) => void;
+  onScroll: (list: HTMLElement) => void;
   onSearch: (value: unknown) => void;
 }
 
@@ -58,40 +104,22 @@ export function useFitnessList<T>(kind: FitnessKind, fromJson: (row: unknown) =>
 
   const getWorkout = async (fromScroll = false) => {
     const load = paging.start(fromScroll);
-    try {
+    const request = async () => {
       await App.init();
       const addedBy = App.localStorage.getString('added_by');
       if (addedBy === undefined) throw new Error('No gym owner is stored');
       if (mounted.current) setOwnerId(addedBy);
       // Further pages of a search stay within its results.
       const searchText = fromScroll && searchCon.text !== '' ? searchCon.text : undefined;
-      const request = {
+      const members = {
         addedBy,
         branchId: session.currentBranchId ?? '',
         memberId: session.currentUserId ?? '',
         offset: load.offset,
       };
-      const answer = await getFitnessPage(kind, request, searchText);
-      if (!load.isCurrent()) {
-        load.drop();
-        return;
-      }
-      if (!fromScroll) setRows([]);
-      if (statusOf(answer)) {
-        const count = answerCount(answer, 'total');
-        const records = dataRecords(answer, fromJson);
-        load.succeeded(count);
-        setRows((shown) => (fromScroll ? [...shown, ...records] : records));
-        setLoading(false);
-      } else {
-        setLoading(false);
-        Session.setSnackbar(answerMessage(answer));
-      }
-    } catch {
-      if (!load.isCurrent()) return;
-      setLoading(false);
-      Session.setSnackbar(somethingWentWrong);
-    }
+      return getFitnessPage(kind, members, searchText);
+    };
+    await runPageLoad(load, request, { countKey: 'total', fromJson, setRows, setLoading });
   };
 
   const firstLoad = useEffectEvent(() => void getWorkout());
@@ -100,8 +128,8 @@ export function useFitnessList<T>(kind: FitnessKind, fromJson: (row: unknown) =>
     return () => clearTimeout(timer);
   }, []);
 
-  const onScroll = (event: UIEvent<HTMLElement>) =>
-    paging.onScroll(event, () => {
+  const onScroll = (list: HTMLElement) =>
+    paging.onScroll(list, () => {
       setLoading(true);
       void getWorkout(true);
     });

@@ -1,10 +1,8 @@
-import { useRef, useState, type UIEvent } from 'react';
+import { useRef, useState } from 'react';
 import { pageSize } from '../../api/endpoints/fitness';
 import { useLoadCounter, type LoadTicket } from '../../api/load_counter';
 import { useMountedRef } from '../../api/screen_action';
-
-/** Scroll left below the visible part of a list at which its next page is asked for. */
-export const loadMoreExtentPx = 400;
+import { nearScrollEnd } from '../../ui/scroll_paging';
 
 /** One load of a paged list, from its start to the handling of its answer. */
 export interface PageLoad {
@@ -74,10 +72,8 @@ export function usePagedLoads() {
   };
 
   /** The load-more rule, run on every scroll of the list; `loadPage` runs a page load from scrolling. */
-  const onScroll = (event: UIEvent<HTMLElement>, loadPage: () => void) => {
-    const list = event.currentTarget;
-    const remaining = list.scrollHeight - list.scrollTop - list.clientHeight;
-    if (remaining > loadMoreExtentPx || offset.current >= total.current || loadMore.current) return;
+  const onScroll = (list: HTMLElement, loadPage: () => void) => {
+    if (!nearScrollEnd(list) || offset.current >= total.current || loadMore.current) return;
     loadMore.current = true;
     scrollLoad.current += 1;
     loadPage();

@@ -4,46 +4,13 @@ import { appNavigator } from '../../nav/navigator';
 import { NavigatorHost } from '../../nav/navigator_host';
 import { setUrlLauncherAdapter } from '../../platform/url_launcher';
 import { freshApp } from '../../test/app_fixture';
+import { stubLayout } from '../../test/layout_stubs';
 import { ApiBaseHelper } from '../../api/ApiBaseHelper';
 import type { HomeActions } from './home_state';
 
-/**
- * The browser pieces that carousels and scrolling lists ask for and jsdom lacks: observers that
- * observe nothing, media queries that match nothing, and a phone-sized box for every element (jsdom
- * lays nothing out). Installed for the calling test file; `vi.unstubAllGlobals` and
- * `vi.restoreAllMocks` take them away.
- */
+/** The layout stubs of the dashboard's tests: a phone-sized box 500 px high for every element. */
 export function stubLayoutDom(): void {
-  for (const side of ['offsetWidth', 'clientWidth'] as const) {
-    vi.spyOn(HTMLElement.prototype, side, 'get').mockReturnValue(390);
-  }
-  for (const side of ['offsetHeight', 'clientHeight'] as const) {
-    vi.spyOn(HTMLElement.prototype, side, 'get').mockReturnValue(500);
-  }
-  class Observer {
-    observe(): void {}
-    unobserve(): void {}
-    disconnect(): void {}
-    takeRecords(): [] {
-      return [];
-    }
-  }
-  vi.stubGlobal('ResizeObserver', Observer);
-  vi.stubGlobal('IntersectionObserver', Observer);
-  vi.stubGlobal(
-    'matchMedia',
-    (query: string): MediaQueryList =>
-      ({
-        matches: false,
-        media: query,
-        onchange: null,
-        addListener: () => undefined,
-        removeListener: () => undefined,
-        addEventListener: () => undefined,
-        removeEventListener: () => undefined,
-        dispatchEvent: () => false,
-      }) as MediaQueryList,
-  );
+  stubLayout(500);
 }
 
 /** A fresh app with `content` shown as the page "/home"; the navigator's stack is reachable. */

@@ -1,20 +1,14 @@
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import { memo, useState } from 'react';
 import type { GymModel } from '../../model/gym_model';
-import { clipboard } from '../../platform/clipboard';
 import { css, MyColorName } from '../../ui/colors';
-import { assetUrl, SvgImage } from '../../ui/common_widgets';
 import { GradientText } from '../../ui/gradient_text';
+import { GymContactMenu, GymInfoLines, PictureButtons, type PictureButton } from '../../ui/gym_info';
 import { session } from '../../state/session_values';
 import { textTheme } from '../../ui/theme';
 import { boxDecoration, commonImage1 } from '../../ui/widget';
-import { contactAddresses, openAddress } from '../../ui/contact_addresses';
-
-const noInfo = 'No Info Available';
+import { contactAddresses } from '../../ui/contact_addresses';
 
 /** The gym's contact card: logo, name, contact menu, address lines and the four contact buttons. */
 export const GymInfoCard = memo(function GymInfoCard({ gym }: { gym: GymModel | undefined }) {
@@ -25,7 +19,7 @@ export const GymInfoCard = memo(function GymInfoCard({ gym }: { gym: GymModel | 
 function GymCard({ gym }: { gym: GymModel }) {
   const name = gym.gymName ?? '';
   // The gym setting is read when a control is tapped: it may arrive after the card was built.
-  const pictureButtons = [
+  const pictureButtons: PictureButton[] = [
     { label: 'Map', image: 'images/map.png', address: () => contactAddresses.map(gym) },
     {
       label: 'Call',
@@ -57,43 +51,10 @@ function GymCard({ gym }: { gym: GymModel }) {
           <ContactMenu gym={gym} />
         </div>
       </div>
-      <InfoLine text={gym.gymAddress ?? ' '} />
-      <InfoLine text={gym.gymWebsiteUrl ?? noInfo} />
-      <InfoLine text={gym.email ?? noInfo} />
+      <GymInfoLines gym={gym} textStyle={textTheme.bodySmall} spacing={6} />
       <Divider sx={{ my: 1 }} />
-      <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
-        {pictureButtons.map(({ label, image, address }) => (
-          <ButtonBase
-            key={label}
-            aria-label={label}
-            onClick={() => void openAddress(address())}
-            sx={{ borderRadius: '50%', padding: '4px' }}
-          >
-            <img src={assetUrl(image)} alt="" width={32} height={32} style={{ display: 'block' }} />
-          </ButtonBase>
-        ))}
-      </div>
+      <PictureButtons buttons={pictureButtons} />
     </section>
-  );
-}
-
-function InfoLine({ text }: { text: string }) {
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 6, minWidth: 0 }}>
-      <SvgImage path="images/svg/branch.svg" size={16} />
-      <GradientText
-        style={{
-          ...textTheme.bodySmall,
-          display: 'block',
-          minWidth: 0,
-          whiteSpace: 'pre',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {text}
-      </GradientText>
-    </div>
   );
 }
 
@@ -101,10 +62,6 @@ function InfoLine({ text }: { text: string }) {
 function ContactMenu({ gym }: { gym: GymModel }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const contact = gym.gymContact;
-  const choose = (action: () => void) => {
-    setAnchor(null);
-    action();
-  };
   return (
     <>
       <Button
@@ -118,23 +75,7 @@ function ContactMenu({ gym }: { gym: GymModel }) {
           {contact ?? ''}
         </GradientText>
       </Button>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        <MenuItem
-          onClick={() => choose(() => void openAddress(contactAddresses.whatsapp(gym, session.gymSetting)))}
-        >
-          Whatsapp
-        </MenuItem>
-        <MenuItem onClick={() => choose(() => void openAddress(contactAddresses.dial(gym)))}>Call</MenuItem>
-        <MenuItem
-          onClick={() =>
-            choose(() => {
-              if (contact !== undefined) void clipboard().writeText(contact);
-            })
-          }
-        >
-          Copy
-        </MenuItem>
-      </Menu>
+      <GymContactMenu gym={gym} anchor={anchor} onClose={() => setAnchor(null)} />
     </>
   );
 }

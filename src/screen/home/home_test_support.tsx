@@ -3,13 +3,15 @@ import { act, render } from '@testing-library/react';
 import { appNavigator } from '../../nav/navigator';
 import { NavigatorHost } from '../../nav/navigator_host';
 import { setDeviceInfoAdapter } from '../../platform/device_info';
-import type { HttpResponse } from '../../platform/http';
 import { setLocationAdapter } from '../../platform/location';
 import { setNetworkAdapter, type ConnectionType } from '../../platform/network';
 import { setPushMessagingAdapter } from '../../platform/push_messaging';
 import { freshApp } from '../../test/app_fixture';
 import { App } from '../../state/app_store';
-import { installFakeHttp, jsonReply, type SentRequest } from '../../test/fake_http';
+import { routedBackend, unknownPathAnswer } from '../../test/fake_backend';
+import { jsonReply } from '../../test/fake_http';
+
+export { deferred, pathOf } from '../../test/fake_backend';
 import { setSession, type SessionValues } from '../../state/session_values';
 import type { HomeState } from './home_state';
 import { useHomeScreenState } from './use_home_state';
@@ -18,34 +20,20 @@ import { useHomeScreenState } from './use_home_state';
 export type FakeAnswer = unknown;
 export type FakeEndpoint = (form: Record<string, string>) => FakeAnswer | Promise<FakeAnswer>;
 
-/** The endpoint path of a request sent to the back end ("Api/get_members_all"). */
-export function pathOf(request: SentRequest): string {
-  return new URL(request.url).pathname.replace(/^\/+/, '');
-}
-
-/** A promise to answer later, for holding a request back. */
-export function deferred<T = unknown>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
-
 /**
  * A back end by path: unknown paths answer `{status: false}`. Returns the log of requests; `paths()`
  * lists their paths in the order sent.
  */
 export function fakeBackend(endpoints: Record<string, FakeEndpoint>) {
-  const { sent } = installFakeHttp(async (req): Promise<HttpResponse> => {
-    const endpoint = endpoints[pathOf(req)];
+  const { sent, paths, to } = routedBackend(async (path, req) => {
+    const endpoint = endpoints[path];
     const form = Object.fromEntries(req.form);
-    return jsonReply(endpoint ? await endpoint(form) : { status: false, message: 'unknown' });
+    return jsonReply(endpoint ? await endpoint(form) : unknownPathAnswer);
   });
   return {
     sent,
-    paths: () => sent.map(pathOf),
-    form: (path: string, index = 0) => sent.filter((r) => pathOf(r) === path)[index]?.form,
+    paths,
+    form: (path: string, index = 0) => to(path)[index]?.form,
   };
 }
 

@@ -1,9 +1,10 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef, type ReactNode } from 'react';
-import { css, MyColorName } from '../../ui/colors';
-import { onScaffoldColor } from '../../ui/common_widgets';
-import { textTheme } from '../../ui/theme';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { css, MyColorName } from './colors';
+import { centredOverlay } from './common_decorations';
+import { onScaffoldColor } from './common_widgets';
+import { textTheme } from './theme';
 
 export interface CardListProps {
   /** Names the list for assistive technology. */
@@ -14,14 +15,39 @@ export interface CardListProps {
   /** A first guess of a card's height, before it is measured. */
   estimateHeight: number;
   isLoading: boolean;
+  /** Runs on every scroll of the list (the load-more rule). */
   onScroll: (element: HTMLElement) => void;
+  /** Space between two cards. */
+  gap?: number;
+  /** The scrolling box's padding. */
+  padding?: CSSProperties['padding'];
+  /** Lets tests find the scrolling box. */
+  testId?: string;
+  /** What shows when loading has finished with nothing to show. */
+  emptyText?: string;
+  /** The text style of `emptyText`, in place of the list's own. */
+  emptyTextStyle?: CSSProperties;
 }
+
+const overlay: CSSProperties = { ...centredOverlay, margin: 0, pointerEvents: 'none' };
 
 /**
  * A long list of cards that builds only what is near the view, with a spinner over it while it loads
- * and "No Data Found" when it has finished loading with nothing to show.
+ * and "No Data Found" (or `emptyText`) when it has finished loading with nothing to show.
  */
-export function CardList({ label, count, card, estimateHeight, isLoading, onScroll }: CardListProps) {
+export function CardList({
+  label,
+  count,
+  card,
+  estimateHeight,
+  isLoading,
+  onScroll,
+  gap,
+  padding,
+  testId,
+  emptyText = 'No Data Found',
+  emptyTextStyle,
+}: CardListProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   // The list renders again on its own scrolling; nothing memoised is handed the virtualizer.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -29,6 +55,7 @@ export function CardList({ label, count, card, estimateHeight, isLoading, onScro
     count,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => estimateHeight,
+    gap,
     overscan: 4,
     initialRect: { width: window.innerWidth, height: window.innerHeight },
     useFlushSync: false,
@@ -40,10 +67,13 @@ export function CardList({ label, count, card, estimateHeight, isLoading, onScro
         role="list"
         aria-label={label}
         aria-busy={isLoading || undefined}
+        data-testid={testId}
         onScroll={(event) => onScroll(event.currentTarget)}
         style={{
           flex: 1,
           minHeight: 0,
+          padding,
+          boxSizing: 'border-box',
           overflowY: 'auto',
           overflowX: 'hidden',
           overscrollBehaviorY: 'contain',
@@ -70,33 +100,12 @@ export function CardList({ label, count, card, estimateHeight, isLoading, onScro
         </div>
       </div>
       {!isLoading && count === 0 ? (
-        <p
-          style={{
-            ...textTheme.bodyMedium,
-            color: onScaffoldColor(),
-            position: 'absolute',
-            inset: 0,
-            margin: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-          }}
-        >
-          No Data Found
+        <p style={{ ...textTheme.bodyMedium, color: onScaffoldColor(), ...emptyTextStyle, ...overlay }}>
+          {emptyText}
         </p>
       ) : null}
       {isLoading ? (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-          }}
-        >
+        <div style={overlay}>
           <CircularProgress aria-label="Loading" sx={{ color: css(MyColorName.mainColor) }} />
         </div>
       ) : null}

@@ -1,0 +1,12 @@
+/** The gym's time zone: the demo gym's dates are its calendar days. */
+export const GYM_TIME_ZONE = 'Asia/Kolkata';
+
+/** Today in the gym's zone, "yyyy-MM-dd". */
+export function gymToday(): string {
+  return new Intl.DateTimeFormat('en-CA', {
+    timeZone: GYM_TIME_ZONE,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).format(new Date());
+}
