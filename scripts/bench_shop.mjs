@@ -2,23 +2,27 @@
 //
 // Starts the devserver with its big seed (200 dashboard products, so the shop lists 203), builds the app
 // against it into e2e/artifacts/bench-shop-dist, serves the build with `vite preview`, and in headless
-// Chromium (CHROME_PATH, else /usr/bin/chromium) starts signed in as member 101, opens the shop from the menu
+// Chromium (see find_chromium.mjs) starts signed in as member 101, opens the shop from the menu
 // and scrolls its grid to the end in steps, N times (3 by default), each in a fresh phone-sized context.
 // For each run it prints the time from the menu tap to the first card, the cards built, and the long
 // tasks (over 50 ms) seen while scrolling. It fails when any run has such a long task while scrolling.
 /* global window, document */
-import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+import {
+  build,
+  chromePath,
+  freePort,
+  root,
+  runBenchmark,
+  servePreview,
+  sleep,
+  startDevserver,
+} from './bench_support.mjs';
+
 const outDir = join(root, 'e2e', 'artifacts', 'bench-shop-dist');
-const viteBin = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
-const HOST = '127.0.0.1';
 // `--small` runs against the usual demo seed instead (6 products, 4 events), for comparison.
 const small = process.argv.includes('--small');
 const EXPECTED_PRODUCTS = small ? 9 : 203;
@@ -26,98 +30,6 @@ const EXPECTED_PRODUCTS = small ? 9 : 203;
 const runsArg = process.argv.indexOf('--runs');
 const runs = runsArg >= 0 ? Number(process.argv[runsArg + 1]) : 3;
 if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number of at least 1');
-
-const children = new Set();
-
-function start(args, env = {}) {
-  const child = spawn(process.execPath, args, {
-    cwd: root,
-    env: { ...process.env, ...env },
-    stdio: ['ignore', 'pipe', 'pipe'],
-    detached: true,
-  });
-  child.output = '';
-  const keep = (chunk) => (child.output += chunk.toString());
-  child.stdout.on('data', keep);
-  child.stderr.on('data', keep);
-  children.add(child);
-  child.done = new Promise((done) => child.once('exit', (code) => done(code ?? 1)));
-  child.done.then(() => children.delete(child));
-  return child;
-}
-
-function stopAll() {
-  for (const child of children) {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // Already gone.
-    }
-  }
-}
-
-const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
-
-function freePort() {
-  return new Promise((resolvePort, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, HOST, () => {
-      const { port } = server.address();
-      server.close(() => resolvePort(port));
-    });
-  });
-}
-
-async function startDevserver(appOrigin) {
-  const child = start([
-    '--import',
-    'tsx',
-    'devserver/main.ts',
-    '--port',
-    '0',
-    '--origin',
-    appOrigin,
-    ...(small ? [] : ['--big']),
-  ]);
-  const listening = /devserver listening on http:\/\/localhost:(\d+)\//;
-  for (const deadline = Date.now() + 20_000; !listening.test(child.output); await sleep(25)) {
-    if (child.exitCode !== null || Date.now() > deadline)
-      throw new Error(`devserver did not start\n${child.output}`);
-  }
-  return `http://${HOST}:${listening.exec(child.output)[1]}/`;
-}
-
-async function build(backendUrl) {
-  const child = start([viteBin, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
-    VITE_SERVER_BASE_URL: backendUrl,
-  });
-  if ((await child.done) !== 0) throw new Error(`the build failed\n${child.output}`);
-}
-
-async function servePreview(port) {
-  const child = start([
-    viteBin,
-    'preview',
-    '--outDir',
-    outDir,
-    '--host',
-    HOST,
-    '--port',
-    String(port),
-    '--strictPort',
-  ]);
-  const url = `http://${HOST}:${port}/`;
-  for (const deadline = Date.now() + 20_000; ; await sleep(50)) {
-    if (child.exitCode !== null || Date.now() > deadline)
-      throw new Error(`vite preview did not start\n${child.output}`);
-    try {
-      if ((await fetch(url)).ok) return url;
-    } catch {
-      // Not listening yet.
-    }
-  }
-}
 
 /** Records every long task from the moment the page starts. */
 function installLongTaskLog() {
@@ -171,8 +83,9 @@ async function oneRun(browser, appUrl, backendUrl) {
     await shopButton.click();
     await page.waitForFunction(
       (expected) =>
-        document.querySelector('[role="list"][aria-label="Products"] [role="listitem"]')?.getAttribute('aria-setsize') ===
-        String(expected),
+        document
+          .querySelector('[role="list"][aria-label="Products"] [role="listitem"]')
+          ?.getAttribute('aria-setsize') === String(expected),
       EXPECTED_PRODUCTS,
       { polling: 'raf' },
     );
@@ -208,15 +121,13 @@ async function oneRun(browser, appUrl, backendUrl) {
 }
 
 async function main() {
-  const chromePath = process.env.CHROME_PATH ?? '/usr/bin/chromium';
-  if (!existsSync(chromePath)) throw new Error(`no Chromium at ${chromePath}: set CHROME_PATH`);
   const previewPort = await freePort();
-  const backendUrl = await startDevserver(`http://${HOST}:${previewPort}`);
+  const backendUrl = await startDevserver({ big: !small, appPorts: [previewPort] });
   console.log(`devserver (${small ? 'demo' : 'big'} seed) at ${backendUrl}; building…`);
-  await build(backendUrl);
-  const appUrl = await servePreview(previewPort);
+  await build(outDir, { backendUrl });
+  const appUrl = await servePreview(outDir, previewPort);
   const browser = await chromium.launch({
-    executablePath: chromePath,
+    executablePath: await chromePath(),
     headless: true,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
@@ -238,16 +149,4 @@ async function main() {
   }
 }
 
-main()
-  .then(
-    () => 0,
-    (error) => {
-      console.error(`bench:shop: ${error instanceof Error ? error.message : String(error)}`);
-      return 1;
-    },
-  )
-  .then(async (code) => {
-    stopAll();
-    await sleep(200);
-    process.exit(code);
-  });
+runBenchmark('bench:shop', main);
