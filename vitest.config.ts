@@ -9,5 +9,7 @@ export default defineConfig({
     setupFiles: ['./src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
     env: { TZ: 'Asia/Kolkata' },
+    // Component tests of whole pages take a few seconds on a busy machine.
+    testTimeout: 20_000,
   },
 });
