@@ -36,7 +36,7 @@ const layerZones = [
 
 // An area opens another area only through its pages and dialogs (`*_screen.tsx`, `*_dialog.tsx`,
 // `dialog_*.tsx` and the pages named below); its state, helpers and parts stay its own. Tests may also
-// use another area's test support. The placeholder pages are open to every area until they are built.
+// use another area's test support.
 const pageFiles = [
   './src/screen/*/*_screen.tsx',
   './src/screen/*/*_dialog.tsx',
@@ -48,7 +48,6 @@ const pageFiles = [
   './src/screen/attendance/attendance_request.{ts,tsx}',
   // The payment core that every paying screen uses, through its one entry file.
   './src/screen/payment/index.{ts,tsx}',
-  './src/screen/placeholders/**',
 ];
 const areas = readdirSync('src/screen', { withFileTypes: true })
   .filter((entry) => entry.isDirectory())

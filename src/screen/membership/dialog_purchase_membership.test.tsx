@@ -253,9 +253,7 @@ describe('DialogPurchaseMembership', () => {
     void open();
     await buy();
     expect(snackbar).toHaveBeenCalledWith('Please Update Profile Details');
-    await waitFor(() =>
-      expect(document.querySelector('[data-placeholder="AddClientScreen"]')).not.toBeNull(),
-    );
+    await waitFor(() => expect(appNavigator.stack.at(-1)?.name).toBe('AddClientScreen'));
   });
 
   it('a coupon lowers the final amount and is dropped by the next choice', async () => {
@@ -339,9 +337,7 @@ describe('DialogPurchaseMembership', () => {
     await chooseMethod('CC Avenue');
     await buy();
     expect(snackbar).toHaveBeenCalledWith('Please Update Profile Details');
-    await waitFor(() =>
-      expect(document.querySelector('[data-placeholder="AddClientScreen"]')).not.toBeNull(),
-    );
+    await waitFor(() => expect(appNavigator.stack.at(-1)?.name).toBe('AddClientScreen'));
     expect(api.count('SecuredGateway/add_order')).toBe(0);
   });
 

@@ -33,7 +33,7 @@ const somethingWentWrong = 'Something went wrong';
 
 /** Opens the member's Edit Profile form; resolves with its result (true after a save). */
 async function openProfileForm(member: MemberModel | undefined): Promise<unknown> {
-  const { AddClientScreen } = await import('../placeholders/add_client_screen');
+  const { AddClientScreen } = await import('../profile/add_client_screen');
   return appNavigator.push({
     name: 'AddClientScreen',
     build: () => createElement(AddClientScreen, { member }),
