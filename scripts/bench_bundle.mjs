@@ -1,9 +1,19 @@
-// Prints the gzip size of what the first route loads and of the whole build (run after `npm run build`).
+// Prints the gzip size of what the first route loads, of the largest lazily loaded chunks and of the
+// whole build (run after `npm run build`). With `--check` it also holds the build to its budgets and to
+// what a production build must not carry, and exits non-zero when one is broken:
+// - the first route at most 150 KB gzip of JS and CSS, no lazily loaded chunk over 120 KB gzip;
+// - no source maps (`.map` files or `sourceMappingURL` comments);
+// - no end-to-end test hook (`window.__pelmo`, built only with VITE_E2E_HOOKS=1).
 import { readFileSync, readdirSync, statSync, existsSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const dist = process.argv[2] ?? 'dist';
+const FIRST_ROUTE_BUDGET = 150 * 1024;
+const LAZY_CHUNK_BUDGET = 120 * 1024;
+
+const args = process.argv.slice(2);
+const check = args.includes('--check');
+const dist = args.find((a) => !a.startsWith('--')) ?? 'dist';
 if (!existsSync(join(dist, 'index.html'))) {
   console.error(`No build in ${dist}/: run \`npm run build\` first.`);
   process.exit(1);
@@ -40,11 +50,40 @@ while (queue.length) {
   }
 }
 
-const all = walk(dist).filter((f) => /\.(js|css)$/.test(f));
-const firstTotal = [...firstRoute].reduce((n, f) => n + gz(f), 0);
-const allTotal = all.reduce((n, f) => n + gz(f), 0);
+const files = walk(dist);
+const all = files.filter((f) => /\.(js|css)$/.test(f));
+const size = new Map(all.map((f) => [f, gz(f)]));
+const firstTotal = [...firstRoute].reduce((n, f) => n + (size.get(f) ?? gz(f)), 0);
+const allTotal = all.reduce((n, f) => n + size.get(f), 0);
+const lazy = all.filter((f) => !firstRoute.has(f)).sort((a, b) => size.get(b) - size.get(a));
 
 console.log('First route (JS + CSS, gzip):');
-for (const f of [...firstRoute].sort()) console.log(`  ${relative(dist, f).padEnd(48)} ${kb(gz(f))}`);
-console.log(`  total${' '.repeat(43)} ${kb(firstTotal)}  (target 150 KB)`);
+for (const f of [...firstRoute].sort())
+  console.log(`  ${relative(dist, f).padEnd(48)} ${kb(size.get(f) ?? gz(f))}`);
+console.log(`  total${' '.repeat(43)} ${kb(firstTotal)}  (budget ${kb(FIRST_ROUTE_BUDGET)})`);
+console.log(`Largest lazy chunks (gzip, budget ${kb(LAZY_CHUNK_BUDGET)} each):`);
+for (const f of lazy.slice(0, 5)) console.log(`  ${relative(dist, f).padEnd(48)} ${kb(size.get(f))}`);
 console.log(`Whole build (JS + CSS, gzip): ${kb(allTotal)} in ${all.length} files`);
+
+if (check) {
+  const faults = [];
+  if (firstTotal > FIRST_ROUTE_BUDGET)
+    faults.push(`the first route is ${kb(firstTotal)} gzip, over its ${kb(FIRST_ROUTE_BUDGET)} budget`);
+  for (const f of lazy.filter((f) => size.get(f) > LAZY_CHUNK_BUDGET))
+    faults.push(
+      `${relative(dist, f)} is ${kb(size.get(f))} gzip, over the ${kb(LAZY_CHUNK_BUDGET)} chunk budget`,
+    );
+  for (const f of files.filter((f) => f.endsWith('.map')))
+    faults.push(`${relative(dist, f)}: a source map in the build`);
+  for (const f of files.filter((f) => /\.(js|mjs|css|html)$/.test(f))) {
+    const text = readFileSync(f, 'utf8');
+    if (text.includes('sourceMappingURL')) faults.push(`${relative(dist, f)}: a sourceMappingURL comment`);
+    if (text.includes('__pelmo')) faults.push(`${relative(dist, f)}: the end-to-end test hook (__pelmo)`);
+  }
+  if (faults.length) {
+    console.error('Build check failed:');
+    for (const fault of faults) console.error(`  - ${fault}`);
+    process.exit(1);
+  }
+  console.log('Build check passed: within the bundle budgets, no source maps, no test hook.');
+}
