@@ -1,4 +1,6 @@
 import Dialog from '@mui/material/Dialog';
+import { useCallback, useEffect, useState } from 'react';
+
 import type { NavigatorState, RouteEntry } from './navigator';
 
 export interface DialogFrameProps {
@@ -10,6 +12,7 @@ export interface DialogFrameProps {
 
 /** A dialog of the navigator's stack, in the toolkit's dialog with the frame its opener asked for. */
 export function DialogFrame({ nav, entry, covered }: DialogFrameProps) {
+  const content = useNamedByHeading();
   const frame = entry.frame ?? {};
   const insetH = frame.insetHorizontal ?? 20;
   const insetV = frame.insetVertical ?? 20;
@@ -41,7 +44,43 @@ export function DialogFrame({ nav, entry, covered }: DialogFrameProps) {
         },
       }}
     >
-      {entry.build()}
+      <div ref={content} style={{ display: 'contents' }}>
+        {entry.build()}
+      </div>
     </Dialog>
   );
+}
+
+let headingIds = 0;
+
+/**
+ * Names a dialog after the first heading its content shows, so that a screen reader announces
+ * what opened; the content may come later (its code loads on first use), so the frame watches it.
+ */
+function useNamedByHeading(): (element: HTMLElement | null) => void {
+  const [element, setElement] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    const dialog = element?.closest<HTMLElement>('[role="dialog"]');
+    if (element === null || dialog === null || dialog === undefined) return;
+    // The toolkit points the dialog at a title id that only its own title element carries; while
+    // nothing inside carries that id, the dialog takes its name from the content's first heading,
+    // and follows the content as it changes.
+    if (dialog.hasAttribute('aria-label')) return;
+    const name = () => {
+      const current = dialog.getAttribute('aria-labelledby');
+      if (current !== null && element.querySelector(`[id="${CSS.escape(current)}"]`) !== null) return;
+      const heading = element.querySelector('h1, h2, h3, h4, h5, h6, [role="heading"]');
+      if (heading === null) {
+        dialog.removeAttribute('aria-labelledby');
+        return;
+      }
+      if (heading.id === '') heading.id = `dialog-heading-${++headingIds}`;
+      dialog.setAttribute('aria-labelledby', heading.id);
+    };
+    name();
+    const observer = new MutationObserver(name);
+    observer.observe(element, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [element]);
+  return useCallback((e: HTMLElement | null) => setElement(e), []);
 }

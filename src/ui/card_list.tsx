@@ -65,6 +65,9 @@ export function CardList({
       <div
         ref={scrollRef}
         role="list"
+        // Focusable, so that the keyboard can scroll the list even where its cards hold no control.
+        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scroller takes focus to scroll by keyboard
+        tabIndex={0}
         aria-label={label}
         aria-busy={isLoading || undefined}
         data-testid={testId}

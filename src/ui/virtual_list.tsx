@@ -34,7 +34,9 @@ export function VirtualList<T>({
     useFlushSync: false,
   });
   return (
-    <div ref={scrollRef} style={{ overflowY: 'auto', ...style }}>
+    // Focusable, so that the keyboard can scroll the list even where its rows hold no control.
+    // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scroller takes focus to scroll by keyboard
+    <div ref={scrollRef} tabIndex={0} style={{ overflowY: 'auto', ...style }}>
       <ul
         aria-label={ariaLabel}
         style={{

@@ -89,7 +89,9 @@ export function SlotArea({
         groups.map((group, g) => (
           <div key={`${g}:${group.title}`} role="group" aria-label={group.title} style={{ marginBottom: 12 }}>
             <div style={{ ...textTheme.titleSmall, marginBottom: 6 }}>{group.title}</div>
-            <div style={stripStyle}>
+            {/* Focusable, so that the keyboard can scroll a row whose slots are all taken. */}
+            {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scroller takes focus to scroll by keyboard */}
+            <div tabIndex={0} style={stripStyle}>
               {group.slots.map((slot, i) => {
                 const isChosen = slot.slotStart === chosenStart;
                 return (

@@ -82,7 +82,9 @@ export function PaymentDetail({ payments, height }: PaymentDetailProps) {
           <p style={{ ...textTheme.bodyMedium, margin: 0 }}>{noHistoryText}</p>
         </div>
       ) : (
-        <div ref={scrollRef} style={{ height, overflow: 'auto' }}>
+        // Focusable, so that the keyboard can scroll the table.
+        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scroller takes focus to scroll by keyboard
+        <div ref={scrollRef} tabIndex={0} style={{ height, overflow: 'auto' }}>
           <div
             role="table"
             aria-labelledby={headingId}
