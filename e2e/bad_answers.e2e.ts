@@ -17,9 +17,20 @@ const MEMBER = {
   login_token: 'demo-token-101-5001',
 } as const;
 
-type Bad = { name: string; arm: (path: string) => Promise<unknown> };
+type Bad = {
+  name: string;
+  arm: (path: string) => Promise<unknown>;
+  /** What happens once the request has gone out. */
+  then?: (page: Page) => Promise<void>;
+};
 
 const BAD_ANSWERS: Bad[] = [
+  {
+    // The answer never comes: the page clock runs past the request's time limit.
+    name: 'a time-out',
+    arm: (path) => backend.hold({ ms: -1, path }),
+    then: (page) => page.clock.runFor(61_000),
+  },
   { name: 'HTTP 500', arm: (path) => backend.fail({ kind: 'http500', path }) },
   { name: 'a non-JSON body', arm: (path) => backend.fail({ kind: 'nonjson', path }) },
   { name: 'a dropped connection', arm: (path) => backend.fail({ kind: 'drop', path }) },
@@ -94,7 +105,7 @@ for (const row of ROWS) {
   test(`${row.screen}: every bad answer to ${row.path} leaves a usable screen`, async (t) => {
     const user = row.user ?? MEMBER.user_id;
     const store = { ...MEMBER, user_id: user, login_token: `demo-token-${user}-5001` };
-    const app = await launchApp({ store });
+    const app = await launchApp({ store, clock: {} });
     t.after(() => app.close());
     const { page } = app;
     const greeting = page.getByRole('heading', { name: /^Hi / });
@@ -106,6 +117,7 @@ for (const row of ROWS) {
       await bad.arm(row.path);
       await row.open(page);
       await backend.waitForRequests(row.path, { count: seen + 1 });
+      await bad.then?.(page);
       const screen = page.locator('.nav-page').last();
       await screen.getByRole('heading', { name: row.screen, exact: true }).first().waitFor();
       await page.getByRole('progressbar').first().waitFor({ state: 'detached', timeout: 5000 });
