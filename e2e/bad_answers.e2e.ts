@@ -133,3 +133,32 @@ for (const row of ROWS) {
     await page.getByRole('navigation', { name: 'Menu' }).waitFor();
   });
 }
+
+// The dashboard's own loads: the page is reloaded once for every bad answer, armed before the load.
+const DASHBOARD_LOADS = ['Api/get_members_all', 'Dashboard/get_user_dashboard', 'Auth/get_gym'];
+
+for (const path of DASHBOARD_LOADS) {
+  test(`Dashboard: every bad answer to ${path} leaves a usable dashboard`, async (t) => {
+    const app = await launchApp({ store: MEMBER, clock: {} });
+    t.after(() => app.close());
+    const { page } = app;
+    await page.getByRole('heading', { name: /^Hi / }).waitFor();
+    for (const bad of BAD_ANSWERS) {
+      const seen = (await backend.requests(path)).length;
+      await bad.arm(path);
+      await page.reload();
+      await backend.waitForRequests(path, { count: seen + 1 });
+      await bad.then?.(page);
+      const home = page.locator('.nav-page[data-route="/home"]');
+      await home.waitFor();
+      await page.getByRole('progressbar').first().waitFor({ state: 'detached', timeout: 5000 });
+      const text = (await home.innerText()).trim();
+      if (process.env.SHOW_TEXT)
+        console.log('Dashboard', path, '|', bad.name, '|', text.replace(/\s+/g, ' ').slice(0, 160));
+      assert.ok(text.length > 0, `the dashboard after ${bad.name}: a blank screen`);
+      await dismissDialogs(page);
+      await home.getByRole('button', { name: 'Menu' }).click();
+      await page.getByRole('navigation', { name: 'Menu' }).waitFor();
+    }
+  });
+}
