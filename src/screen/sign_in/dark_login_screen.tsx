@@ -1,10 +1,7 @@
 import Visibility from '@mui/icons-material/Visibility';
 import { UnsupportedWidth } from '../../ui/unsupported_width';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
-import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -22,7 +19,7 @@ import {
 } from 'react';
 import { BranchModel } from '../../model/branch_model';
 import { DateFormatting } from '../../model/date_helpers';
-import { appNavigator, type RouteEntry } from '../../nav/navigator';
+import { appNavigator } from '../../nav/navigator';
 import { useBackHandler, useRoute } from '../../nav/route_context';
 import { appShell } from '../../platform/app_shell';
 import { deviceInfo } from '../../platform/device_info';
@@ -50,13 +47,8 @@ import {
   useMountedRef,
   useScreenAction,
 } from '../../api/screen_action';
-import {
-  acceptAccount,
-  accessNotAllowed,
-  entryGymName,
-  readAccountEntries,
-  type AccountEntry,
-} from './signed_in_state';
+import { acceptAccount, accessNotAllowed, readAccountEntries, type AccountEntry } from './signed_in_state';
+import { replaceByHome, SelectBranchDialog } from './select_branch_dialog';
 
 /** The context this screen leaves in `lastContext`. */
 export const loginContext: ScreenContext = { screen: 'login' };
@@ -81,50 +73,8 @@ export function readBranchAnswer(answer: ApiAnswer): BranchModel[] | undefined {
   return dataRecords(answer, BranchModel.fromJson);
 }
 
-/** Replaces the sign-in page (wherever it stands) by the main shell. */
-function openHome(page: RouteEntry | undefined): void {
-  void appNavigator.pushNamed('/home');
-  if (page !== undefined) appNavigator.popEntry(page);
-}
-
-/** Lists the account entries by gym name; closes with true once the tapped one is signed in. */
-function SelectBranchDialog({ entries }: { entries: readonly AccountEntry[] }) {
-  const route = useRoute();
-  const headingId = useId();
-  const choose = (entry: AccountEntry) => {
-    const result = acceptAccount(entry);
-    if (result === 'refused') Session.setSnackbar(accessNotAllowed);
-    else if (result === 'signed-in') route.pop(true);
-  };
-  return (
-    <section aria-labelledby={headingId} style={{ minWidth: 260 }}>
-      <DialogTitle id={headingId} sx={{ ...textTheme.titleLarge }}>
-        Select Branch
-      </DialogTitle>
-      <DialogContent>
-        <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-          {entries.map((entry, index) => (
-            <li key={index}>
-              <ButtonBase
-                onClick={() => choose(entry)}
-                sx={{
-                  ...textTheme.bodyLarge,
-                  textDecoration: 'underline',
-                  justifyContent: 'flex-start',
-                  textAlign: 'left',
-                  width: '100%',
-                  padding: '10px 0',
-                }}
-              >
-                {entryGymName(entry)}
-              </ButtonBase>
-            </li>
-          ))}
-        </ul>
-      </DialogContent>
-    </section>
-  );
-}
+/** The branch rows of this page's "Select Branch" dialog. */
+const branchRowStyle = { ...textTheme.bodyLarge };
 
 function fieldIcon(path: string): ReactNode {
   return (
@@ -204,9 +154,9 @@ export function DarkLoginScreen() {
 
   const chooseBranch = async (entries: readonly AccountEntry[]) => {
     const chosen = await appNavigator.showDialog<boolean>(() =>
-      createElement(SelectBranchDialog, { entries }),
+      createElement(SelectBranchDialog, { entries, accept: acceptAccount, rowStyle: branchRowStyle }),
     );
-    if (chosen === true) openHome(route.entry);
+    if (chosen === true) replaceByHome(route.entry);
   };
 
   const loginUser = async (typedMobile: string, typedPassword: string) => {
@@ -237,7 +187,7 @@ export function DarkLoginScreen() {
     if (entry === undefined) return;
     const result = acceptAccount(entry);
     if (result === 'refused') Session.setSnackbar(accessNotAllowed);
-    else if (result === 'signed-in' && mounted.current) openHome(route.entry);
+    else if (result === 'signed-in' && mounted.current) replaceByHome(route.entry);
   };
 
   /** The checks of both the main button and the password's Done; true when the number may be used. */

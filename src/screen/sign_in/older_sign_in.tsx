@@ -1,12 +1,8 @@
-import ButtonBase from '@mui/material/ButtonBase';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
-import { createElement, useId } from 'react';
+import { createElement } from 'react';
 import { ProtocolError } from '../../api/api_errors';
 import type { ApiAnswer } from '../../api/ApiBaseHelper';
 import { statusOf } from '../../api/endpoints/answer';
 import { appNavigator, type RouteEntry } from '../../nav/navigator';
-import { useRoute } from '../../nav/route_context';
 import { App } from '../../state/app_store';
 import type { SettingsKey } from '../../state/settings_keys';
 import { Session } from '../../ui/Session';
@@ -15,12 +11,12 @@ import { css, MyColorName } from '../../ui/colors';
 import { textTheme } from '../../ui/theme';
 import {
   accessNotAllowed,
-  entryGymName,
   isRefusedAccount,
   readAccountEntries,
   signedInStateOf,
   type AccountEntry,
 } from './signed_in_state';
+import { replaceByHome, SelectBranchDialog } from './select_branch_dialog';
 
 /**
  * Signs in with one entry of a "java_ext/login.php" answer. A refused type or an entry that cannot be
@@ -45,52 +41,8 @@ export function acceptOlderEntry(entry: AccountEntry): 'signed-in' | 'refused' |
   return 'signed-in';
 }
 
-/** Replaces a sign-in page (wherever it stands) by the main shell. */
-export function replaceByHome(page: RouteEntry | undefined): void {
-  void appNavigator.pushNamed('/home');
-  if (page !== undefined) appNavigator.popEntry(page);
-}
-
-/** Lists the entries by gym name; closes with true once the tapped one is signed in. */
-function SelectBranchDialog({ entries }: { entries: readonly AccountEntry[] }) {
-  const route = useRoute();
-  const headingId = useId();
-  const choose = (entry: AccountEntry) => {
-    const result = acceptOlderEntry(entry);
-    if (result === 'refused') Session.setSnackbar(accessNotAllowed);
-    else if (result === 'signed-in') route.pop(true);
-  };
-  return (
-    <section aria-labelledby={headingId} style={{ minWidth: 260 }}>
-      <DialogTitle id={headingId} sx={{ ...textTheme.titleLarge }}>
-        Select Branch
-      </DialogTitle>
-      <DialogContent>
-        <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-          {entries.map((entry, index) => (
-            <li key={index}>
-              <ButtonBase
-                onClick={() => choose(entry)}
-                sx={{
-                  ...textTheme.bodyMedium,
-                  fontSize: 12,
-                  color: css(MyColorName.mainColor),
-                  textDecoration: 'underline',
-                  justifyContent: 'flex-start',
-                  textAlign: 'left',
-                  width: '100%',
-                  padding: '10px 0',
-                }}
-              >
-                {entryGymName(entry)}
-              </ButtonBase>
-            </li>
-          ))}
-        </ul>
-      </DialogContent>
-    </section>
-  );
-}
+/** The branch rows of the older roads' "Select Branch" dialog. */
+const olderBranchRowStyle = { ...textTheme.bodyMedium, fontSize: 12, color: css(MyColorName.mainColor) };
 
 /**
  * What both older sign-in screens do with a sign-in answer once its busy flag is cleared: the
@@ -111,7 +63,7 @@ export async function handleOlderSignIn(
   if (entries.length > 1) {
     if (!mounted.current) return;
     const chosen = await appNavigator.showDialog<boolean>(() =>
-      createElement(SelectBranchDialog, { entries }),
+      createElement(SelectBranchDialog, { entries, accept: acceptOlderEntry, rowStyle: olderBranchRowStyle }),
     );
     if (chosen === true) replaceByHome(page);
     return;
