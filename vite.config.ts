@@ -1,12 +1,18 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
-import { contentPolicyPlugin } from './scripts/content_policy';
+import { contentPolicyPlugin } from './scripts/content_policy.ts';
+import { startRoadChunk } from './scripts/start_road_chunk.ts';
 
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
+  const startRoad = startRoadChunk([
+    'src/screen/shell/splash_screen.tsx',
+    'src/screen/sign_in/dark_login_screen.tsx',
+  ]);
   return {
     plugins: [
       react(),
+      startRoad.plugin,
       contentPolicyPlugin(() => ({
         serverBaseUrl: env.VITE_SERVER_BASE_URL || 'http://localhost:8787/',
         firebase: Boolean(env.VITE_FIREBASE_CONFIG),
@@ -19,6 +25,22 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       sourcemap: false,
       chunkSizeWarningLimit: 600,
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: [
+              // What the entry loads stays in the entry's chunk.
+              { name: 'index', tags: ['$initial'], priority: 2, includeDependenciesRecursively: false },
+              {
+                name: 'start_road',
+                test: startRoad.holds,
+                priority: 1,
+                includeDependenciesRecursively: false,
+              },
+            ],
+          },
+        },
+      },
     },
     server: { port: 5173 },
     preview: { port: 4173 },

@@ -18,15 +18,18 @@ export const preloadDialogFrame = (): Promise<void> => DialogFrame.preload();
 function PageFrame({
   entry,
   visible,
+  first,
   children,
 }: {
   entry: RouteEntry;
   visible: boolean;
+  /** The page the host started with, which takes the place of the page's own splash without moving. */
+  first: boolean;
   children: ReactNode;
 }) {
   return (
     <div
-      className="nav-page"
+      className={first ? 'nav-page nav-page-first' : 'nav-page'}
       data-route={entry.name ?? ''}
       style={{ display: visible ? 'flex' : 'none' }}
       aria-hidden={!visible}
@@ -39,6 +42,7 @@ function PageFrame({
 /** Shows the navigator's stack: the top page and the dialogs above it; pages below stay mounted. */
 export function NavigatorHost({ nav }: { nav: NavigatorState }) {
   const stack = useSyncExternalStore(nav.subscribe, nav.getSnapshot, nav.getSnapshot);
+  const [firstKey] = useState(() => stack[0]?.key);
 
   useEffect(() => {
     // On the first touch, key or focus, or a while after the start: the first page and what it
@@ -93,7 +97,7 @@ export function NavigatorHost({ nav }: { nav: NavigatorState }) {
       {stack.map((entry, i) => (
         <RouteContext.Provider key={entry.key} value={entry}>
           {entry.kind === 'page' ? (
-            <PageFrame entry={entry} visible={i === topPageIndex}>
+            <PageFrame entry={entry} visible={i === topPageIndex} first={entry.key === firstKey}>
               <Suspense fallback={null}>{entry.build()}</Suspense>
             </PageFrame>
           ) : (

@@ -170,3 +170,23 @@ describe('the update gate', () => {
     });
   });
 });
+
+describe("the page's own splash in index.html", () => {
+  // The page draws a splash of its own until this one takes its place: the two must show the same.
+  const shown = (root: Element) => ({
+    heading: root.querySelector('h1')?.textContent,
+    texts: [...root.querySelectorAll('main > span, footer')].map((e) => e.textContent),
+    picture: ['src', 'width', 'height'].map((name) => root.querySelector('main img')?.getAttribute(name)),
+  });
+
+  it('shows the texts and the picture this splash shows', async () => {
+    const { readFileSync } = await import('node:fs');
+    const page = new DOMParser().parseFromString(readFileSync('index.html', 'utf8'), 'text/html');
+    const own = page.querySelector('#root .start-splash');
+    expect(own).not.toBeNull();
+    await launch();
+    const splash = document.querySelector('.nav-page[data-route="/splash"]');
+    expect(splash).not.toBeNull();
+    expect(shown(own!)).toEqual(shown(splash!));
+  });
+});

@@ -48,7 +48,7 @@ import {
   useScreenAction,
 } from '../../api/screen_action';
 import { acceptAccount, accessNotAllowed, readAccountEntries, type AccountEntry } from './signed_in_state';
-import { replaceByHome, SelectBranchDialog } from './select_branch_dialog';
+import { preloadSelectBranch, replaceByHome, selectBranch } from './select_branch';
 
 /** The context this screen leaves in `lastContext`. */
 export const loginContext: ScreenContext = { screen: 'login' };
@@ -153,9 +153,7 @@ export function DarkLoginScreen() {
   }, []);
 
   const chooseBranch = async (entries: readonly AccountEntry[]) => {
-    const chosen = await appNavigator.showDialog<boolean>(() =>
-      createElement(SelectBranchDialog, { entries, accept: acceptAccount, rowStyle: branchRowStyle }),
-    );
+    const chosen = await selectBranch({ entries, accept: acceptAccount, rowStyle: branchRowStyle });
     if (chosen === true) replaceByHome(route.entry);
   };
 
@@ -257,6 +255,7 @@ export function DarkLoginScreen() {
     if (shellRequested.current) return;
     shellRequested.current = true;
     void appNavigator.preloadNamed('/home');
+    preloadSelectBranch();
     const whenIdle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 0));
     whenIdle(() => DateFormatting.warmUp());
   };

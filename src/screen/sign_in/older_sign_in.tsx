@@ -1,8 +1,7 @@
-import { createElement } from 'react';
 import { ProtocolError } from '../../api/api_errors';
 import type { ApiAnswer } from '../../api/ApiBaseHelper';
 import { statusOf } from '../../api/endpoints/answer';
-import { appNavigator, type RouteEntry } from '../../nav/navigator';
+import type { RouteEntry } from '../../nav/navigator';
 import { App } from '../../state/app_store';
 import type { SettingsKey } from '../../state/settings_keys';
 import { Session } from '../../ui/Session';
@@ -16,7 +15,7 @@ import {
   signedInStateOf,
   type AccountEntry,
 } from './signed_in_state';
-import { replaceByHome, SelectBranchDialog } from './select_branch_dialog';
+import { replaceByHome, selectBranch } from './select_branch';
 
 /**
  * Signs in with one entry of a "java_ext/login.php" answer. A refused type or an entry that cannot be
@@ -62,9 +61,7 @@ export async function handleOlderSignIn(
   const entries = readAccountEntries(answer.data);
   if (entries.length > 1) {
     if (!mounted.current) return;
-    const chosen = await appNavigator.showDialog<boolean>(() =>
-      createElement(SelectBranchDialog, { entries, accept: acceptOlderEntry, rowStyle: olderBranchRowStyle }),
-    );
+    const chosen = await selectBranch({ entries, accept: acceptOlderEntry, rowStyle: olderBranchRowStyle });
     if (chosen === true) replaceByHome(page);
     return;
   }

@@ -2,17 +2,10 @@ import ButtonBase from '@mui/material/ButtonBase';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useId, type CSSProperties } from 'react';
-import { appNavigator, type RouteEntry } from '../../nav/navigator';
 import { useRoute } from '../../nav/route_context';
 import { Session } from '../../ui/Session';
 import { textTheme } from '../../ui/theme';
 import { accessNotAllowed, entryGymName, type AcceptResult, type AccountEntry } from './signed_in_state';
-
-/** Replaces a sign-in page (wherever it stands) by the main shell. */
-export function replaceByHome(page: RouteEntry | undefined): void {
-  void appNavigator.pushNamed('/home');
-  if (page !== undefined) appNavigator.popEntry(page);
-}
 
 export interface SelectBranchDialogProps {
   entries: readonly AccountEntry[];
