@@ -1,10 +1,11 @@
 // Draws the app's bundled pictures, icons and sounds into public/: `node scripts/make_assets.mjs`.
 //
-// Icons are written as SVG; pictures are drawn as SVG and rendered to PNG with Chromium (CHROME_PATH,
-// else /usr/bin/chromium); sounds are short synthesised tones written as 16-bit mono WAV.
+// Icons are written as SVG; pictures are drawn as SVG and rendered to PNG with Chromium (see
+// find_chromium.mjs); sounds are short synthesised tones written as 16-bit mono WAV.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { findChromium } from './find_chromium.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const pub = join(root, 'public');
@@ -48,8 +49,10 @@ const icons = {
 
 // ---- Pictures: drawn as SVG, rendered to PNG at the given size.
 
-const gradient = (id, a = main, b = second) =>
-  `<linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/>` +
+// Diagonal, as the app's own gradient; `down` runs it from top to bottom, whose rows of one colour keep
+// a PNG file small.
+const gradient = (id, a = main, b = second, { down = false } = {}) =>
+  `<linearGradient id="${id}" x1="0" y1="0" x2="${down ? 0 : 1}" y2="1"><stop offset="0" stop-color="${a}"/>` +
   `<stop offset="1" stop-color="${b}"/></linearGradient>`;
 
 // `scale` shrinks the rendered file (for pictures that are stretched anyway).
@@ -77,11 +80,12 @@ const badge = (label, glyph) =>
   );
 
 const pictures = {
-  // The app's own picture, also shown for any missing stored picture: a dumbbell on the brand gradient.
+  // The app's own picture, also shown for any missing stored picture: a dumbbell on the brand colours.
+  // Every launch loads it (the splash and the sign-in page show it), so its gradient runs downwards.
   gym: picture(
     192,
     192,
-    gradient('g'),
+    gradient('g', main, second, { down: true }),
     '<rect width="192" height="192" rx="40" fill="url(#g)"/>' +
       '<g fill="#fff"><rect x="40" y="66" width="18" height="60" rx="6"/><rect x="134" y="66" width="18" height="60" rx="6"/>' +
       '<rect x="24" y="78" width="14" height="36" rx="5"/><rect x="154" y="78" width="14" height="36" rx="5"/>' +
@@ -193,12 +197,16 @@ function write(path, content) {
   console.log(`${path.slice(root.length + 1)}  ${content.length} bytes`);
 }
 
+// `node scripts/make_assets.mjs gym …` draws only the pictures named.
+const only = process.argv.slice(2);
+
 async function renderPictures() {
   const { chromium } = await import('playwright-core');
-  const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH || '/usr/bin/chromium' });
+  const browser = await chromium.launch({ executablePath: await findChromium() });
   try {
     const page = await browser.newPage();
     for (const [name, svg] of Object.entries(pictures)) {
+      if (only.length > 0 && !only.includes(name)) continue;
       const [, w, h] = /width="(\d+)" height="(\d+)"/.exec(svg);
       await page.setViewportSize({ width: Number(w), height: Number(h) });
       await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
@@ -210,7 +218,9 @@ async function renderPictures() {
   }
 }
 
-for (const [name, body] of Object.entries(icons))
-  write(join(pub, 'images', 'svg', `${name}.svg`), icon(body));
-for (const [name, data] of Object.entries(sounds)) write(join(pub, 'sounds', `${name}.wav`), data);
+if (only.length === 0) {
+  for (const [name, body] of Object.entries(icons))
+    write(join(pub, 'images', 'svg', `${name}.svg`), icon(body));
+  for (const [name, data] of Object.entries(sounds)) write(join(pub, 'sounds', `${name}.wav`), data);
+}
 await renderPictures();

@@ -115,10 +115,19 @@ const pluginModule = () => import('@capacitor/local-notifications');
 export const capacitorLocalNotifications = {
   async initialize(settings) {
     // Taps reach the app's own listener once it runs; there is no separate background entry point.
-    const { LocalNotifications } = await pluginModule();
-    await LocalNotifications.addListener('localNotificationActionPerformed', (action) =>
-      settings.onTap({ id: action.notification.id, actionId: action.actionId }),
-    );
+    const listen = async () => {
+      const { LocalNotifications } = await pluginModule();
+      await LocalNotifications.addListener('localNotificationActionPerformed', (action) =>
+        settings.onTap({ id: action.notification.id, actionId: action.actionId }),
+      );
+    };
+    if (Capacitor.isNativePlatform()) {
+      await listen();
+      return;
+    }
+    // In the browser start-up does not wait for the plug-in's code: nothing can be shown before it has
+    // come (showing waits for the same code), and the listener is in place by then.
+    void listen().catch((error: unknown) => console.warn('Notification taps are not heard', error));
   },
   async createChannel(channel) {
     // Channels exist on Android only.

@@ -64,6 +64,36 @@ export const capacitorSettingsStore = {
   },
 } satisfies SettingsStoreAdapter;
 
+// The browser's store is the window's localStorage under the names the device store's own web side
+// gives its keys ("CapacitorStorage." and the key), read at once: start-up waits for the store, and
+// the plug-in's code would first come in two more fetches.
+const webPrefix = 'CapacitorStorage.';
+
+const webKeys = () =>
+  Array.from({ length: localStorage.length }, (_, i) => localStorage.key(i)).filter(
+    (name): name is string => name?.startsWith(webPrefix) === true,
+  );
+
+export const webSettingsStore = {
+  async loadAll() {
+    const all: Record<string, string> = {};
+    for (const name of webKeys()) {
+      const value = localStorage.getItem(name);
+      if (value !== null) all[name.slice(webPrefix.length)] = value;
+    }
+    return all;
+  },
+  async write(key, value) {
+    localStorage.setItem(webPrefix + key, value);
+  },
+  async remove(key) {
+    localStorage.removeItem(webPrefix + key);
+  },
+  async clear() {
+    for (const name of webKeys()) localStorage.removeItem(name);
+  },
+} satisfies SettingsStoreAdapter;
+
 /** A store that lives in memory only, for tests. */
 export function memorySettingsStore(initial: Record<string, string> = {}): SettingsStoreAdapter & {
   data: Map<string, string>;
@@ -84,7 +114,7 @@ export function memorySettingsStore(initial: Record<string, string> = {}): Setti
   };
 }
 
-let adapter: SettingsStoreAdapter = capacitorSettingsStore;
+let adapter: SettingsStoreAdapter = Capacitor.isNativePlatform() ? capacitorSettingsStore : webSettingsStore;
 
 export function settingsStoreAdapter(): SettingsStoreAdapter {
   return adapter;

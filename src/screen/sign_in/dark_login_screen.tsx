@@ -36,6 +36,7 @@ import { constant } from '../../state/constant';
 import { DismissKeyboard } from '../../ui/dismiss_keyboard';
 import { OutlinedTextField } from '../../ui/outlined_text_field';
 import { useWindowWidth } from '../../ui/responsive';
+import { useStagedReveal } from '../../ui/staged_reveal';
 import { Session } from '../../ui/Session';
 import { session, setSession, type ScreenContext } from '../../state/session_values';
 import type { OtpDialogResult } from './new_otp_dialog';
@@ -99,6 +100,9 @@ export function DarkLoginScreen() {
   const [rememberMe, setRememberMe] = useState(true);
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [busy, setBusy] = useState(false);
+  // The page's first frame draws its heading and picture; the form, whose parts take the most work,
+  // follows in two steps (the fields, then the rest), so that the page shows without waiting for it.
+  const formStages = useStagedReveal(2);
   // A second tap while the sign-in or the OTP dialog is under way does nothing.
   const signingIn = useScreenAction();
   const otpDialog = useScreenAction();
@@ -329,83 +333,94 @@ export function DarkLoginScreen() {
           </p>
         </header>
         <main style={{ flex: 1, overflowY: 'auto', padding: '32px 24px' }}>
-          <form
-            aria-labelledby={titleId}
-            noValidate
-            onSubmit={(event) => event.preventDefault()}
-            style={{ display: 'flex', flexDirection: 'column', gap: 20 }}
-          >
-            <h1 id={titleId} style={{ ...textTheme.titleLarge, fontWeight: 700, margin: 0 }}>
-              Member Login
-            </h1>
-            <OutlinedTextField
-              {...mobileField}
-              fullWidth
-              type="tel"
-              value={mobile}
-              onChange={(event) => setMobile(event.target.value.slice(0, mobileLength))}
-              onKeyDown={onMobileKey}
-              slotProps={{
-                ...mobileField.slotProps,
-                htmlInput: {
-                  inputMode: 'tel',
-                  maxLength: mobileLength,
-                  autoComplete: 'username',
-                  enterKeyHint: otpMode ? 'done' : 'next',
-                },
-              }}
-            />
-            {!otpMode && (
+          {formStages > 0 && (
+            <form
+              aria-labelledby={titleId}
+              noValidate
+              onSubmit={(event) => event.preventDefault()}
+              style={{ display: 'flex', flexDirection: 'column', gap: 20 }}
+            >
+              <h1 id={titleId} style={{ ...textTheme.titleLarge, fontWeight: 700, margin: 0 }}>
+                Member Login
+              </h1>
               <OutlinedTextField
-                {...passwordField}
+                {...mobileField}
                 fullWidth
-                type={passwordHidden ? 'password' : 'text'}
-                value={password}
-                onChange={(event) => setPassword(event.target.value)}
-                onKeyDown={onPasswordKey}
-                inputRef={passwordInput}
+                type="tel"
+                value={mobile}
+                onChange={(event) => setMobile(event.target.value.slice(0, mobileLength))}
+                onKeyDown={onMobileKey}
                 slotProps={{
-                  ...passwordField.slotProps,
-                  htmlInput: { autoComplete: 'current-password', enterKeyHint: 'done' },
+                  ...mobileField.slotProps,
+                  htmlInput: {
+                    inputMode: 'tel',
+                    maxLength: mobileLength,
+                    autoComplete: 'username',
+                    enterKeyHint: otpMode ? 'done' : 'next',
+                  },
                 }}
               />
-            )}
-            <div
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: otpMode ? 'flex-end' : 'space-between',
-                minHeight: 42,
-              }}
-            >
               {!otpMode && (
-                <FormControlLabel
-                  control={
-                    <Checkbox
-                      checked={rememberMe}
-                      onChange={() => setRememberMe((ticked) => !ticked)}
-                      sx={{
-                        color: css(MyColorName.mainColor),
-                        '&.Mui-checked': { color: css(MyColorName.mainColor) },
-                      }}
-                    />
-                  }
-                  label="Remember Me"
-                  sx={{ '& .MuiFormControlLabel-label': { ...textTheme.bodyMedium } }}
+                <OutlinedTextField
+                  {...passwordField}
+                  fullWidth
+                  type={passwordHidden ? 'password' : 'text'}
+                  value={password}
+                  onChange={(event) => setPassword(event.target.value)}
+                  onKeyDown={onPasswordKey}
+                  inputRef={passwordInput}
+                  slotProps={{
+                    ...passwordField.slotProps,
+                    htmlInput: { autoComplete: 'current-password', enterKeyHint: 'done' },
+                  }}
                 />
               )}
-              <Link
-                component="button"
-                type="button"
-                underline="hover"
-                onClick={() => setOtpMode((mode) => !mode)}
-                sx={{ ...textTheme.bodyMedium, fontWeight: 600, color: css(MyColorName.mainColor) }}
-              >
-                {otpMode ? 'Login' : 'Forgot Password?'}
-              </Link>
-            </div>
-            <CommonDarkButton onTap={onMainButton} label={otpMode ? 'Send OTP' : 'Login'} loading={busy} />
-          </form>
+              {formStages > 1 && (
+                <>
+                  {' '}
+                  <div
+                    style={{
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: otpMode ? 'flex-end' : 'space-between',
+                      minHeight: 42,
+                    }}
+                  >
+                    {!otpMode && (
+                      <FormControlLabel
+                        control={
+                          <Checkbox
+                            checked={rememberMe}
+                            onChange={() => setRememberMe((ticked) => !ticked)}
+                            sx={{
+                              color: css(MyColorName.mainColor),
+                              '&.Mui-checked': { color: css(MyColorName.mainColor) },
+                            }}
+                          />
+                        }
+                        label="Remember Me"
+                        sx={{ '& .MuiFormControlLabel-label': { ...textTheme.bodyMedium } }}
+                      />
+                    )}
+                    <Link
+                      component="button"
+                      type="button"
+                      underline="hover"
+                      onClick={() => setOtpMode((mode) => !mode)}
+                      sx={{ ...textTheme.bodyMedium, fontWeight: 600, color: css(MyColorName.mainColor) }}
+                    >
+                      {otpMode ? 'Login' : 'Forgot Password?'}
+                    </Link>
+                  </div>
+                  <CommonDarkButton
+                    onTap={onMainButton}
+                    label={otpMode ? 'Send OTP' : 'Login'}
+                    loading={busy}
+                  />
+                </>
+              )}
+            </form>
+          )}
         </main>
         <div aria-hidden="true" style={{ height: 12, background: Common.commonGradient() }} />
       </div>
