@@ -13,8 +13,9 @@
 // - the payment history: signed in already, the menu's Payment History tap → the first rows painted,
 //   with 2,000 payments (the demo member's seeded ones repeated, answered the same way).
 // "Full paint" is as in bench_dashboard.mjs (bench_steps.mjs, dashboardFullPaint). It prints each
-// case's median and its ratio to the same run's empty-dashboard median: ratios hold on machines of any
-// speed, so the budgets are ratios. The absolute goal for the big dashboard is printed, not checked.
+// case's median and its ratio to the same run's empty-dashboard median: a ratio changes far less from
+// one machine to another than a time, so the budgets are ratios. The absolute goal for the big
+// dashboard is printed, not checked.
 /* global document */
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
