@@ -14,11 +14,8 @@
 /* global window, document, requestAnimationFrame, MutationObserver */
 import { join } from 'node:path';
 
-import { chromium } from 'playwright-core';
-
 import {
   build,
-  chromePath,
   freePort,
   median,
   root,
@@ -27,9 +24,15 @@ import {
   sleep,
   startDevserver,
 } from './bench_support.mjs';
+import {
+  closePlanExpiredNotice,
+  dashboardFullPaint,
+  launchChromium,
+  phoneContext,
+  signInThroughForm,
+} from './bench_steps.mjs';
 
 const outDir = join(root, 'e2e', 'artifacts', 'bench-dist');
-const MEMBER = { mobile: '9000000001', password: 'member@123' };
 // `--small` runs against the usual demo seed instead (6 products, 4 events), for comparison.
 const small = process.argv.includes('--small');
 const EXPECTED_PRODUCTS = small ? 6 : 200;
@@ -118,66 +121,15 @@ async function swipeProducts(page, cdp, cpuRate) {
 const metric = (metrics, name) => metrics.find((m) => m.name === name)?.value ?? 0;
 
 async function oneRun(browser, appUrl) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-    timezoneId: 'Asia/Kolkata',
-    serviceWorkers: 'block',
-  });
+  const context = await phoneContext(browser);
   try {
     await context.addInitScript(installCommitCounter);
     const page = await context.newPage();
     page.setDefaultTimeout(30_000);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
-    await page.goto(appUrl);
-
-    await page.getByLabel('Mobile Number').fill(MEMBER.mobile);
-    await page.getByLabel('Password', { exact: true }).fill(MEMBER.password);
-    const login = page.getByRole('button', { name: 'Login' });
-    await login.evaluate((button) =>
-      button.addEventListener('click', () => (window.__benchSignIn = performance.now()), {
-        capture: true,
-        once: true,
-      }),
-    );
-    await login.click();
-
-    // Fully built: the end spacer is there and the product grid holds the whole shop (it builds only
-    // the tiles near the screen); then the frame after the next one has been painted with that content.
-    await page.waitForFunction(
-      (expected) => {
-        const list = document.querySelector('[data-testid="dashboard-sections"]');
-        const tile = list?.querySelector('[data-section="product"] [role="listitem"]');
-        return (
-          list?.querySelector('[data-section="endSpacer"]') !== null &&
-          tile?.getAttribute('aria-setsize') === String(expected)
-        );
-      },
-      EXPECTED_PRODUCTS,
-      { polling: 'raf' },
-    );
-    const paint = await page.evaluate(
-      () =>
-        new Promise((done) =>
-          requestAnimationFrame(() =>
-            requestAnimationFrame(() => {
-              const now = performance.now();
-              const answer = performance
-                .getEntriesByType('resource')
-                .filter((e) => e.name.includes('Dashboard/get_user_dashboard'))
-                .at(-1);
-              done({
-                signInToPaintMs: now - window.__benchSignIn,
-                answerToPaintMs: answer === undefined ? NaN : now - answer.responseEnd,
-                commits: window.__benchCommits,
-              });
-            }),
-          ),
-        ),
-    );
+    await signInThroughForm(page, appUrl);
+    const paint = await dashboardFullPaint(page, EXPECTED_PRODUCTS);
 
     await cdp.send('HeapProfiler.collectGarbage');
     const atPaint = (await cdp.send('Performance.getMetrics')).metrics;
@@ -193,8 +145,7 @@ async function oneRun(browser, appUrl) {
 
     // Carousel auto-play while nothing else happens (the "Plan Expired" notice pauses the carousels,
     // so it is closed first).
-    const notice = page.getByRole('dialog').filter({ hasText: 'Plan Expired' });
-    if ((await notice.count()) > 0) await notice.getByRole('button', { name: 'OK' }).click();
+    await closePlanExpiredNotice(page);
     await sleep(500);
     // The slider's track is moved by the carousel itself, one style write per animated frame.
     const commitsBefore = await page.evaluate(() => {
@@ -242,16 +193,7 @@ async function main() {
   console.log(`devserver (${small ? 'demo' : 'big'} seed) at ${backendUrl}; building…`);
   await build(outDir, { backendUrl });
   const appUrl = await servePreview(outDir, appPort);
-  const browser = await chromium.launch({
-    executablePath: await chromePath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--enable-precise-memory-info',
-    ],
-  });
+  const browser = await launchChromium(['--enable-precise-memory-info']);
   const results = [];
   try {
     for (let i = 0; i < runs; i += 1) results.push(await oneRun(browser, appUrl));
@@ -264,7 +206,7 @@ async function main() {
   console.log(`\nDashboard benchmark: ${runs} run(s), phone viewport 390×844, ${seeded}`);
   results.forEach((r, i) => {
     console.log(
-      `  run ${i + 1}: sign-in → full paint ${f1(r.signInToPaintMs)} ms (dashboard answer → paint ` +
+      `  run ${i + 1}: sign-in → full paint ${f1(r.tapToPaintMs)} ms (dashboard answer → paint ` +
         `${f1(r.answerToPaintMs)} ms, ${r.commits} React commits so far); JS heap ${f1(r.heapUsedMb)} MB used / ` +
         `${f1(r.heapTotalMb)} MB; ${r.nodes} DOM nodes; ${r.products} products (${r.tiles} tiles built), ${r.events} events; ` +
         `${r.imagesLoaded} of ${r.images} pictures fetched`,
@@ -284,7 +226,7 @@ async function main() {
     }
   });
   console.log(
-    `  median: sign-in → full paint ${f1(median(results.map((r) => r.signInToPaintMs)))} ms, ` +
+    `  median: sign-in → full paint ${f1(median(results.map((r) => r.tapToPaintMs)))} ms, ` +
       `JS heap ${f1(median(results.map((r) => r.heapUsedMb)))} MB`,
   );
   const m = (pick) => median(results.map(pick));

@@ -4,16 +4,14 @@
 // against it into e2e/artifacts/bench-shop-dist, serves the build with `vite preview`, and in headless
 // Chromium (see find_chromium.mjs) starts signed in as member 101, opens the shop from the menu
 // and scrolls its grid to the end in steps, N times (3 by default), each in a fresh phone-sized context.
-// For each run it prints the time from the menu tap to the first card, the cards built, and the long
-// tasks (over 50 ms) seen while scrolling. It fails when any run has such a long task while scrolling.
+// For each run it prints the time from the menu tap to the first cards painted, the cards built, and
+// the long tasks (over 50 ms) seen while scrolling. It fails when any run has such a long task while
+// scrolling.
 /* global window, document */
 import { join } from 'node:path';
 
-import { chromium } from 'playwright-core';
-
 import {
   build,
-  chromePath,
   freePort,
   root,
   runBenchmark,
@@ -21,6 +19,15 @@ import {
   sleep,
   startDevserver,
 } from './bench_support.mjs';
+import {
+  MEMBER,
+  closePlanExpiredNotice,
+  launchChromium,
+  phoneContext,
+  shopGridPaint,
+  startSignedIn,
+  tapMenuItem,
+} from './bench_steps.mjs';
 
 const outDir = join(root, 'e2e', 'artifacts', 'bench-shop-dist');
 // `--small` runs against the usual demo seed instead (6 products, 4 events), for comparison.
@@ -41,55 +48,18 @@ function installLongTaskLog() {
 }
 
 async function oneRun(browser, appUrl, backendUrl) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-    timezoneId: 'Asia/Kolkata',
-    serviceWorkers: 'block',
-  });
+  const context = await phoneContext(browser);
   try {
     await context.addInitScript(installLongTaskLog);
-    // Member 101 is signed in already: the settings store holds the sign-in the devserver started.
-    const signIn = await fetch(`${backendUrl}__test/sign_in`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ user_id: '101' }),
-    }).then((r) => r.json());
-    await context.addInitScript(
-      (store) => {
-        for (const [key, value] of Object.entries(store))
-          localStorage.setItem(`CapacitorStorage.${key}`, value);
-      },
-      {
-        user_id: '101',
-        added_by: '1',
-        branch_id: '1',
-        login_id: signIn.login_id,
-        login_token: signIn.login_token,
-      },
-    );
+    await startSignedIn(context, backendUrl);
     const page = await context.newPage();
     page.setDefaultTimeout(30_000);
     await page.goto(appUrl);
-    await page.getByRole('heading', { name: 'Hi Aarav Sharma' }).waitFor();
+    await page.getByRole('heading', { name: MEMBER.greeting }).waitFor();
     await sleep(1000);
-    const notice = page.getByRole('dialog').filter({ hasText: 'Plan Expired' });
-    if ((await notice.count()) > 0) await notice.getByRole('button', { name: 'OK' }).click();
-    await page.getByRole('button', { name: 'Menu' }).click();
-    const shopButton = page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Shop' });
-    const tapped = await page.evaluate(() => performance.now());
-    await shopButton.click();
-    await page.waitForFunction(
-      (expected) =>
-        document
-          .querySelector('[role="list"][aria-label="Products"] [role="listitem"]')
-          ?.getAttribute('aria-setsize') === String(expected),
-      EXPECTED_PRODUCTS,
-      { polling: 'raf' },
-    );
-    const firstCard = (await page.evaluate(() => performance.now())) - tapped;
+    await closePlanExpiredNotice(page);
+    await tapMenuItem(page, 'Shop');
+    const firstCard = await shopGridPaint(page, EXPECTED_PRODUCTS);
     await page.waitForTimeout(300);
     const scrollStart = await page.evaluate(() => performance.now());
     // Scrolls by a screen a frame-ish until the end, as a quick fling would.
@@ -126,11 +96,7 @@ async function main() {
   console.log(`devserver (${small ? 'demo' : 'big'} seed) at ${backendUrl}; building…`);
   await build(outDir, { backendUrl });
   const appUrl = await servePreview(outDir, previewPort);
-  const browser = await chromium.launch({
-    executablePath: await chromePath(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchChromium();
   const results = [];
   try {
     for (let i = 0; i < runs; i += 1) results.push(await oneRun(browser, appUrl, backendUrl));
@@ -140,7 +106,7 @@ async function main() {
   console.log(`\nShop benchmark: ${runs} run(s), phone viewport 390×844, ${EXPECTED_PRODUCTS} products`);
   results.forEach((r, i) => {
     console.log(
-      `  run ${i + 1}: menu tap → first card ${r.firstCard.toFixed(1)} ms; scrolled in ${r.steps} steps to product ` +
+      `  run ${i + 1}: menu tap → first cards painted ${r.firstCard.toFixed(1)} ms; scrolled in ${r.steps} steps to product ` +
         `${r.lastShown}; ${r.cards} cards built at the end; long tasks while scrolling: ${r.longTasks.length === 0 ? 'none' : r.longTasks.join(', ') + ' ms'}`,
     );
   });

@@ -77,9 +77,17 @@ export async function startDevserver({ big = false, appPorts = [] } = {}) {
   return `http://${HOST}:${listening.exec(child.output)[1]}/`;
 }
 
-/** Builds with the project's Vite: the app (no `viteRoot`) or the page in `viteRoot`. */
-export async function build(outDir, { backendUrl, viteRoot } = {}) {
-  const args = [viteBin, 'build', ...(viteRoot ? [viteRoot, '--config', join(root, 'vite.config.ts')] : [])];
+/**
+ * Builds with the project's Vite: the app (no `viteRoot`) or the page in `viteRoot`. `alongside`: the
+ * out folder is this build's own, so other builds of the checkout may run at the same time.
+ */
+export async function build(outDir, { backendUrl, viteRoot, alongside = false } = {}) {
+  const args = [
+    viteBin,
+    'build',
+    ...(viteRoot ? [viteRoot, '--config', join(root, 'vite.config.ts')] : []),
+    ...(alongside ? ['--bypass-lock'] : []),
+  ];
   const child = start([...args, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
     ...(backendUrl ? { VITE_SERVER_BASE_URL: backendUrl } : {}),
   });
