@@ -211,19 +211,21 @@ export function useMembershipCheckout(
       setBusy: setBuying,
       isShown: () => mounted.current,
       lock,
-      amount: () => {
-        const latest = current();
-        return chargedAmountText(latest.baseAmount, latest.couponDiscount);
-      },
       record: updateMember,
-      onWebGateway: async (page) => {
-        if (page === 'ccavenue.php' && profileIncomplete(session.currentMember)) {
-          await askForProfile(true);
-          return;
-        }
-        await addOrder(page);
+      online: {
+        amount: () => {
+          const latest = current();
+          return chargedAmountText(latest.baseAmount, latest.couponDiscount);
+        },
+        onWebGateway: async (page) => {
+          if (page === 'ccavenue.php' && profileIncomplete(session.currentMember)) {
+            await askForProfile(true);
+            return;
+          }
+          await addOrder(page);
+        },
+        failureMessage: somethingWentWrong,
       },
-      failureMessage: somethingWentWrong,
     });
   };
 

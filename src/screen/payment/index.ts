@@ -34,4 +34,4 @@ export type { GatewayOrderData } from './gateway_order';
 export { money, moneyDecimalText, moneyFixed, toPaise, tryMoney } from '../../model/money';
 export { usePaymentLock } from './payment_lock';
 export { payByMethod, paymentFailedMessage } from './method_roads';
-export type { LockedPayment } from './method_roads';
+export type { GymGateway, LockedPayment } from './method_roads';

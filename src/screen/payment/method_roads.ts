@@ -9,6 +9,16 @@ import type { GatewayPage } from './web_payment';
 
 export const paymentFailedMessage = 'Payment Failed';
 
+/** The gym's online gateway, as a paying screen uses it. */
+export interface GymGateway {
+  /** The amount the gateway charges, read when the gateway starts. */
+  amount(): string;
+  /** A web gateway's page: the screen runs `webPaymentFlow` (and its own checks) for it. */
+  onWebGateway(page: GatewayPage): Promise<void>;
+  /** Shown when the gateway fails to start. */
+  failureMessage: string;
+}
+
 /** What a paying screen lends one attempt that holds its payment lock. */
 export interface LockedPayment {
   /** The chosen method (never "" here). */
@@ -21,26 +31,22 @@ export interface LockedPayment {
   isShown(): boolean;
   /** The lock the attempt holds; every road releases it when it ends. */
   lock: ReturnType<typeof usePaymentLock>;
-  /** The amount the gateway charges, read when the gateway starts. */
-  amount(): string;
   /** Records the payment with its description ("Qr Payment", "Pay At Counter", the gateway type...). */
   record(description: string): Promise<void>;
-  /** A web gateway's page: the screen runs `webPaymentFlow` (and its own checks) for it. */
-  onWebGateway(page: GatewayPage): Promise<void>;
-  /** Shown when the gateway fails to start. */
-  failureMessage: string;
+  /** The online road: the gym's gateway, or the screen's own road (which releases the lock itself). */
+  online: GymGateway | (() => Promise<void>);
 }
 
 /**
  * The online gateway once the busy flag is set. The Razorpay road ends in its result callback, which
  * releases the lock itself; the other roads release it when they end.
  */
-async function lockedGateway(payment: LockedPayment): Promise<void> {
+async function lockedGateway(payment: LockedPayment, gateway: GymGateway): Promise<void> {
   const { setting, setBusy, lock } = payment;
   const endsInCallback = !['Paytm', 'CC Avenue', 'Phonepe'].includes(setting?.paymentGatewayType ?? '');
   try {
     await gatewayDispatch(setting, {
-      amount: payment.amount(),
+      amount: gateway.amount(),
       onRazorpayResult: (response) => {
         if (response === 'error') {
           setBusy(false);
@@ -50,7 +56,7 @@ async function lockedGateway(payment: LockedPayment): Promise<void> {
         }
         void payment.record(setting?.paymentGatewayType ?? '').finally(lock.release);
       },
-      onWebGateway: payment.onWebGateway,
+      onWebGateway: gateway.onWebGateway,
       onPaytmEnded: () => {
         setBusy(false);
         Session.setSnackbar(paytmUnavailableMessage);
@@ -59,14 +65,14 @@ async function lockedGateway(payment: LockedPayment): Promise<void> {
     if (!endsInCallback) lock.release();
   } catch {
     setBusy(false);
-    Session.setSnackbar(payment.failureMessage);
+    Session.setSnackbar(gateway.failureMessage);
     lock.release();
   }
 }
 
 /**
  * One attempt by the chosen method, once the screen holds its payment lock: QR and UPI record after
- * "Payment Done!!", the counter records at once, anything else goes to the online gateway.
+ * "Payment Done!!", the counter records at once, anything else takes the online road.
  */
 export async function payByMethod(payment: LockedPayment): Promise<void> {
   const { method, setBusy, lock } = payment;
@@ -92,6 +98,7 @@ export async function payByMethod(payment: LockedPayment): Promise<void> {
       return;
     default:
       setBusy(true);
-      await lockedGateway(payment);
+      if (typeof payment.online === 'function') await payment.online();
+      else await lockedGateway(payment, payment.online);
   }
 }

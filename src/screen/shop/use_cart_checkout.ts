@@ -116,10 +116,12 @@ export function useCartCheckout(
       setBusy,
       isShown: () => mounted.current,
       lock,
-      amount: () => amountText(latest.current.totals.cartTotal),
       record: place,
-      onWebGateway: addOrder,
-      failureMessage: somethingWentWrong,
+      online: {
+        amount: () => amountText(latest.current.totals.cartTotal),
+        onWebGateway: addOrder,
+        failureMessage: somethingWentWrong,
+      },
     });
   };
 
