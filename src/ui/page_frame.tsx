@@ -6,24 +6,30 @@ import { textTheme } from './theme';
 
 const centred = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 
-/** A pushed page: its top bar over a column in the scaffold colour that holds the page's body. */
+/**
+ * A pushed page: its top bar over a column in the scaffold colour that holds the page's body. The page
+ * grows with its body, or with `fill` fills its room exactly (a body that scrolls on its own).
+ */
 export function PageFrame({
   title,
   onBack,
+  fill = false,
   children,
 }: {
   title: string;
   onBack: () => void;
+  fill?: boolean;
   children: ReactNode;
 }) {
   return (
     <div
       style={{
-        minHeight: '100%',
+        ...(fill
+          ? { flex: 1, minHeight: 0, height: '100%' }
+          : { minHeight: '100%', color: css(MyColorName.colorTextPrimaryNew) }),
         display: 'flex',
         flexDirection: 'column',
         background: css(MyColorName.scaffoldColor),
-        color: css(MyColorName.colorTextPrimaryNew),
       }}
     >
       <PageAppBar title={title} onBack={onBack} />

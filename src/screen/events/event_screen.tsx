@@ -4,9 +4,8 @@ import type { EventModel } from '../../model/event_model';
 import { useRoute } from '../../nav/route_context';
 import { session } from '../../state/session_values';
 import { css, MyColorName } from '../../ui/colors';
-import { CentredSpinner } from '../../ui/page_frame';
+import { CentredSpinner, PageFrame } from '../../ui/page_frame';
 import { constant } from '../../ui/constant';
-import { PageAppBar } from '../../ui/page_app_bar';
 import { textTheme } from '../../ui/theme';
 import { VirtualList } from '../../ui/virtual_list';
 import { useWindowWidth } from '../../ui/responsive';
@@ -92,18 +91,8 @@ export function EventScreen() {
   }
 
   return (
-    <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: css(MyColorName.scaffoldColor),
-      }}
-    >
-      <PageAppBar title="Events" onBack={() => route.pop()} />
+    <PageFrame title="Events" onBack={() => route.pop()} fill>
       {body}
-    </div>
+    </PageFrame>
   );
 }
