@@ -1,7 +1,7 @@
 import { type FieldKind, type RecordTable, text } from './record_table';
 
-/** The fields of one instalment row, shared by the two instalment records. */
-export interface DueListFields {
+/** The fields of one instalment row: the two instalment records are made of them. */
+export class DueListFields {
   id?: string;
   dueAmount?: string;
   paidAmount?: string;

@@ -1,4 +1,4 @@
-import { dueListTable } from './due_list_fields';
+import { DueListFields, dueListTable } from './due_list_fields';
 import type { JsonReader } from './json_reader';
 import { decimalText } from './number_text';
 import {
@@ -108,18 +108,7 @@ const memberInfoTable: RecordTable<MemberInfo> = {
 };
 
 /** One instalment of an income row that is paid in parts. */
-export class DueList {
-  id?: string;
-  dueAmount?: string;
-  paidAmount?: string;
-  dueDate?: string;
-  totalAmount?: string;
-  paymentId?: string;
-  gymId?: string;
-  userId?: string;
-  createdAt?: string;
-  updateAt?: string;
-
+export class DueList extends DueListFields {
   static fromJson(json: unknown): DueList {
     return readRecord(new DueList(), dueListOfIncomeTable, json);
   }

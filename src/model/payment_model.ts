@@ -1,19 +1,8 @@
 import { list, readRecord, type RecordTable, text, textOr, writeRecord } from './record_table';
-import { dueListTable } from './due_list_fields';
+import { DueListFields, dueListTable } from './due_list_fields';
 
 /** One instalment of a payment that is paid in parts. */
-export class DueList {
-  id?: string;
-  dueAmount?: string;
-  paidAmount?: string;
-  dueDate?: string;
-  totalAmount?: string;
-  paymentId?: string;
-  gymId?: string;
-  userId?: string;
-  createdAt?: string;
-  updateAt?: string;
-
+export class DueList extends DueListFields {
   static fromJson(json: unknown): DueList {
     return readRecord(new DueList(), dueListOfPaymentTable, json);
   }

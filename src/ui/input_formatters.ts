@@ -20,3 +20,6 @@ export function lengthLimit(max: number): TextInputFormatter {
     },
   };
 }
+
+/** A mobile number as typed: digits only, ten at the most. */
+export const mobileNumberFormatters: readonly TextInputFormatter[] = [digitsOnly, lengthLimit(10)];

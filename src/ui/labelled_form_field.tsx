@@ -1,9 +1,16 @@
 import TextField from '@mui/material/TextField';
 import { useEffect, useId, type KeyboardEvent, type ReactNode } from 'react';
+import { constant } from '../state/constant';
 import { css, MyColorName } from './colors';
 import { Common } from './common';
-import { Responsive, useWindowWidth } from './responsive';
-import { useBoundInput, type TextEditingController, type TextInputFormatter } from './text_editing';
+import { mobileNumberFormatters } from './input_formatters';
+import { Responsive, useWindowHeight, useWindowWidth } from './responsive';
+import {
+  useBoundInput,
+  useControllerText,
+  type TextEditingController,
+  type TextInputFormatter,
+} from './text_editing';
 import { textTheme } from './theme';
 
 /** A field's share of a wide screen's width; on a phone each field takes the whole width. */
@@ -115,6 +122,61 @@ export function ClientFormField({
           formHelperText: { sx: { textAlign: 'right', mx: 0 } },
         }}
       />
+    </div>
+  );
+}
+
+/** "Emergency Contact (Optional)": ten digits at the most, with the count under the field. */
+export function EmergencyContactField({ controller }: { controller: TextEditingController }) {
+  return (
+    <ClientFormField
+      label="Emergency Contact (Optional)"
+      hint="Enter Emergency Contact"
+      controller={controller}
+      formatters={mobileNumberFormatters}
+      numeric
+      counter={10}
+    />
+  );
+}
+
+/**
+ * "Profile Image (Optional)": a read-only field holding the uploaded picture's name, which a tap
+ * picks, and the picture under it once there is one.
+ */
+export function ProfileImageField({
+  controller,
+  onTap,
+}: {
+  controller: TextEditingController;
+  onTap: () => void;
+}) {
+  const width = useFieldWidth();
+  const screenWidth = useWindowWidth();
+  const screenHeight = useWindowHeight();
+  const profileName = useControllerText(controller);
+  const previewHeight = (screenHeight * (Responsive.isDesktop(screenWidth) ? 20 : 10)) / 100;
+  return (
+    <div style={{ width, display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <ClientFormField
+        label="Profile Image (Optional)"
+        hint="Select Profile Image"
+        controller={controller}
+        readOnly
+        onTap={onTap}
+      />
+      {profileName !== '' && (
+        <img
+          src={constant.imageUrl + profileName}
+          alt="Profile preview"
+          style={{
+            height: previewHeight,
+            width: (screenWidth * 20) / 100,
+            objectFit: 'cover',
+            borderRadius: 8,
+          }}
+        />
+      )}
     </div>
   );
 }

@@ -1,15 +1,14 @@
-import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useEffectEvent, useState } from 'react';
-import { ProtocolError, somethingWentWrongMessage } from '../../api/api_errors';
+import { useState } from 'react';
+import { ProtocolError } from '../../api/api_errors';
 import { getTerms, type InfoType } from '../../api/endpoints/account';
 import { dataRows } from '../../api/endpoints/answer';
-import { isOnline, runScreenAction, statusOf, useMountedRef } from '../../api/screen_action';
+import { useOpeningLoad } from '../../api/opening_load';
+import { isOnline, statusOf } from '../../api/screen_action';
 import { isJsonObject } from '../../model/json_reader';
 import { useRoute } from '../../nav/route_context';
 import { App } from '../../state/app_store';
-import { Session } from '../../ui/Session';
 import { css, MyColorName } from '../../ui/colors';
-import { PageAppBar } from '../../ui/page_app_bar';
+import { CentredSpinner, PageFrame } from '../../ui/page_frame';
 import { textTheme } from '../../ui/theme';
 
 export type { InfoType } from '../../api/endpoints/account';
@@ -31,29 +30,22 @@ function textMember(row: unknown, key: string): string {
  */
 export function InfoScreen({ type }: { type: InfoType }) {
   const route = useRoute();
-  const mounted = useMountedRef();
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');
-  const [loading, setLoading] = useState(true);
   const [noGym, setNoGym] = useState(false);
 
-  const stopLoading = () => {
-    if (mounted.current) setLoading(false);
-  };
-
-  const getTermsText = async () => {
-    setLoading(true);
+  const loading = useOpeningLoad(async (page) => {
     await App.init();
-    if (!(await isOnline(stopLoading))) return;
+    if (!(await isOnline(page.stopLoading))) return;
     const addedBy = App.localStorage.getString('added_by');
     if (addedBy === undefined) {
       // Nothing to ask for without a gym: say so rather than wait for ever.
-      stopLoading();
-      if (mounted.current) setNoGym(true);
+      page.stopLoading();
+      if (page.isShown()) setNoGym(true);
       return;
     }
     const answer = await getTerms(addedBy, type);
-    if (!mounted.current) return;
+    if (!page.isShown()) return;
     let nextTitle = '';
     let nextDescription = '';
     let found = false;
@@ -64,36 +56,17 @@ export function InfoScreen({ type }: { type: InfoType }) {
         found = true;
       }
     }
-    setLoading(false);
+    page.stopLoading();
     if (found) {
       setTitle(nextTitle);
       setDescription(nextDescription);
     }
-  };
-
-  const load = useEffectEvent(
-    () =>
-      void runScreenAction(getTermsText, () => {
-        stopLoading();
-        Session.setSnackbar(somethingWentWrongMessage);
-      }),
-  );
-  useEffect(() => load(), []);
+  });
 
   return (
-    <div
-      style={{
-        minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: css(MyColorName.scaffoldColor),
-      }}
-    >
-      <PageAppBar title={title} onBack={() => route.pop()} />
+    <PageFrame title={title} onBack={() => route.pop()}>
       {loading ? (
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress aria-label="Loading" sx={{ color: css(MyColorName.mainColor) }} />
-        </div>
+        <CentredSpinner />
       ) : (
         <div style={{ flex: 1, overflowY: 'auto', padding: 12 }}>
           <p
@@ -110,6 +83,6 @@ export function InfoScreen({ type }: { type: InfoType }) {
           </p>
         </div>
       )}
-    </div>
+    </PageFrame>
   );
 }

@@ -1,20 +1,15 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import { format } from 'date-fns';
-import { useEffect, useEffectEvent, useId, useState } from 'react';
-import { somethingWentWrongMessage } from '../../api/api_errors';
+import { useId } from 'react';
 import { getNotification } from '../../api/endpoints/account';
-import { dataRecords } from '../../api/endpoints/answer';
-import { isOnline, runScreenAction, statusOf, useMountedRef } from '../../api/screen_action';
+import { useOpeningRows } from '../../api/opening_load';
 import { parseDateText } from '../../model/date_helpers';
 import { NotifyModel } from '../../model/notify_model';
 import { useRoute } from '../../nav/route_context';
-import { App } from '../../state/app_store';
 import { constant } from '../../ui/constant';
-import { Session } from '../../ui/Session';
 import { session } from '../../state/session_values';
-import { css, MyColorName } from '../../ui/colors';
-import { PageAppBar } from '../../ui/page_app_bar';
+import { css } from '../../ui/colors';
+import { CentredSpinner, CentredText, PageFrame } from '../../ui/page_frame';
 import { useWindowHeight } from '../../ui/responsive';
 import { textTheme } from '../../ui/theme';
 import { VirtualList } from '../../ui/virtual_list';
@@ -76,47 +71,17 @@ function NotificationList({ rows }: { rows: readonly NotifyModel[] }) {
 /** The history of the notifications sent to the member ("/notification"). */
 export function UserNotificationScreen() {
   const route = useRoute();
-  const mounted = useMountedRef();
-  const [rows, setRows] = useState<readonly NotifyModel[]>([]);
-  const [loading, setLoading] = useState(true);
-
-  const stopLoading = () => {
-    if (mounted.current) setLoading(false);
-  };
-
-  const getNotify = async () => {
-    await App.init();
-    if (!(await isOnline(stopLoading))) return;
-    const answer = await getNotification(session.currentUserId ?? '');
-    if (!mounted.current) return;
-    const received = statusOf(answer) ? dataRecords(answer, NotifyModel.fromJson) : [];
-    setLoading(false);
-    if (received.length > 0) setRows((held) => [...held, ...received]);
-  };
-
-  const load = useEffectEvent(
-    () =>
-      void runScreenAction(getNotify, () => {
-        stopLoading();
-        Session.setSnackbar(somethingWentWrongMessage);
-      }),
+  const { rows, loading } = useOpeningRows(
+    () => getNotification(session.currentUserId ?? ''),
+    NotifyModel.fromJson,
   );
-  useEffect(() => load(), []);
 
   const headingId = useId();
   let body;
   if (loading) {
-    body = (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress aria-label="Loading" sx={{ color: css(MyColorName.mainColor) }} />
-      </div>
-    );
+    body = <CentredSpinner />;
   } else if (rows.length === 0) {
-    body = (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <p style={{ ...textTheme.bodyMedium, margin: 0 }}>No Notification Available</p>
-      </div>
-    );
+    body = <CentredText text="No Notification Available" />;
   } else {
     body = (
       <section
@@ -133,17 +98,8 @@ export function UserNotificationScreen() {
   }
 
   return (
-    <div
-      style={{
-        minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: css(MyColorName.scaffoldColor),
-        color: css(MyColorName.colorTextPrimaryNew),
-      }}
-    >
-      <PageAppBar title="Notification" onBack={() => route.pop(true)} />
+    <PageFrame title="Notification" onBack={() => route.pop(true)}>
       {body}
-    </div>
+    </PageFrame>
   );
 }

@@ -1,4 +1,3 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { somethingWentWrongMessage } from '../../api/api_errors';
 import { dataRows } from '../../api/endpoints/answer';
@@ -10,6 +9,7 @@ import { App } from '../../state/app_store';
 import { Session } from '../../ui/Session';
 import { session } from '../../state/session_values';
 import { css, MyColorName } from '../../ui/colors';
+import { CentredSpinner } from '../../ui/page_frame';
 import { PageAppBar } from '../../ui/page_app_bar';
 import { textTheme } from '../../ui/theme';
 import {
@@ -79,11 +79,7 @@ export function AttendanceDetailScreen() {
 
   let body;
   if (busy) {
-    body = (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress aria-label="Loading" sx={{ color: css(MyColorName.mainColor) }} />
-      </div>
-    );
+    body = <CentredSpinner />;
   } else if (entries.length > 0) {
     body = <AttendanceMemberDetail source={source} figures={figures} />;
   } else {

@@ -1,7 +1,6 @@
 import AddIcon from '@mui/icons-material/Add';
 import ListIcon from '@mui/icons-material/List';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -22,6 +21,7 @@ import { App } from '../../state/app_store';
 import { Session } from '../../ui/Session';
 import { session } from '../../state/session_values';
 import { css, MyColorName } from '../../ui/colors';
+import { CentredSpinner } from '../../ui/page_frame';
 import { pickDate } from '../../ui/date_picker';
 import { PageAppBar } from '../../ui/page_app_bar';
 import { useWindowHeight } from '../../ui/responsive';
@@ -210,11 +210,7 @@ export function LeaveRequestScreen() {
 
   let body;
   if (busy) {
-    body = (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress aria-label="Loading" sx={{ color: css(MyColorName.mainColor) }} />
-      </div>
-    );
+    body = <CentredSpinner />;
   } else if (mode === 'Leave Request List') {
     body = (
       <LeaveRequestList

@@ -1,24 +1,20 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
-import { constant } from '../../state/constant';
 import { useSession } from '../../state/use_session';
 import { css, MyColorName } from '../../ui/colors';
 import { CommonButton } from '../../ui/common_widgets';
 import { DiallingCodePicker } from '../../ui/dialling_code_picker';
 import { DismissKeyboard } from '../../ui/dismiss_keyboard';
-import { digitsOnly, lengthLimit } from '../../ui/input_formatters';
-import { ClientFormField, useFieldWidth } from '../../ui/labelled_form_field';
-import { Responsive, useWindowHeight, useWindowWidth } from '../../ui/responsive';
-import { useControllerText } from '../../ui/text_editing';
+import { mobileNumberFormatters } from '../../ui/input_formatters';
+import { ClientFormField, EmergencyContactField, ProfileImageField } from '../../ui/labelled_form_field';
+import { Responsive, useWindowWidth } from '../../ui/responsive';
 import { textTheme } from '../../ui/theme';
 import { commonImage } from '../../ui/widget';
 import { PaymentMethodButton } from '../payment';
 import { eventPaymentMethodItems } from './event_payment_methods';
 import { isPaidEvent } from './event_registration';
 import { useEventRegister, type EventRegisterArgs } from './use_event_register';
-
-const mobileFormatters = [digitsOnly, lengthLimit(10)];
 
 export interface EventRegisterScreenProps {
   /** "event_id" and "user_id", as the events list passes them. */
@@ -31,12 +27,8 @@ export function EventRegisterScreen({ data }: EventRegisterScreenProps) {
   const { controllers, event, eventSetting, requiredMarker: marker } = page;
   const { currencySign } = useSession();
   const screenWidth = useWindowWidth();
-  const screenHeight = useWindowHeight();
-  const fieldWidth = useFieldWidth();
-  const profileName = useControllerText(controllers.profile);
   const paid = isPaidEvent(event);
   const mobile = Responsive.isMobile(screenWidth);
-  const previewHeight = (screenHeight * (Responsive.isDesktop(screenWidth) ? 20 : 10)) / 100;
   const row = { display: 'flex', flexWrap: 'wrap', gap: 16, marginBottom: 16 } as const;
 
   return (
@@ -100,7 +92,7 @@ export function EventRegisterScreen({ data }: EventRegisterScreenProps) {
                 label="Mobile Number*"
                 hint="Enter Mobile Number"
                 controller={controllers.mobile}
-                formatters={mobileFormatters}
+                formatters={mobileNumberFormatters}
                 numeric
                 start={
                   <DiallingCodePicker
@@ -130,40 +122,13 @@ export function EventRegisterScreen({ data }: EventRegisterScreenProps) {
                 controller={controllers.address}
                 multiline
               />
-              <ClientFormField
-                label="Emergency Contact (Optional)"
-                hint="Enter Emergency Contact"
-                controller={controllers.emergencyContact}
-                formatters={mobileFormatters}
-                numeric
-                counter={10}
-              />
+              <EmergencyContactField controller={controllers.emergencyContact} />
               <ClientFormField
                 label="Guardian Name (Optional)"
                 hint="Enter Guardian Name"
                 controller={controllers.guardianName}
               />
-              <div style={{ width: fieldWidth, display: 'flex', flexDirection: 'column', gap: 8 }}>
-                <ClientFormField
-                  label="Profile Image (Optional)"
-                  hint="Select Profile Image"
-                  controller={controllers.profile}
-                  readOnly
-                  onTap={() => void page.getImage()}
-                />
-                {profileName !== '' && (
-                  <img
-                    src={constant.imageUrl + profileName}
-                    alt="Profile preview"
-                    style={{
-                      height: previewHeight,
-                      width: (screenWidth * 20) / 100,
-                      objectFit: 'cover',
-                      borderRadius: 8,
-                    }}
-                  />
-                )}
-              </div>
+              <ProfileImageField controller={controllers.profile} onTap={() => void page.getImage()} />
             </div>
             {paid && (
               <>

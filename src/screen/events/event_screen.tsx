@@ -1,12 +1,11 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useMemo, useRef } from 'react';
 import { useMountedRef } from '../../api/screen_action';
 import type { EventModel } from '../../model/event_model';
 import { useRoute } from '../../nav/route_context';
 import { session } from '../../state/session_values';
 import { css, MyColorName } from '../../ui/colors';
+import { CentredSpinner, PageFrame } from '../../ui/page_frame';
 import { constant } from '../../ui/constant';
-import { PageAppBar } from '../../ui/page_app_bar';
 import { textTheme } from '../../ui/theme';
 import { VirtualList } from '../../ui/virtual_list';
 import { useWindowWidth } from '../../ui/responsive';
@@ -69,11 +68,7 @@ export function EventScreen() {
 
   let body;
   if (loading) {
-    body = (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress aria-label="Loading" sx={{ color: css(MyColorName.mainColor) }} />
-      </div>
-    );
+    body = <CentredSpinner />;
   } else if (events.length === 0) {
     body = (
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -96,18 +91,8 @@ export function EventScreen() {
   }
 
   return (
-    <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: css(MyColorName.scaffoldColor),
-      }}
-    >
-      <PageAppBar title="Events" onBack={() => route.pop()} />
+    <PageFrame title="Events" onBack={() => route.pop()} fill>
       {body}
-    </div>
+    </PageFrame>
   );
 }

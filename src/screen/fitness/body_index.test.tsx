@@ -56,6 +56,9 @@ async function openForm() {
 beforeAll(async () => {
   // Loaded once, the form shows on its first opening.
   await import('./dialog_add_body_index');
+  // The refresh icon's tooltip loads apart, and the icon shown until then is replaced when it comes:
+  // loaded here, the icon is never swapped under a click.
+  await import('@mui/material/Tooltip');
 });
 
 beforeEach(() => {

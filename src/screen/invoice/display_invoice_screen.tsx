@@ -1,4 +1,3 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { dataRecords, dataRows } from '../../api/endpoints/answer';
 import { getGym, getIncomeById } from '../../api/endpoints/invoice';
@@ -7,10 +6,8 @@ import { GymModel } from '../../model/gym_model';
 import { useRoute } from '../../nav/route_context';
 import { App } from '../../state/app_store';
 import { session } from '../../state/session_values';
-import { css, MyColorName } from '../../ui/colors';
-import { PageAppBar } from '../../ui/page_app_bar';
+import { CentredSpinner, CentredText, PageFrame } from '../../ui/page_frame';
 import { Session } from '../../ui/Session';
-import { textTheme } from '../../ui/theme';
 import { emptyInvoice, invoiceFigures, type InvoiceFigures } from './invoice_figures';
 import { emptyHeading, InvoicePage, type InvoiceHeading } from './invoice_page';
 
@@ -105,35 +102,18 @@ export function DisplayInvoiceScreen({ gymOwnerId, invoiceType, paymentIds }: Di
   let body;
   switch (shown.kind) {
     case 'loading':
-      body = (
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress aria-label="Loading" sx={{ color: css(MyColorName.mainColor) }} />
-        </div>
-      );
+      body = <CentredSpinner />;
       break;
     case 'none':
-      body = (
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <p style={{ ...textTheme.bodyMedium, margin: 0 }}>{noInvoiceMessage}</p>
-        </div>
-      );
+      body = <CentredText text={noInvoiceMessage} />;
       break;
     case 'invoice':
       body = <InvoicePage figures={shown.figures} heading={shown.heading} />;
   }
 
   return (
-    <div
-      style={{
-        minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: css(MyColorName.scaffoldColor),
-        color: css(MyColorName.colorTextPrimaryNew),
-      }}
-    >
-      <PageAppBar title="Invoice" onBack={() => route.pop()} />
+    <PageFrame title="Invoice" onBack={() => route.pop()}>
       {body}
-    </div>
+    </PageFrame>
   );
 }

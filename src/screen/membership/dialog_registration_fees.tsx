@@ -1,7 +1,4 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import { format } from 'date-fns';
 import { useId, useRef, useState } from 'react';
 import { somethingWentWrongMessage } from '../../api/api_errors';
@@ -16,6 +13,7 @@ import { GradientText } from '../../ui/gradient_text';
 import { Session } from '../../ui/Session';
 import { textTheme } from '../../ui/theme';
 import {
+  PaymentMethodButton,
   paymentMethodLabel,
   qrPaymentDialog,
   upiPaymentDialog,
@@ -42,50 +40,6 @@ export function registrationFeeMethods(setting: GymSettingModel | undefined): Pa
   if (setting?.qrPayment === '1') items.push({ value: '1', label: 'Qr Code' });
   if (setting?.upiPayment === '1') items.push({ value: '2', label: 'Upi' });
   return items;
-}
-
-function MethodMenu({
-  value,
-  onChange,
-}: {
-  value: PaymentMethodCode;
-  onChange(code: PaymentMethodCode): void;
-}) {
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const items = anchor ? registrationFeeMethods(session.gymSetting) : [];
-  return (
-    <>
-      <ButtonBase
-        aria-label={`Payment Method: ${paymentMethodLabel(value)}`}
-        aria-haspopup="menu"
-        onClick={(e) => setAnchor(e.currentTarget)}
-        sx={{
-          padding: '8px 12px',
-          border: '1px solid',
-          borderRadius: 2,
-          justifyContent: 'flex-start',
-          width: '100%',
-        }}
-      >
-        <span style={{ ...textTheme.bodyMedium }}>{paymentMethodLabel(value)}</span>
-      </ButtonBase>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        {items.map((item) => (
-          <MenuItem
-            key={item.value}
-            selected={item.value === value}
-            sx={{ minHeight: 48 }}
-            onClick={() => {
-              setAnchor(null);
-              onChange(item.value);
-            }}
-          >
-            {item.label}
-          </MenuItem>
-        ))}
-      </Menu>
-    </>
-  );
 }
 
 /**
@@ -202,7 +156,12 @@ export function DialogRegistrationFees({ branchId, memberId, addedBy }: DialogRe
         <div style={label}>
           <GradientText>Payment Method</GradientText>
         </div>
-        <MethodMenu value={code} onChange={setCode} />
+        <PaymentMethodButton
+          value={code}
+          onChange={setCode}
+          items={() => registrationFeeMethods(session.gymSetting)}
+          boxed
+        />
         <div style={{ marginTop: 24 }}>
           <CommonDarkButton label="Submit" loading={busy} onTap={onSubmit} />
         </div>

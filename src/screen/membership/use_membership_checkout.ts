@@ -9,12 +9,8 @@ import { App } from '../../state/app_store';
 import { Session } from '../../ui/Session';
 import { session, setSession } from '../../state/session_values';
 import {
-  gatewayDispatch,
-  paymentFailedMessage,
+  payByMethod,
   paymentSuccessDialog,
-  paytmUnavailableMessage,
-  qrPaymentDialog,
-  upiPaymentDialog,
   usePaymentLock,
   webPaymentFlow,
   type GatewayOrderData,
@@ -190,43 +186,6 @@ export function useMembershipCheckout(
     );
   };
 
-  const onlineGateway = async () => {
-    const setting = session.gymSetting;
-    const s = current();
-    // The Razorpay road ends in its result callback, which releases the lock itself.
-    const endsInCallback = !['Paytm', 'CC Avenue', 'Phonepe'].includes(setting?.paymentGatewayType ?? '');
-    try {
-      await gatewayDispatch(setting, {
-        amount: chargedAmountText(s.baseAmount, s.couponDiscount),
-        onRazorpayResult: (response) => {
-          if (response === 'error') {
-            setBuying(false);
-            Session.setSnackbar(paymentFailedMessage);
-            lock.release();
-            return;
-          }
-          void updateMember(setting?.paymentGatewayType ?? '').finally(lock.release);
-        },
-        onWebGateway: async (page) => {
-          if (page === 'ccavenue.php' && profileIncomplete(session.currentMember)) {
-            await askForProfile(true);
-            return;
-          }
-          await addOrder(page);
-        },
-        onPaytmEnded: () => {
-          setBuying(false);
-          Session.setSnackbar(paytmUnavailableMessage);
-        },
-      });
-      if (!endsInCallback) lock.release();
-    } catch {
-      setBuying(false);
-      Session.setSnackbar(somethingWentWrong);
-      lock.release();
-    }
-  };
-
   const onBuyTap = async () => {
     if (lock.isHeld()) return;
     const setting = session.gymSetting;
@@ -245,30 +204,29 @@ export function useMembershipCheckout(
       return;
     }
     if (!lock.tryAcquire()) return;
-    switch (s.paymentMethod) {
-      case '1':
-      case '2': {
-        let paid = false;
-        const dialog = s.paymentMethod === '1' ? qrPaymentDialog : upiPaymentDialog;
-        try {
-          await dialog(setting, () => (paid = true), s.isBuying);
-          if (paid && mounted.current) {
-            setBuying(true);
-            await updateMember(s.paymentMethod === '1' ? 'Qr Payment' : 'Upi Payment');
+    await payByMethod({
+      method: s.paymentMethod,
+      setting,
+      busy: s.isBuying,
+      setBusy: setBuying,
+      isShown: () => mounted.current,
+      lock,
+      record: updateMember,
+      online: {
+        amount: () => {
+          const latest = current();
+          return chargedAmountText(latest.baseAmount, latest.couponDiscount);
+        },
+        onWebGateway: async (page) => {
+          if (page === 'ccavenue.php' && profileIncomplete(session.currentMember)) {
+            await askForProfile(true);
+            return;
           }
-        } finally {
-          lock.release();
-        }
-        return;
-      }
-      case '4':
-        setBuying(true);
-        await updateMember('Pay At Counter').finally(lock.release);
-        return;
-      default:
-        setBuying(true);
-        await onlineGateway();
-    }
+          await addOrder(page);
+        },
+        failureMessage: somethingWentWrong,
+      },
+    });
   };
 
   return { onBuyTap };

@@ -11,11 +11,10 @@ import { session } from '../../state/session_values';
 import { Session } from '../../ui/Session';
 import {
   PaytmHelper,
+  payByMethod,
   paymentFailedMessage,
   paytmUnavailableMessage,
-  qrPaymentDialog,
   RazorPayHelper,
-  upiPaymentDialog,
   usePaymentLock,
   type PaymentMethodCode,
 } from '../payment';
@@ -159,30 +158,16 @@ export function useTrainerPurchase(member: MemberModel) {
       return;
     }
     if (!lock.tryAcquire()) return;
-    switch (s.code) {
-      case '1':
-      case '2': {
-        let paid = false;
-        const dialog = s.code === '1' ? qrPaymentDialog : upiPaymentDialog;
-        try {
-          await dialog(session.gymSetting, () => (paid = true), s.busy);
-          if (paid && mounted.current) {
-            patch({ busy: true });
-            await updateMember(s.code === '1' ? 'Qr Payment' : 'Upi Payment');
-          }
-        } finally {
-          lock.release();
-        }
-        return;
-      }
-      case '4':
-        patch({ busy: true });
-        await updateMember('Pay At Counter').finally(lock.release);
-        return;
-      default:
-        patch({ busy: true });
-        await gateway();
-    }
+    await payByMethod({
+      method: s.code,
+      setting: session.gymSetting,
+      busy: s.busy,
+      setBusy: (busy) => patch({ busy }),
+      isShown: () => mounted.current,
+      lock,
+      record: updateMember,
+      online: gateway,
+    });
   };
 
   return { state, current, patch, onBuyTap };

@@ -11,7 +11,8 @@
  *   "CC Avenue" / "Phonepe" (`onWebGateway(page)`, where the screen calls `webPaymentFlow` with its
  *   record; the back end records a web payment itself), else Razorpay (`RazorPayHelper`: the callback
  *   gets "error" or the payment's answer; on "error" show `paymentFailedMessage` and clear busy).
- * After a confirmed web payment the screen closes and shows `paymentSuccessDialog(data)`.
+ * `payByMethod` runs these roads for a screen that holds its payment lock and records through one
+ * step. After a confirmed web payment the screen closes and shows `paymentSuccessDialog(data)`.
  *
  * Money is worked out with the exact decimals of `money.ts`. The gateway's secrets stay inside the gym
  * setting in memory: nothing here logs them or a gateway's answer body. Each attempt has its own order
@@ -32,5 +33,5 @@ export { paymentSuccessDialog } from './payment_success_dialog';
 export type { GatewayOrderData } from './gateway_order';
 export { money, moneyDecimalText, moneyFixed, toPaise, tryMoney } from '../../model/money';
 export { usePaymentLock } from './payment_lock';
-
-export const paymentFailedMessage = 'Payment Failed';
+export { payByMethod, paymentFailedMessage } from './method_roads';
+export type { GymGateway, LockedPayment } from './method_roads';

@@ -21,15 +21,29 @@ export interface PaymentMethodButtonProps {
   setting?: GymSettingModel;
   /** The methods offered (those of `paymentMethodMenuItems` by default). */
   items?: () => PaymentMethodMenuItem[];
+  /** A full-width outlined box in place of the underlined label (a dialog's form). */
+  boxed?: boolean;
 }
 
-/** The underlined label of the chosen method ("Select" for none); a tap opens the method menu. */
+const boxSx = {
+  padding: '8px 12px',
+  border: '1px solid',
+  borderRadius: 2,
+  justifyContent: 'flex-start',
+  width: '100%',
+};
+
+/**
+ * The label of the chosen method ("Select" for none), underlined or in a box; a tap opens the method
+ * menu.
+ */
 export function PaymentMethodButton({
   value,
   onChange,
   ariaLabel = 'Payment Method',
   setting,
   items: offered = () => paymentMethodMenuItems(),
+  boxed = false,
 }: PaymentMethodButtonProps) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const items = anchor ? offered() : [];
@@ -40,14 +54,18 @@ export function PaymentMethodButton({
         aria-label={`${ariaLabel}: ${label}`}
         aria-haspopup="menu"
         onClick={(e) => setAnchor(e.currentTarget)}
-        sx={{ padding: '4px 0' }}
+        sx={boxed ? boxSx : { padding: '4px 0' }}
       >
         <span
-          style={{
-            ...textTheme.bodyMedium,
-            color: css(MyColorName.colorTextPrimaryNew),
-            textDecoration: 'underline',
-          }}
+          style={
+            boxed
+              ? textTheme.bodyMedium
+              : {
+                  ...textTheme.bodyMedium,
+                  color: css(MyColorName.colorTextPrimaryNew),
+                  textDecoration: 'underline',
+                }
+          }
         >
           {label}
         </span>

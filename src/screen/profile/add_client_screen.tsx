@@ -20,7 +20,6 @@ import { useRoute } from '../../nav/route_context';
 import { imagePicker } from '../../platform/image_picker';
 import { App } from '../../state/app_store';
 import { serverBaseUrl } from '../../state/config';
-import { constant } from '../../state/constant';
 import { Session } from '../../ui/Session';
 import { session } from '../../state/session_values';
 import { css, MyColorName } from '../../ui/colors';
@@ -28,9 +27,9 @@ import { CommonButton, SvgImage } from '../../ui/common_widgets';
 import { DateTextFormatter } from '../../ui/date_format_field';
 import { pickDate } from '../../ui/date_picker';
 import { DismissKeyboard } from '../../ui/dismiss_keyboard';
-import { digitsOnly, lengthLimit } from '../../ui/input_formatters';
-import { Responsive, useWindowHeight, useWindowWidth } from '../../ui/responsive';
-import { TextEditingController, useControllerText } from '../../ui/text_editing';
+import { lengthLimit, mobileNumberFormatters } from '../../ui/input_formatters';
+import { Responsive, useWindowWidth } from '../../ui/responsive';
+import { TextEditingController } from '../../ui/text_editing';
 import { textTheme } from '../../ui/theme';
 import {
   addMemberRequest,
@@ -44,7 +43,12 @@ import {
   type ClientFields,
   type HiddenValues,
 } from './add_client_state';
-import { ClientFormField, useFieldWidth } from './client_form_field';
+import {
+  ClientFormField,
+  EmergencyContactField,
+  ProfileImageField,
+  useFieldWidth,
+} from './client_form_field';
 
 export const somethingWentWrong = 'Something went wrong';
 
@@ -79,7 +83,6 @@ function textsOf(controllers: Controllers): ClientFields {
   ) as unknown as ClientFields;
 }
 
-const mobileFormatters = [digitsOnly, lengthLimit(10)];
 const dateFormatters = [new DateTextFormatter(), lengthLimit(10)];
 
 /**
@@ -108,10 +111,8 @@ export function AddClientScreen({ member }: { member: MemberModel | undefined })
   const [mobileExists, setMobileExists] = useState(false);
   const [saving, setSaving] = useState(false);
   const screenWidth = useWindowWidth();
-  const screenHeight = useWindowHeight();
   const fieldWidth = useFieldWidth();
   const genderLabel = useId();
-  const profileName = useControllerText(controllers.profile);
 
   useEffect(() => {
     const fill = (loaded: GroupModel[]) => {
@@ -273,7 +274,6 @@ export function AddClientScreen({ member }: { member: MemberModel | undefined })
 
   const genderColor = { '&.Mui-checked': { color: 'green' } } as const;
   const row = { display: 'flex', flexWrap: 'wrap', gap: 16, marginBottom: 16 } as const;
-  const previewHeight = (screenHeight * (Responsive.isDesktop(screenWidth) ? 20 : 10)) / 100;
 
   return (
     <DismissKeyboard>
@@ -312,7 +312,7 @@ export function AddClientScreen({ member }: { member: MemberModel | undefined })
               label={mobileExists ? 'Mobile Number*(Mobile No Already Exists)' : 'Mobile Number*'}
               hint="Enter Mobile Number"
               controller={controllers.mobile}
-              formatters={mobileFormatters}
+              formatters={mobileNumberFormatters}
               readOnly
               numeric
             />
@@ -378,37 +378,10 @@ export function AddClientScreen({ member }: { member: MemberModel | undefined })
               hint="Enter Blood Group"
               controller={controllers.bloodGroup}
             />
-            <ClientFormField
-              label="Emergency Contact (Optional)"
-              hint="Enter Emergency Contact"
-              controller={controllers.emergencyContact}
-              formatters={mobileFormatters}
-              numeric
-              counter={10}
-            />
+            <EmergencyContactField controller={controllers.emergencyContact} />
           </div>
           <div style={row}>
-            <div style={{ width: fieldWidth, display: 'flex', flexDirection: 'column', gap: 8 }}>
-              <ClientFormField
-                label="Profile Image (Optional)"
-                hint="Select Profile Image"
-                controller={controllers.profile}
-                readOnly
-                onTap={() => void getImage()}
-              />
-              {profileName !== '' && (
-                <img
-                  src={constant.imageUrl + profileName}
-                  alt="Profile preview"
-                  style={{
-                    height: previewHeight,
-                    width: (screenWidth * 20) / 100,
-                    objectFit: 'cover',
-                    borderRadius: 8,
-                  }}
-                />
-              )}
-            </div>
+            <ProfileImageField controller={controllers.profile} onTap={() => void getImage()} />
           </div>
           <div style={{ display: 'flex', justifyContent: 'center', padding: '8px 0 24px' }}>
             <CommonButton

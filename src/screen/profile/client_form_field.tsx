@@ -1,1 +1,7 @@
-export { ClientFormField, useFieldWidth, type ClientFormFieldProps } from '../../ui/labelled_form_field';
+export {
+  ClientFormField,
+  EmergencyContactField,
+  ProfileImageField,
+  useFieldWidth,
+  type ClientFormFieldProps,
+} from '../../ui/labelled_form_field';

@@ -2,9 +2,9 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useBackHandler, useRoute } from '../../nav/route_context';
 import { useSession } from '../../state/use_session';
-import { css, MyColorName } from '../../ui/colors';
+import { MyColorName } from '../../ui/colors';
+import { PageFrame } from '../../ui/page_frame';
 import { onScaffoldColor } from '../../ui/common_widgets';
-import { PageAppBar } from '../../ui/page_app_bar';
 import { VirtualList } from '../../ui/virtual_list';
 import { PaymentMethodButton } from '../payment';
 import { BottomPanel, SumRow } from './cart_bar';
@@ -59,17 +59,7 @@ export function CartScreen() {
 
   const { totals } = state;
   return (
-    <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: css(MyColorName.scaffoldColor),
-      }}
-    >
-      <PageAppBar title="My Cart" onBack={close} />
+    <PageFrame title="My Cart" onBack={close} fill>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingTop: 5 }}>
         {body}
       </div>
@@ -122,6 +112,6 @@ export function CartScreen() {
           />
         </BottomPanel>
       )}
-    </div>
+    </PageFrame>
   );
 }

@@ -6,9 +6,8 @@ import { isOnline, runScreenAction, statusOf } from '../../api/screen_action';
 import { OrderModel } from '../../model/order_model';
 import { useBackHandler, useRoute } from '../../nav/route_context';
 import { useSession } from '../../state/use_session';
-import { css, MyColorName } from '../../ui/colors';
+import { PageFrame } from '../../ui/page_frame';
 import { onScaffoldColor } from '../../ui/common_widgets';
-import { PageAppBar } from '../../ui/page_app_bar';
 import { Session } from '../../ui/Session';
 import { VirtualList } from '../../ui/virtual_list';
 import { shopAsker, somethingWentWrong } from './cart_steps';
@@ -131,20 +130,10 @@ export function OrderHistoryScreen() {
   }
 
   return (
-    <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: css(MyColorName.scaffoldColor),
-      }}
-    >
-      <PageAppBar title="My Order" onBack={close} />
+    <PageFrame title="My Order" onBack={close} fill>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingTop: 5 }}>
         {body}
       </div>
-    </div>
+    </PageFrame>
   );
 }

@@ -6,13 +6,9 @@ import { useRoute } from '../../nav/route_context';
 import { session } from '../../state/session_values';
 import { Session } from '../../ui/Session';
 import {
-  gatewayDispatch,
-  paymentFailedMessage,
+  payByMethod,
   paymentMethodLabel,
   paymentSuccessDialog,
-  paytmUnavailableMessage,
-  qrPaymentDialog,
-  upiPaymentDialog,
   usePaymentLock,
   webPaymentFlow,
   type GatewayOrderData,
@@ -107,65 +103,26 @@ export function useCartCheckout(
     );
   };
 
-  const gateway = async () => {
-    const setting = session.gymSetting;
-    // The Razorpay road ends in its result callback, which releases the lock itself.
-    const endsInCallback = !['Paytm', 'CC Avenue', 'Phonepe'].includes(setting?.paymentGatewayType ?? '');
-    try {
-      await gatewayDispatch(setting, {
-        amount: amountText(latest.current.totals.cartTotal),
-        onRazorpayResult: (response) => {
-          if (response === 'error') {
-            setBusy(false);
-            Session.setSnackbar(paymentFailedMessage);
-            lock.release();
-            return;
-          }
-          void place(setting?.paymentGatewayType ?? '').finally(lock.release);
-        },
-        onWebGateway: addOrder,
-        onPaytmEnded: () => {
-          setBusy(false);
-          Session.setSnackbar(paytmUnavailableMessage);
-        },
-      });
-      if (!endsInCallback) lock.release();
-    } catch {
-      setBusy(false);
-      Session.setSnackbar(somethingWentWrong);
-      lock.release();
-    }
-  };
-
   const callPlaceOrder = async () => {
-    switch (latest.current.paymentMethod) {
-      case '':
-        Session.setSnackbar('Please Select Payment Method');
-        lock.release();
-        return;
-      case '1':
-      case '2': {
-        let paid = false;
-        const dialog = latest.current.paymentMethod === '1' ? qrPaymentDialog : upiPaymentDialog;
-        try {
-          await dialog(session.gymSetting, () => (paid = true), latest.current.busy);
-          if (paid && mounted.current) {
-            setBusy(true);
-            await place(latest.current.paymentMethod === '1' ? 'Qr Payment' : 'Upi Payment');
-          }
-        } finally {
-          lock.release();
-        }
-        return;
-      }
-      case '4':
-        setBusy(true);
-        await place('Pay At Counter').finally(lock.release);
-        return;
-      default:
-        setBusy(true);
-        await gateway();
+    if (latest.current.paymentMethod === '') {
+      Session.setSnackbar('Please Select Payment Method');
+      lock.release();
+      return;
     }
+    await payByMethod({
+      method: latest.current.paymentMethod,
+      setting: session.gymSetting,
+      busy: latest.current.busy,
+      setBusy,
+      isShown: () => mounted.current,
+      lock,
+      record: place,
+      online: {
+        amount: () => amountText(latest.current.totals.cartTotal),
+        onWebGateway: addOrder,
+        failureMessage: somethingWentWrong,
+      },
+    });
   };
 
   const onPlaceOrderTap = async () => {
