@@ -1,4 +1,4 @@
-import { createElement, lazy, type ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { gymCardLink } from './model/gym_card_link';
 import { MemberModel } from './model/member_model';
 import { lazyPage, type LazyPage } from './nav/lazy_page';
@@ -6,26 +6,28 @@ import type { PageRoute, RouteSettings } from './nav/navigator';
 import { addMembership } from './screen/membership/add_membership';
 import { setAddMembershipAction } from './ui/membership_action';
 
-// Every page loads with its own chunk.
-// The pages of the start road can fetch their chunk ahead of their opening (see `lazyPage`).
+// Every page loads with its own chunk; the pages of the start road fetch theirs ahead of their opening
+// (see `lazyPage`).
 const UserDrawerScreen = lazyPage(
   async () => (await import('./screen/shell/user_drawer_screen')).UserDrawerScreen,
 );
 const SplashScreen = lazyPage(async () => (await import('./screen/shell/splash_screen')).SplashScreen);
-const MaintenanceScreen = lazy(() =>
-  import('./screen/maintenance/maintenance_screen').then((m) => ({ default: m.MaintenanceScreen })),
+const MaintenanceScreen = lazyPage(
+  async () => (await import('./screen/maintenance/maintenance_screen')).MaintenanceScreen,
 );
-const UserNotificationScreen = lazy(() =>
-  import('./screen/account/user_notification_screen').then((m) => ({ default: m.UserNotificationScreen })),
+const UserNotificationScreen = lazyPage(
+  async () => (await import('./screen/account/user_notification_screen')).UserNotificationScreen,
 );
-const ShopScreen = lazy(() => import('./screen/shop/shop_screen').then((m) => ({ default: m.ShopScreen })));
-const NewMemberViewScreen = lazy(() =>
-  import('./screen/profile/new_member_view_screen').then((m) => ({ default: m.NewMemberViewScreen })),
+const ShopScreen = lazyPage(async () => (await import('./screen/shop/shop_screen')).ShopScreen);
+const NewMemberViewScreen = lazyPage(
+  async () => (await import('./screen/profile/new_member_view_screen')).NewMemberViewScreen,
 );
-const ManageUser = lazy(() => import('./screen/admin/manage_user').then((m) => ({ default: m.ManageUser })));
-const DarkLoginScreen = lazyPage(async () => (await import('./screen/sign_in/dark_login_screen')).DarkLoginScreen);
-const DigitalCardScreen = lazy(() =>
-  import('./screen/card/digital_card_screen').then((m) => ({ default: m.DigitalCardScreen })),
+const ManageUser = lazyPage(async () => (await import('./screen/admin/manage_user')).ManageUser);
+const DarkLoginScreen = lazyPage(
+  async () => (await import('./screen/sign_in/dark_login_screen')).DarkLoginScreen,
+);
+const DigitalCardScreen = lazyPage(
+  async () => (await import('./screen/card/digital_card_screen')).DigitalCardScreen,
 );
 
 // The membership dialog's "Add Membership" opens the purchase of the membership area (at once when

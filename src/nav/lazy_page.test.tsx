@@ -15,11 +15,25 @@ const show = (Page: (props: { who: string }) => ReactNode) =>
   );
 
 describe('lazyPage', () => {
-  it('suspends on its first opening when its chunk is not loaded yet', async () => {
+  it('draws nothing on its first opening until its chunk comes, without suspending', async () => {
     const Page = lazyPage<{ who: string }>(async () => Greeting);
-    show(Page);
-    expect(screen.getByText('Loading')).toBeInTheDocument();
+    const view = show(Page);
+    expect(screen.queryByText('Loading')).not.toBeInTheDocument();
+    expect(view.container).toBeEmptyDOMElement();
     expect(await screen.findByText('Hello member')).toBeInTheDocument();
+  });
+
+  it('says so when its chunk cannot be fetched, and "Try again" fetches it again', async () => {
+    const load = vi
+      .fn<() => Promise<typeof Greeting>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Greeting);
+    const Page = lazyPage<{ who: string }>(load);
+    show(Page);
+    expect(await screen.findByRole('alert')).toHaveTextContent('Something went wrong, try again later');
+    await act(async () => screen.getByRole('button', { name: 'Try again' }).click());
+    expect(await screen.findByText('Hello member')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('renders at once, without the fallback, once its chunk has been fetched ahead', async () => {

@@ -1,4 +1,5 @@
-import { createElement, lazy, useState, type ComponentType, type ReactNode } from 'react';
+import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { ChunkFailure } from './chunk_failure';
 
 /** A page whose code loads with its own chunk, which can be fetched before the page is opened. */
 export interface LazyPage<P extends object> {
@@ -9,21 +10,25 @@ export interface LazyPage<P extends object> {
   isLoaded(): boolean;
 }
 
+type Loading<P> = { component: ComponentType<P> } | { failed: true } | undefined;
+
 /**
- * Like React's `lazy`, but a page whose chunk has already loaded (by `preload` or an earlier opening)
- * renders in its first pass instead of suspending: React's lazy suspends at least once per component,
- * and the navigator's `Suspense` then holds the new page back for a while after the chunk is there.
+ * A page whose code loads with its own chunk on its first opening. A page whose chunk has loaded (by
+ * `preload` or an earlier opening) renders in its first pass; otherwise it draws nothing until the
+ * chunk comes and then draws the page in the same moment. (React's `lazy` would suspend instead, and
+ * a `Suspense` boundary holds revealed content back for a while after the chunk is there.) A chunk
+ * that can't be fetched shows a message with "Try again" in the page's place.
  */
 export function lazyPage<P extends object = object>(
-  load: () => Promise<(props: NoInfer<P>) => ReactNode>,
+  load: () => Promise<(props: P) => ReactNode>,
 ): LazyPage<P> {
   let loaded: ComponentType<P> | undefined;
-  let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
   const fetchChunk = () => {
     loading ??= load().then(
       (component) => {
         loaded = component;
-        return { default: component };
+        return component;
       },
       (error: unknown) => {
         // A later try may succeed (the network came back).
@@ -33,12 +38,32 @@ export function lazyPage<P extends object = object>(
     );
     return loading;
   };
-  const Lazy = lazy(fetchChunk);
 
   function Page(props: P) {
-    // The kind of element stays the same for the life of this page, so it never mounts twice.
-    const [Component] = useState<ComponentType<P>>(() => loaded ?? Lazy);
-    return createElement(Component, props);
+    const [state, setState] = useState<Loading<P>>(() => (loaded ? { component: loaded } : undefined));
+    const [tries, setTries] = useState(0);
+    const waiting = state === undefined;
+    useEffect(() => {
+      if (!waiting) return;
+      let live = true;
+      fetchChunk().then(
+        (component) => live && setState({ component }),
+        () => live && setState({ failed: true }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [waiting, tries]);
+    if (state === undefined) return null;
+    if ('failed' in state) {
+      return createElement(ChunkFailure, {
+        onRetry: () => {
+          setState(undefined);
+          setTries((n) => n + 1);
+        },
+      });
+    }
+    return createElement(state.component, props);
   }
   Page.preload = () => fetchChunk().then(() => undefined);
   Page.isLoaded = () => loaded !== undefined;

@@ -1,11 +1,9 @@
-import { lazy } from 'react';
+import { lazyPage } from '../../nav/lazy_page';
 import { DietModel } from '../../model/diet_model';
 import { FitnessListPage, type FitnessListConfig } from './fitness_list_page';
 
 // The detail page loads with its own chunk on the first tap.
-const DietDetailScreen = lazy(() =>
-  import('./diet_detail_screen').then((m) => ({ default: m.DietDetailScreen })),
-);
+const DietDetailScreen = lazyPage(async () => (await import('./diet_detail_screen')).DietDetailScreen);
 
 const dietList: FitnessListConfig<DietModel> = {
   kind: 'diet',

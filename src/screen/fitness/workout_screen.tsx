@@ -1,10 +1,10 @@
-import { lazy } from 'react';
+import { lazyPage } from '../../nav/lazy_page';
 import { WorkoutModel } from '../../model/workout_model';
 import { FitnessListPage, type FitnessListConfig } from './fitness_list_page';
 
 // The detail page loads with its own chunk on the first tap.
-const WorkoutDetailScreen = lazy(() =>
-  import('./workout_detail_screen').then((m) => ({ default: m.WorkoutDetailScreen })),
+const WorkoutDetailScreen = lazyPage(
+  async () => (await import('./workout_detail_screen')).WorkoutDetailScreen,
 );
 
 const workoutList: FitnessListConfig<WorkoutModel> = {

@@ -1,5 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { lazy, memo, startTransition, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useEffect, useRef, useState } from 'react';
+import { lazyPage } from '../../nav/lazy_page';
 import { calculateDiscountPrice, calculatePrice, type ProductModel } from '../../model/product_model';
 import { constant } from '../../ui/constant';
 import { GradientText } from '../../ui/gradient_text';
@@ -8,9 +9,9 @@ import { boxDecoration } from '../../ui/widget';
 import { SectionTitle } from './section_title';
 import { StoredPicture } from '../../ui/stored_picture';
 
-const ShopScreen = lazy(() => import('../shop/shop_screen').then((m) => ({ default: m.ShopScreen })));
-const ProductViewScreen = lazy(() =>
-  import('../shop/product_view_screen').then((m) => ({ default: m.ProductViewScreen })),
+const ShopScreen = lazyPage(async () => (await import('../shop/shop_screen')).ShopScreen);
+const ProductViewScreen = lazyPage(
+  async () => (await import('../shop/product_view_screen')).ProductViewScreen,
 );
 
 const gridHeight = 500;

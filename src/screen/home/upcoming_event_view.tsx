@@ -1,4 +1,5 @@
-import { lazy, memo } from 'react';
+import { memo } from 'react';
+import { lazyPage } from '../../nav/lazy_page';
 import type { EventModel } from '../../model/event_model';
 import { Common } from '../../ui/common';
 import { constant } from '../../ui/constant';
@@ -11,7 +12,7 @@ import { eventDateText } from './event_date';
 import { SectionTitle } from './section_title';
 import { StoredPicture } from '../../ui/stored_picture';
 
-const EventScreen = lazy(() => import('../events/event_screen').then((m) => ({ default: m.EventScreen })));
+const EventScreen = lazyPage(async () => (await import('../events/event_screen')).EventScreen);
 
 /** "View All": the events list, or the membership dialog for an expired member (no sign-in test). */
 export function openEventList(): void {

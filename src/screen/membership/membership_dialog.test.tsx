@@ -79,7 +79,8 @@ describe('the membership dialog', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(document.querySelector('[data-route="/login"]')).toBeVisible();
 
-    act(() => void appNavigator.handleSystemBack());
+    // Once the sign-in page has gone (its own Back leaves the app), the dialog shows again.
+    act(() => appNavigator.popEntry(appNavigator.top!));
     expect(await screen.findByRole('dialog')).toBeInTheDocument();
     expect(isEnded()).toBe(false);
   });

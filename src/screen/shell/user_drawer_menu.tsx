@@ -21,6 +21,7 @@ import Collapse from '@mui/material/Collapse';
 import Divider from '@mui/material/Divider';
 import { useTheme } from '@mui/material/styles';
 import { Fragment, lazy, useId, useState, type ReactElement, type ReactNode } from 'react';
+import { lazyPage } from '../../nav/lazy_page';
 import { appNavigator } from '../../nav/navigator';
 import { css, MyColorName } from '../../ui/colors';
 import { Common } from '../../ui/common';
@@ -32,33 +33,30 @@ import { commonImage } from '../../ui/widget';
 import { logoutDialog } from './logout_dialog';
 
 // The pages the menu opens load with their own chunks.
-const WorkoutScreen = lazy(() =>
-  import('../fitness/workout_screen').then((m) => ({ default: m.WorkoutScreen })),
+const WorkoutScreen = lazyPage(async () => (await import('../fitness/workout_screen')).WorkoutScreen);
+const ManageClassesScreen = lazyPage(
+  async () => (await import('../classes/manage_classes_screen')).ManageClassesScreen,
 );
-const ManageClassesScreen = lazy(() =>
-  import('../classes/manage_classes_screen').then((m) => ({ default: m.ManageClassesScreen })),
+const DietScreen = lazyPage(async () => (await import('../fitness/diet_screen')).DietScreen);
+const DialogBodyIndexList = lazyPage(
+  async () => (await import('../fitness/dialog_body_index_list')).DialogBodyIndexList,
 );
-const DietScreen = lazy(() => import('../fitness/diet_screen').then((m) => ({ default: m.DietScreen })));
-const DialogBodyIndexList = lazy(() =>
-  import('../fitness/dialog_body_index_list').then((m) => ({ default: m.DialogBodyIndexList })),
+const UserPaymentHistoryScreen = lazyPage(
+  async () => (await import('../invoice/user_payment_history_screen')).UserPaymentHistoryScreen,
 );
-const UserPaymentHistoryScreen = lazy(() =>
-  import('../invoice/user_payment_history_screen').then((m) => ({
-    default: m.UserPaymentHistoryScreen,
-  })),
+const AttendanceDetailScreen = lazyPage(
+  async () => (await import('../attendance/attendance_detail_screen')).AttendanceDetailScreen,
 );
-const AttendanceDetailScreen = lazy(() =>
-  import('../attendance/attendance_detail_screen').then((m) => ({ default: m.AttendanceDetailScreen })),
-);
+// A dialog: its frame waits for its code in the navigator's Suspense.
 const ChangePassword = lazy(() =>
   import('../sign_in/change_password').then((m) => ({ default: m.ChangePassword })),
 );
-const AccountDeleteScreen = lazy(() =>
-  import('../account/account_delete_screen').then((m) => ({ default: m.AccountDeleteScreen })),
+const AccountDeleteScreen = lazyPage(
+  async () => (await import('../account/account_delete_screen')).AccountDeleteScreen,
 );
-const InfoScreen = lazy(() => import('../account/info_screen').then((m) => ({ default: m.InfoScreen })));
-const LeaveRequestScreen = lazy(() =>
-  import('../attendance/leave_request_screen').then((m) => ({ default: m.LeaveRequestScreen })),
+const InfoScreen = lazyPage(async () => (await import('../account/info_screen')).InfoScreen);
+const LeaveRequestScreen = lazyPage(
+  async () => (await import('../attendance/leave_request_screen')).LeaveRequestScreen,
 );
 
 const rowHeight = 40;
