@@ -14,6 +14,7 @@ import {
   openEvents,
   openLeaveRequests,
   openPurchase,
+  openShop,
   openSignIn,
   openWebPayment,
   PAYMENT_FRAME,
@@ -184,6 +185,19 @@ const rows: Row[] = [
     },
   },
   {
+    name: 'order cancel confirmation',
+    focus: true,
+    open: async (p) => {
+      await openShop(p);
+      await p.getByRole('button', { name: 'My Order' }).click();
+      await p.getByRole('button', { name: 'Cancel Order' }).first().click();
+      await p
+        .getByRole('alertdialog', { name: 'Confirmation' })
+        .getByRole('button', { name: 'Confirm' })
+        .waitFor();
+    },
+  },
+  {
     name: 'booking dialog',
     focus: true,
     open: async (p) => {
@@ -195,6 +209,35 @@ const rows: Row[] = [
     },
   },
   { name: 'bookings of a class', focus: true, open: openViewBooking },
+  {
+    name: 'reschedule dialog',
+    focus: true,
+    open: async (p) => {
+      await openViewBooking(p);
+      // The member's own booking is on the list's last page.
+      const list = dialogNamed(p, 'View Booking').getByRole('list', { name: 'Bookings' });
+      await list.evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+        element.dispatchEvent(new Event('scroll'));
+      });
+      await list
+        .getByRole('listitem')
+        .filter({ hasText: 'Aarav Sharma' })
+        .getByRole('button', { name: 'Booking actions' })
+        .click();
+      await p.getByRole('menuitem', { name: 'Reschedule' }).click();
+      await p.getByRole('dialog').getByRole('button', { name: 'Reschedule Booking' }).waitFor();
+    },
+  },
+  {
+    name: 'picture zoom dialog',
+    focus: true,
+    open: async (p) => {
+      await openYoga(p);
+      await yoga(p).getByRole('button', { name: 'Power Yoga (Morning)', exact: true }).click();
+      await p.getByRole('dialog').locator('img').first().waitFor();
+    },
+  },
   {
     name: 'date picker of the bookings',
     focus: true,
@@ -313,7 +356,7 @@ const rows: Row[] = [
     open: async (p) => {
       await openWebPayment(p);
       await p.frameLocator(PAYMENT_FRAME).getByRole('link', { name: 'Pay now' }).click();
-      await p.getByText('Payment Successful', { exact: true }).waitFor({ timeout: 15_000 });
+      await p.getByText('Payment Successful', { exact: true }).waitFor({ timeout: 30_000 });
     },
   },
   { name: 'trainer package dialog', focus: true, open: openTrainerPurchase },

@@ -211,6 +211,11 @@ export const webGateway = () =>
 export async function openWebPayment(page: Page) {
   await purchaseWith(page, 'CC Avenue');
   await page.frameLocator(PAYMENT_FRAME).getByRole('link', { name: 'Pay now' }).waitFor();
+  // A tap before the page has loaded may be lost.
+  await page
+    .frames()
+    .find((f) => f.url().includes('/pg/'))
+    ?.waitForLoadState('load');
 }
 
 export async function openSignIn(page: Page) {
