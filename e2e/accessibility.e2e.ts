@@ -114,6 +114,15 @@ const rows: Row[] = [
     },
   },
   {
+    // No camera here: the page shows its message in place of the picture.
+    name: 'QR scanner page',
+    open: async (p) => {
+      await dashboard(p);
+      await p.getByRole('button', { name: 'QR check-in' }).click();
+      await p.getByRole('main', { name: 'Scan QR code' }).waitFor();
+    },
+  },
+  {
     name: 'attendance history',
     open: async (p) => {
       await menu(p, 'Attendance History', 'Account');
