@@ -210,6 +210,14 @@ const rows: Row[] = [
   },
   { name: 'bookings of a class', focus: true, open: openViewBooking },
   {
+    name: 'class card menu',
+    open: async (p) => {
+      await openYoga(p);
+      await yoga(p).getByRole('button', { name: 'Class actions' }).click();
+      await p.getByRole('menu').getByRole('menuitem', { name: 'View Booking' }).waitFor();
+    },
+  },
+  {
     name: 'reschedule dialog',
     focus: true,
     open: async (p) => {
@@ -305,6 +313,15 @@ const rows: Row[] = [
     open: async (p) => {
       await openPurchase(p);
       await dialogNamed(p, 'Add Client’s Membership (Plan)').waitFor();
+    },
+  },
+  {
+    name: 'payment method menu',
+    launch: { store: member('102') },
+    open: async (p) => {
+      await openPurchase(p);
+      await p.getByRole('button', { name: /^Payment Method:/ }).click();
+      await p.getByRole('menu').getByRole('menuitem').first().waitFor();
     },
   },
   {
