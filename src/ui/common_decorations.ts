@@ -157,3 +157,13 @@ export const centredOverlay: CSSProperties = {
   alignItems: 'center',
   justifyContent: 'center',
 };
+
+/** Kept out of sight but read by assistive technology (a dialog's name, say). */
+export const visuallyHidden: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+};

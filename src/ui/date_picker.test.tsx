@@ -17,12 +17,12 @@ async function open(initial: Date) {
   act(() => {
     result = Common.showDatePicker1(initial);
   });
-  const picker = await screen.findByRole('dialog');
+  const picker = await screen.findByRole('dialog', { name: 'Select date' });
   return { picker, result };
 }
 
 describe('showDatePicker1', () => {
-  it('opens on the given day and gives the picked day at midnight', async () => {
+  it('opens, named "Select date", on the given day and gives the picked day at midnight', async () => {
     const { picker, result } = await open(new Date(2024, 1, 10, 18, 45));
     expect(within(picker).getByText('Sat, Feb 10')).toBeInTheDocument();
     expect(within(picker).queryByRole('textbox')).not.toBeInTheDocument();

@@ -40,7 +40,8 @@ export function DatePickerDialog({ initialDate, firstDate, lastDate, primary }: 
     <ThemeProvider theme={theme}>
       <div style={{ background: '#FFFFFF', color: '#000000' }}>
         <div style={{ padding: '16px 24px 8px', background: primary, color: '#FFFFFF' }}>
-          <div style={{ fontSize: 12, fontWeight: 500 }}>Select date</div>
+          {/* The dialog is named after this heading. */}
+          <h2 style={{ fontSize: 12, fontWeight: 500, margin: 0 }}>Select date</h2>
           <div style={{ fontSize: 28, fontWeight: 400 }} aria-live="polite">
             {format(day, 'EEE, MMM d')}
           </div>

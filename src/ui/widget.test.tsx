@@ -137,11 +137,11 @@ describe('commonImage1', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('a tap opens the zoom dialog with a 300 by 300 copy that a tap does not open again; Back closes it', () => {
+  it('a tap opens the zoom dialog, named after the picture, with a 300 by 300 copy that a tap does not open again; Back closes it', () => {
     void appNavigator.push({ build: () => commonImage1('me.png', 50, 50, { alt: 'Logo' }) });
     render(<NavigatorHost nav={appNavigator} />);
     fireEvent.click(screen.getByRole('button', { name: 'Logo' }));
-    const dialog = screen.getByRole('dialog');
+    const dialog = screen.getByRole('dialog', { name: 'Logo' });
     const copy = within(dialog).getByAltText('Logo');
     expect(copy).toHaveAttribute('src', `${base}uploads/me.png`);
     expect(boxOf(copy).style).toMatchObject({ height: '300px', width: '300px' });

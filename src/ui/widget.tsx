@@ -7,7 +7,7 @@ import { constant } from '../state/constant';
 import { useWindowHeight } from './responsive';
 import { Ui } from './ui';
 import { ZoomableView } from './zoomable_view';
-import { centredOverlay } from './common_decorations';
+import { centredOverlay, visuallyHidden } from './common_decorations';
 
 /** Where a picture is placed in its box (CSS `object-fit`). */
 export type PictureFit = CSSProperties['objectFit'];
@@ -295,6 +295,8 @@ function openZoomDialog(name: string | null | undefined, alt: string): Promise<u
         justifyContent: 'center',
       }}
     >
+      {/* The dialog is named after this heading. */}
+      <h2 style={visuallyHidden}>{alt || 'Picture'}</h2>
       <ZoomableView>
         <CommonImage1 name={name} height={300} width={300} click={false} alt={alt} />
       </ZoomableView>

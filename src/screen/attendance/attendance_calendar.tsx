@@ -20,6 +20,8 @@ import type { CalendarEntry, DataSource } from './attendance_entries';
 /** How far a finger must travel sideways to change the month. */
 const swipeDistance = 50;
 const agendaHeight = 60;
+/** The hint grey of an empty day, a shade darker than the theme's hint so that it reads on white (5:1). */
+const agendaHintColor = '#6B7078';
 
 /** The weeks shown for a month, each seven days from Sunday; days of other months are blanks. */
 export function monthWeeks(month: Date): (Date | undefined)[][] {
@@ -127,7 +129,7 @@ function Agenda({ day, entries }: { day: Date; entries: readonly CalendarEntry[]
       style={{ height: agendaHeight, overflowY: 'auto', borderTop: '1px solid #E0E0E0', padding: '4px 0' }}
     >
       {entries.length === 0 ? (
-        <p style={{ ...textTheme.bodySmall, margin: 4, color: '#777C84' }}>No events</p>
+        <p style={{ ...textTheme.bodySmall, margin: 4, color: agendaHintColor }}>No events</p>
       ) : (
         <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
           {entries.map((entry, i) => (

@@ -232,6 +232,23 @@ describe('the form', () => {
     await waitFor(() => expect(backend.sent(LIST)).toHaveLength(2));
   });
 
+  it('the gender menu is named by its label, and the gender picked there is sent', async () => {
+    const backend = fakeBackend((path) =>
+      path === ADD ? { status: true, message: 'ok' } : { status: true, message: 'ok', data: [] },
+    );
+    await openPanel();
+    await openForm();
+    const gender = within(form()).getByRole('combobox', { name: 'Gender' });
+    expect(gender).toHaveTextContent('Male');
+    await userEvent.click(gender);
+    await userEvent.click(await screen.findByRole('option', { name: 'Female' }));
+    editInput(within(form()).getByLabelText('Height'), '5.4');
+    editInput(within(form()).getByLabelText('Weight'), '60');
+    await userEvent.click(within(form()).getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(backend.sent(ADD)).toHaveLength(1));
+    expect(backend.sent(ADD)[0]?.[1]).toEqual(['gender', 'Female']);
+  });
+
   it('for a birth date of 0000-00-00 leaves the age out', async () => {
     const backend = fakeBackend((path) =>
       path === ADD ? { status: true, message: 'ok' } : { status: true, message: 'ok', data: [] },

@@ -243,7 +243,7 @@ export function DialogAddBodyIndex({ member }: { member: MemberModel }) {
               select: {
                 displayEmpty: true,
                 renderValue: (value) => (value === '' ? 'Select Gender' : String(value)),
-                inputProps: { 'aria-labelledby': ids.gender },
+                labelId: ids.gender,
               },
             }}
           >

@@ -25,9 +25,10 @@ describe('a diet description', () => {
     expect(view.querySelector('a')?.getAttribute('href')).toBe('https://pelmo.example/guide');
   });
 
-  it('keeps a video embedded from a web address', () => {
+  it('keeps a video embedded from a web address, titled for screen readers', () => {
     const view = html({ insert: { video: 'https://videos.pelmo.example/embed/1' } }, { insert: '\n' });
     expect(view.querySelector('iframe')?.getAttribute('src')).toBe('https://videos.pelmo.example/embed/1');
+    expect(view.querySelector('iframe')?.getAttribute('title')).toBe('Video');
   });
 
   it.each([

@@ -15,7 +15,7 @@ let purifier: ReturnType<typeof DOMPurify> | undefined;
 /**
  * The HTML with everything that could run removed: scripts, event handlers, addresses other than
  * plain links (no "javascript:"), forms and styles of the page; an embedded frame stays only when
- * its address is http or https.
+ * its address is http or https (titled "Video" when it has no title of its own).
  */
 export function sanitizeRichText(html: string): string {
   purifier ??= DOMPurify(window);
@@ -28,6 +28,8 @@ export function sanitizeRichText(html: string): string {
   if (fragment === null) return '';
   for (const frame of fragment.querySelectorAll('iframe')) {
     if (!hasScheme(frame.getAttribute('src'), frameSchemes)) frame.remove();
+    // A screen reader names a frame by its title; the editor's video embeds carry none.
+    else if ((frame.getAttribute('title') ?? '').trim() === '') frame.setAttribute('title', 'Video');
   }
   const holder = document.createElement('div');
   holder.append(fragment);
