@@ -7,6 +7,7 @@ import { createElement, useId } from 'react';
 import type { MemberModel } from '../../model/member_model';
 import { appNavigator } from '../../nav/navigator';
 import { session } from '../../state/session_values';
+import { visuallyHidden } from '../../ui/common_decorations';
 import { css, MyColorName } from '../../ui/colors';
 import { CommonButton } from '../../ui/common_widgets';
 import { textTheme } from '../../ui/theme';
@@ -23,16 +24,6 @@ export interface TrainerPurchaseDialogProps {
   /** Who buys the personal-trainer package. */
   member: MemberModel;
 }
-
-/** Named for assistive technology only, while only the spinner shows. */
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
 
 export function trainerItemText(trainer: MemberModel): string {
   return `${trainer.name ?? ''}(${session.currencySign}${trainer.fees ?? ''} For a Month)`;
@@ -106,6 +97,7 @@ export function TrainerPurchaseDialog({ member }: TrainerPurchaseDialogProps) {
           background: css(MyColorName.scaffoldColor),
         }}
       >
+        {/* Named for assistive technology only, while only the spinner shows. */}
         <h2 id={headingId} style={visuallyHidden}>
           Trainer Membership
         </h2>
