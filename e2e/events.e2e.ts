@@ -3,7 +3,14 @@ import { beforeEach, test, type TestContext } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { assertNoContractViolations, backend, e2eEnv, formOf, launchApp } from './support/index.ts';
+import {
+  assertNoContractViolations,
+  backend,
+  e2eEnv,
+  formOf,
+  launchApp,
+  pageSettled,
+} from './support/index.ts';
 
 // Member 101 (Aarav, branch "1") opens the events from the dashboard's "View All" and registers: a free
 // event with a picture, a paid one by QR code, one on a web gateway's page, and the partner gym's event
@@ -193,6 +200,7 @@ test('a paid event on the web gateway: the order, the page, the order check and 
     await page.getByTitle('Payment page').getAttribute('src'),
     `${e2eEnv.backendUrl}site/pg/ccavenue.php?order_id=${sent.order_id}`,
   );
+  await pageSettled(page);
   await page.frameLocator('iframe[title="Payment page"]').getByRole('link', { name: 'Pay now' }).click();
 
   const receipt = page.getByRole('region', { name: 'Registration Successful' });

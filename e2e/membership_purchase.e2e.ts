@@ -3,7 +3,14 @@ import { beforeEach, test, type TestContext } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { assertNoContractViolations, backend, e2eEnv, formOf, launchApp } from './support/index.ts';
+import {
+  assertNoContractViolations,
+  backend,
+  e2eEnv,
+  formOf,
+  launchApp,
+  pageSettled,
+} from './support/index.ts';
 
 // Member 102 (plan "Annual Gold" ended ten days ago) renews from the dashboard's plan reminder and
 // pays by each road the devserver can drive: at the counter, by QR code, by UPI, through the checkout
@@ -297,6 +304,7 @@ test('web gateway: the order, the gateway page, then "Payment Successful" and "P
     `${e2eEnv.backendUrl}site/pg/ccavenue.php?order_id=${form.order_id}`,
   );
   const frame = page.frameLocator('iframe[title="Payment page"]');
+  await pageSettled(page);
   await frame.getByRole('link', { name: 'Pay now' }).click();
   await page.getByText('Payment Successful', { exact: true }).waitFor({ timeout: 15_000 });
   // The dashboard's reload may lay its own notice over the receipt, so its lines are found by text.
@@ -313,6 +321,7 @@ test('web gateway: a cancelled page order shows "Payment Failed"; the close icon
   const { page, dialog } = await openPurchase(t);
   await chooseMethod(page, 'Phonepe');
   await dialog.getByRole('button', { name: 'Purchase Membership' }).click();
+  await pageSettled(page, page.getByTitle('Payment page'));
   await page
     .frameLocator('iframe[title="Payment page"]')
     .getByRole('link', { name: 'Cancel payment' })

@@ -3,7 +3,14 @@ import { beforeEach, test, type TestContext } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { assertNoContractViolations, backend, e2eEnv, formOf, launchApp } from './support/index.ts';
+import {
+  assertNoContractViolations,
+  backend,
+  e2eEnv,
+  formOf,
+  launchApp,
+  pageSettled,
+} from './support/index.ts';
 
 // Member 101 (Aarav Sharma, branch "1", an empty cart) shops: "Whey Protein 1 kg" (Accessories, ₹336
 // at 10 % off, so ₹302) is the discounted product these cases buy.
@@ -210,6 +217,7 @@ test('a web-gateway order goes through the gateway page and shows "Payment Succe
     'access_token',
     'merchant_id',
   ]);
+  await pageSettled(page);
   await page.frameLocator('iframe[title="Payment page"]').getByRole('link', { name: 'Pay now' }).click();
   await page.getByText('Payment Success', { exact: true }).waitFor({ timeout: 15_000 });
   assert.equal((await backend.requests(PLACE)).length, 0);

@@ -4,7 +4,7 @@ import { before, beforeEach, describe, test, type TestContext } from 'node:test'
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { launchApp, type LaunchOptions } from './app.ts';
+import { launchApp, pageSettled, type LaunchOptions } from './app.ts';
 import { backend } from './backend.ts';
 import { e2eEnv } from './env.ts';
 
@@ -211,11 +211,8 @@ export const webGateway = () =>
 export async function openWebPayment(page: Page) {
   await purchaseWith(page, 'CC Avenue');
   await page.frameLocator(PAYMENT_FRAME).getByRole('link', { name: 'Pay now' }).waitFor();
-  // A tap before the page has loaded may be lost.
-  await page
-    .frames()
-    .find((f) => f.url().includes('/pg/'))
-    ?.waitForLoadState('load');
+  // A tap while the page still slides in may land beside its target.
+  await pageSettled(page);
 }
 
 export async function openSignIn(page: Page) {

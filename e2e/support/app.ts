@@ -1,6 +1,6 @@
 import { after } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { backend } from './backend.ts';
 import { e2eEnv } from './env.ts';
@@ -153,4 +153,17 @@ export async function readStore(page: Page): Promise<Record<string, string>> {
     }
     return store;
   }, STORE_PREFIX);
+}
+
+/**
+ * Waits until the top page has ended its entrance (it slides in): a tap on a frame's content meanwhile
+ * may land beside its target, since the frame moves under it. With `shown`, first waits for it.
+ */
+export async function pageSettled(page: Page, shown?: Locator): Promise<void> {
+  // The page to wait for is the one showing `shown`, once it does.
+  await shown?.waitFor();
+  await page
+    .locator('.nav-page')
+    .last()
+    .evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)).then(() => undefined));
 }

@@ -72,7 +72,11 @@ export const backend = {
    * Starts a sign-in of `userId` on the devserver, as if the user had signed in: the devserver then
    * accepts `token` (a new one when none is given) as that user's bearer token.
    */
-  signIn(userId: string, token?: string, loginId?: string): Promise<{ login_id: string; login_token: string }> {
+  signIn(
+    userId: string,
+    token?: string,
+    loginId?: string,
+  ): Promise<{ login_id: string; login_token: string }> {
     return call('POST', 'sign_in', { user_id: userId, login_token: token, login_id: loginId });
   },
 

@@ -10,6 +10,7 @@ export type {
 export {
   closeSharedBrowser,
   launchApp,
+  pageSettled,
   PHONE_VIEWPORT,
   readStore,
   sharedBrowser,
