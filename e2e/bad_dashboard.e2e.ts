@@ -62,7 +62,7 @@ function collectToasts(): void {
 }
 
 // An answer that cannot be read says so; a refusal, and the client's own failure answers (HTTP 500,
-// no JSON, no connection), end the load with nothing said, as the dashboard's loads are specified.
+// no JSON, no connection), end the load with nothing said: the dashboard's loads report no refusal.
 // The time-out ends as a refusal too (with the page clock, above); this test runs on the real clock,
 // so that the 2 s messages are seen as they come.
 const UNREADABLE = new Set(['data of the wrong type', 'rows of the wrong types']);
