@@ -121,7 +121,8 @@ describe('plan card', () => {
       built: { member: member({ plan_type: '' }), gymSetting: feeSetting('500') },
       expected: ['Purchase Membership'],
     },
-    { name: 'no member', built: { gymSetting: feeSetting('500') }, expected: ['Purchase Membership'] },
+    // The member's load failed: no links that would make the member look like one without a plan.
+    { name: 'no member row, signed in', built: { gymSetting: feeSetting('500') }, expected: [] },
   ])('for $name shows $expected', ({ built, expected }) => {
     show(PlanInfoCard, built);
     expect(buttons()).toEqual(expected);
@@ -233,6 +234,44 @@ describe('trainer card', () => {
       else expect(await dialogHeading(outcome)).toBeInTheDocument();
     },
   );
+});
+
+describe('without a member row', () => {
+  it.each([
+    {
+      card: 'plan',
+      Card: PlanInfoCard,
+      state: 'signed in (the member load failed)',
+      userId: '5',
+      expected: [],
+    },
+    {
+      card: 'trainer',
+      Card: TrainerInfoCard,
+      state: 'signed in (the member load failed)',
+      userId: '5',
+      expected: [],
+    },
+    {
+      card: 'plan',
+      Card: PlanInfoCard,
+      state: 'signed out',
+      userId: undefined,
+      expected: ['Purchase Membership'],
+    },
+    {
+      card: 'trainer',
+      Card: TrainerInfoCard,
+      state: 'signed out',
+      userId: undefined,
+      expected: ['Add Personal Trainer'],
+    },
+  ])('$state, the $card card shows $expected', ({ Card, userId, expected }) => {
+    setSession({ currentUserId: userId });
+    show(Card, {});
+    expect(buttons()).toEqual(expected);
+    expect(screen.queryByRole('region')).not.toBeInTheDocument();
+  });
 });
 
 describe('expiry card', () => {

@@ -29,6 +29,13 @@ const isClient = (member: MemberModel | undefined): boolean => member?.type === 
 const isStaff = (member: MemberModel | undefined): boolean =>
   member !== undefined && member.type !== 'Client';
 
+/**
+ * No card at all: for staff, and for a signed-in user whose member row did not load (a failed or
+ * refused load must not look like a member without a plan; the links could not act without the row).
+ */
+const noCard = (member: MemberModel | undefined): boolean =>
+  isStaff(member) || (member === undefined && session.currentUserId !== undefined);
+
 /** The member's last plan payment went through. */
 export function paymentCompleted(member: MemberModel | undefined): boolean {
   return member?.paymentStatus === 'Completed';
@@ -295,7 +302,7 @@ export function ExpireInfoCard({ card, home }: MembershipCardProps) {
 
 type PlanForm =
   | { form: 'plan'; texts: DetailTexts; completed: boolean; status: string }
-  | { form: 'staff' }
+  | { form: 'none' }
   | { form: 'links'; feeDue: boolean };
 
 /** The current plan, or the links to buy one (and to pay the registration fee first). */
@@ -314,12 +321,12 @@ export function PlanInfoCard({ card, home }: MembershipCardProps) {
         status: member.paymentStatus ?? '',
       };
     }
-    if (isStaff(member)) return { form: 'staff' };
+    if (noCard(member)) return { form: 'none' };
     return { form: 'links', feeDue: registrationFeeDue(member, card.gymSetting) };
   }, [card]);
 
   switch (shape.form) {
-    case 'staff':
+    case 'none':
       return null;
     case 'links':
       return (
@@ -346,7 +353,7 @@ export function PlanInfoCard({ card, home }: MembershipCardProps) {
 
 type TrainerForm =
   | { form: 'trainer'; texts: DetailTexts; completed: boolean; status: string }
-  | { form: 'staff' }
+  | { form: 'none' }
   | { form: 'link' };
 
 /** The current personal-trainer package, or the link to buy one. */
@@ -365,12 +372,12 @@ export function TrainerInfoCard({ card, home }: MembershipCardProps) {
         status: member.paymentStatus ?? '',
       };
     }
-    if (isStaff(member)) return { form: 'staff' };
+    if (noCard(member)) return { form: 'none' };
     return { form: 'link' };
   }, [card]);
 
   switch (shape.form) {
-    case 'staff':
+    case 'none':
       return null;
     case 'link':
       return (

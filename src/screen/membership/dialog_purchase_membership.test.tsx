@@ -235,6 +235,24 @@ describe('DialogPurchaseMembership', () => {
     },
   );
 
+  it.each([
+    { name: 'its message', message: 'Plan closed', shown: 'Plan closed' },
+    {
+      name: 'the general failure text for a message that is not text',
+      message: 42,
+      shown: 'Something went wrong, try again later',
+    },
+  ])('a refused counter payment shows $name and the dialog stays', async ({ message, shown }) => {
+    const api = backend(undefined, { 'Api/add_payment': () => ({ status: false, message }) });
+    open();
+    await choose('Select Membership', /^Week/);
+    await chooseMethod('Pay At Counter');
+    await buy();
+    await waitFor(() => expect(snackbar).toHaveBeenCalledWith(shown));
+    expect(screen.getByRole('button', { name: 'Purchase Membership' })).not.toHaveAttribute('aria-busy');
+    expect(api.count('Api/add_payment')).toBe(1);
+  });
+
   it('asks for a plan and a method before anything is posted', async () => {
     const api = backend();
     void open();

@@ -122,16 +122,31 @@ it('without a method says so; a gym setting without a fee or methods sends "0" a
   expect(messages()).toEqual(['Please Select Payment method']);
 });
 
-it('a refusal shows its message, keeps the dialog and its method, and frees the button', async () => {
-  const { api, closed } = open(() => ({ status: false, message: 'Fee already paid' }));
-  await chooseMethod('Pay At Counter');
-  await submit();
-  await waitFor(() => expect(messages()).toEqual(['Fee already paid']));
-  expect(closed()).toBeUndefined();
-  expect(screen.getByRole('button', { name: 'Payment Method: Pay At Counter' })).toBeInTheDocument();
-  await submit();
-  await waitFor(() => expect(api.count(FEE)).toBe(2));
-});
+it.each([
+  { name: 'its message', message: 'Fee already paid', shown: 'Fee already paid' },
+  {
+    name: 'the general failure text for a message that is not text',
+    message: 42,
+    shown: 'Something went wrong, try again later',
+  },
+  {
+    name: 'the general failure text without a message',
+    message: undefined,
+    shown: 'Something went wrong, try again later',
+  },
+])(
+  'a refusal shows $name, keeps the dialog and its method, and frees the button',
+  async ({ message, shown }) => {
+    const { api, closed } = open(() => ({ status: false, message }));
+    await chooseMethod('Pay At Counter');
+    await submit();
+    await waitFor(() => expect(messages()).toEqual([shown]));
+    expect(closed()).toBeUndefined();
+    expect(screen.getByRole('button', { name: 'Payment Method: Pay At Counter' })).toBeInTheDocument();
+    await submit();
+    await waitFor(() => expect(api.count(FEE)).toBe(2));
+  },
+);
 
 it('records one payment however often Submit is tapped while it is in flight', async () => {
   const held = deferred();

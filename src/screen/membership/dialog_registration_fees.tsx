@@ -4,6 +4,7 @@ import { useId, useRef, useState } from 'react';
 import { somethingWentWrongMessage } from '../../api/api_errors';
 import { addRegistrationFee } from '../../api/endpoints/membership';
 import { runScreenAction, statusOf, useMountedRef } from '../../api/screen_action';
+import { answerMessage } from '../../api/endpoints/answer_message';
 import type { GymSettingModel } from '../../model/gym_setting_model';
 import { useRoute } from '../../nav/route_context';
 import { session } from '../../state/session_values';
@@ -82,7 +83,7 @@ export function DialogRegistrationFees({ branchId, memberId, addedBy }: DialogRe
       if (mounted.current) route.pop(true);
       return;
     }
-    Session.setSnackbar(String(answer.message ?? ''));
+    Session.setSnackbar(answerMessage(answer, false) ?? somethingWentWrongMessage);
   };
 
   /** Hands the payment to recording: one at a time, and the tap that starts it sets the busy flag. */

@@ -245,6 +245,16 @@ it('records once however often Buy is tapped; a refusal keeps the dialog and fre
   await waitFor(() => expect(api.count(PAY)).toBe(2));
 });
 
+it('a refusal whose message is not text says that it failed', async () => {
+  const { closed } = open({ [PAY]: () => ({ status: false, message: 42 }) });
+  await pickTrainer(/^Rohan/, '1');
+  await submitDuration();
+  await chooseMethod('Pay At Counter');
+  await buy();
+  await waitFor(() => expect(messages()).toEqual(['Something went wrong, try again later']));
+  expect(closed()).toBeUndefined();
+});
+
 it('a gateway error says "Payment Failed" and records nothing', async () => {
   const { api } = open({ 'v1/orders': () => ({ id: 'order_1' }) });
   let fail: () => void = () => undefined;

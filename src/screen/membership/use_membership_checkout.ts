@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { dataRecords } from '../../api/endpoints/answer';
 import { addPayment, getMembersAllOfUser, registerAndPaymentMessage } from '../../api/endpoints/membership';
+import { answerMessage } from '../../api/endpoints/answer_message';
 import { isOnline, runScreenAction, statusOf, useMountedRef } from '../../api/screen_action';
 import { MemberModel } from '../../model/member_model';
 import { appNavigator } from '../../nav/navigator';
@@ -129,7 +130,7 @@ export function useMembershipCheckout(
           route.pop(true);
           Session.setSnackbar('Please Approved Your Payment By Gym Manager');
         } else {
-          Session.setSnackbar(String(answer.message ?? ''));
+          Session.setSnackbar(answerMessage(answer, false) ?? somethingWentWrong);
         }
       },
       () => {

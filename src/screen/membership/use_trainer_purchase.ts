@@ -3,6 +3,7 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
 import { somethingWentWrongMessage } from '../../api/api_errors';
 import { dataRecords } from '../../api/endpoints/answer';
 import { addPayment, getTrainers } from '../../api/endpoints/membership';
+import { answerMessage } from '../../api/endpoints/answer_message';
 import { isOnline, runScreenAction, statusOf, useMountedRef } from '../../api/screen_action';
 import { MemberModel } from '../../model/member_model';
 import { useRoute } from '../../nav/route_context';
@@ -112,7 +113,7 @@ export function useTrainerPurchase(member: MemberModel) {
         patch({ busy: false });
         const ok = statusOf(answer);
         if (ok && mounted.current) route.pop(true);
-        Session.setSnackbar(String(answer.message ?? ''));
+        Session.setSnackbar(answerMessage(answer, false) ?? somethingWentWrongMessage);
       },
       () => {
         patch({ busy: false });

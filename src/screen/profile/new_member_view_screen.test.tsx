@@ -86,17 +86,29 @@ describe('NewMemberViewScreen', () => {
     expect(backend.paths().filter((p) => p === 'Api/get_members_all')).toHaveLength(loads);
   });
 
-  it('keeps its spinner after a refusal, with no header to close it', async () => {
-    await freshApp({ added_by: '1' });
-    setNetworkAdapter({ connectionType: async () => 'wifi' });
-    const backend = fakeBackend({
-      'Api/get_members_all': () => ({ status: false, message: 'No Member Found' }),
-    });
-    render(<NavigatorHost nav={appNavigator} />);
-    act(() => void appNavigator.push({ build: () => <NewMemberViewScreen member={new MemberModel()} /> }));
-    await vi.waitFor(() => expect(backend.sent).toHaveLength(1), { timeout: 2000 });
-    const page = screen.getByRole('main', { name: 'Profile' });
-    expect(within(page).getByRole('progressbar')).toBeInTheDocument();
-    expect(within(page).queryByRole('button')).toBeNull();
-  });
+  it.each([
+    { name: 'a refusal', answer: { status: false, message: 'No Member Found' }, shown: 'No Member Found' },
+    { name: 'no rows', answer: { status: true, data: [] }, shown: 'Something went wrong' },
+    {
+      name: 'a row that cannot be read',
+      answer: { status: true, data: [42] },
+      shown: 'Something went wrong',
+    },
+  ])(
+    'after $name the spinner ends: "$shown" and a header that closes the page',
+    async ({ answer, shown }) => {
+      await freshApp({ added_by: '1' });
+      setNetworkAdapter({ connectionType: async () => 'wifi' });
+      const backend = fakeBackend({ 'Api/get_members_all': () => answer });
+      render(<NavigatorHost nav={appNavigator} />);
+      act(() => void appNavigator.push({ name: '/home', build: () => <p>Dashboard</p> }));
+      act(() => void appNavigator.push({ build: () => <NewMemberViewScreen member={new MemberModel()} /> }));
+      await vi.waitFor(() => expect(backend.sent).toHaveLength(1), { timeout: 2000 });
+      const page = screen.getByRole('main', { name: 'Profile' });
+      expect(await within(page).findByRole('alert')).toHaveTextContent(shown);
+      expect(within(page).queryByRole('progressbar')).toBeNull();
+      await userEvent.click(within(page).getByRole('button', { name: 'Close' }));
+      expect(await screen.findByText('Dashboard')).toBeInTheDocument();
+    },
+  );
 });

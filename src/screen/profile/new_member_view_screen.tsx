@@ -5,6 +5,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { createElement, useEffect, useState } from 'react';
 import { ApiBaseHelper } from '../../api/ApiBaseHelper';
 import { dataRecords, statusOf } from '../../api/endpoints/answer';
+import { answerMessage } from '../../api/endpoints/answer_message';
 import { getMemberProfile } from '../../api/endpoints/profile';
 import { isMalformedAnswer, noInternetConnection, useMountedRef } from '../../api/screen_action';
 import { MemberModel } from '../../model/member_model';
@@ -36,6 +37,8 @@ export function NewMemberViewScreen({ member }: { member: MemberModel }) {
   const mounted = useMountedRef();
   const [api] = useState(() => new ApiBaseHelper());
   const [memberList, setMemberList] = useState<readonly MemberModel[]>([]);
+  // Why the last load gave no member: shown instead of a spinner that would never end.
+  const [failure, setFailure] = useState<string | undefined>(undefined);
   const { gymSetting } = useSession();
   const screenWidth = useWindowWidth();
 
@@ -49,7 +52,10 @@ export function NewMemberViewScreen({ member }: { member: MemberModel }) {
       try {
         await App.init();
         if (!(await Session.isNetworkAvailable())) {
-          if (shown()) Session.setSnackbar(noInternetConnection);
+          if (shown()) {
+            Session.setSnackbar(noInternetConnection);
+            setFailure(noInternetConnection);
+          }
           return;
         }
         const addedBy = App.localStorage.getString('added_by');
@@ -58,12 +64,18 @@ export function NewMemberViewScreen({ member }: { member: MemberModel }) {
           userId: session.currentUserId ?? '',
           addedBy: session.gymAddedBy,
         });
-        const rows = statusOf(answer) ? dataRecords(answer, MemberModel.fromJson) : [];
-        if (shown()) setMemberList(rows);
+        const status = statusOf(answer);
+        const rows = status ? dataRecords(answer, MemberModel.fromJson) : [];
+        if (!shown()) return;
+        setMemberList(rows);
+        if (rows.length === 0) setFailure((!status && answerMessage(answer, false)) || somethingWentWrong);
       } catch (error) {
         if (!isMalformedAnswer(error)) throw error;
         console.warn('The profile answer could not be read', error);
-        if (shown()) Session.setSnackbar(somethingWentWrong);
+        if (shown()) {
+          Session.setSnackbar(somethingWentWrong);
+          setFailure(somethingWentWrong);
+        }
       }
     };
     // The first load waits for the first frame and the start delay; a reload after an edit goes at once.
@@ -96,10 +108,23 @@ export function NewMemberViewScreen({ member }: { member: MemberModel }) {
         background: css(MyColorName.scaffoldColor),
       }}
     >
-      {shown === undefined ? (
+      {shown === undefined && failure === undefined ? (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <CircularProgress aria-label="Loading profile" />
         </div>
+      ) : shown === undefined ? (
+        <>
+          <header style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+            <IconButton aria-label="Close" onClick={() => route.pop()}>
+              <SvgImage path="images/svg/close.svg" size={20} />
+            </IconButton>
+            <h1 style={{ ...textTheme.titleLarge, margin: 0, flex: 1 }}>Profile</h1>
+          </header>
+          <Divider />
+          <p role="alert" style={{ ...textTheme.bodyLarge, textAlign: 'center', marginTop: 48 }}>
+            {failure}
+          </p>
+        </>
       ) : (
         <>
           <header style={{ display: 'flex', alignItems: 'center', gap: 8 }}>

@@ -117,9 +117,9 @@ describe('the reset', () => {
   });
 
   it.each([
-    ['closes', 'success', true],
-    ['stays open', true, false],
-  ])('%s for the status %j and shows nothing when the message is not text', async (_name, status, closes) => {
+    ['closes and shows nothing', 'success', true, []],
+    ['stays open and says it failed', true, false, [['Something went wrong, try again later', 'red']]],
+  ])('%s for the status %j when the message is not text', async (_name, status, closes, shown) => {
     backend({ status, message: 12 });
     const dialog = await openDialog('101');
     await fill('n3w-pass', 'n3w-pass');
@@ -131,7 +131,7 @@ describe('the reset', () => {
       await waitFor(() =>
         expect(screen.getByRole('button', { name: 'Update Password' })).not.toHaveAttribute('aria-busy'),
       );
-    expect(messages()).toEqual([]);
+    await waitFor(() => expect(messages()).toEqual(shown));
     expect(dialog.isClosed()).toBe(closes);
   });
 

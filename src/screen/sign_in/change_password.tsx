@@ -3,9 +3,9 @@ import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
 import { useId, useState, type KeyboardEvent } from 'react';
 import { useRoute } from '../../nav/route_context';
-import { ProtocolError } from '../../api/api_errors';
 import { ApiBaseHelper } from '../../api/ApiBaseHelper';
 import { resetMemberPassword } from '../../api/endpoints/auth';
+import { answerMessage } from '../../api/endpoints/answer_message';
 import { App } from '../../state/app_store';
 import { css, MyColorName } from '../../ui/colors';
 import { Common } from '../../ui/common';
@@ -57,9 +57,9 @@ export function ChangePassword({ userId }: ChangePasswordProps) {
     // Only the text "success" confirms the new password; a JSON true does not. The password is
     // reset by then, so the dialog closes before the message is read.
     if (answer.status === 'success') route.pop();
-    const message = answer.message;
-    if (typeof message !== 'string') throw new ProtocolError('"message" is not text');
-    Session.setSnackbar(message);
+    // A refusal without a text message still says that it failed.
+    const message = answerMessage(answer, answer.status === 'success');
+    if (message !== undefined) Session.setSnackbar(message);
   };
 
   const updatePassword = () => {
