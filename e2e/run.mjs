@@ -1,17 +1,21 @@
 // Runs the end-to-end tests: `npm run test:e2e [-- e2e/some.e2e.ts ...]`.
 //
-// Starts the devserver on a free port, builds the app against it into e2e/artifacts/dist-<port> (one
-// directory per devserver port, so that runs side by side in one checkout keep to their own build),
-// serves the build with `vite preview`, runs the test files one at a time with Node's test runner, and
-// stops everything again, also on failure or Ctrl-C, removing the build. Exits with the tests' exit code.
+// Runs the test files in a few workers side by side. Each worker starts a devserver of its own on a free
+// port, builds the app against it into e2e/artifacts/dist-<port> (one directory per devserver port, so
+// that runs side by side in one checkout keep to their own build) and serves the build with `vite
+// preview`; the workers then take the test files one at a time, each file in its own run of Node's test
+// runner, whose output is printed as the file ends. Everything is stopped again, also on failure or
+// Ctrl-C, and the builds removed. Exits non-zero when a file failed.
 //
 // Environment: CHROME_PATH picks the browser (else `chromium` or `chromium-browser` on PATH, else the
-// Chromium of the @sparticuz/chromium package);
-// E2E_SKIP_BUILD=1 keeps the build and serves an existing one when it was made for the same devserver
-// port, which E2E_BACKEND_PORT can pin.
+// Chromium of the @sparticuz/chromium package); E2E_WORKERS sets the number of workers (by default half
+// the processors, at most 3; one worker runs every file in one test run, its output as it
+// comes); E2E_SKIP_BUILD=1 (one worker) keeps the build and serves an existing one when it was made
+// for the same devserver port, which E2E_BACKEND_PORT can pin.
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { availableParallelism } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { findChromium } from '../scripts/find_chromium.mjs';
@@ -25,10 +29,10 @@ const HOST = '127.0.0.1';
 const started = Date.now();
 const children = new Set();
 let stopping = false;
-/** The devserver's process, once started. */
-let devserver;
-/** This run's build directory, once the devserver's port is known. */
-let distDir;
+/** The devservers' processes, once started. */
+const devservers = [];
+/** This run's build directories, one per devserver port. */
+const distDirs = [];
 
 function log(message) {
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
@@ -110,7 +114,7 @@ async function startDevserver(port, appOrigin) {
     '--origin',
     appOrigin,
   ]);
-  devserver = child;
+  devservers.push(child);
   const listening = /devserver listening on http:\/\/localhost:(\d+)\//;
   const deadline = Date.now() + 20_000;
   while (!listening.test(child.output)) {
@@ -125,7 +129,7 @@ async function startDevserver(port, appOrigin) {
 /** What a reusable build was made for: the devserver's address, with the test hook. */
 const stampOf = (backendUrl) => `${backendUrl} e2e-hooks`;
 
-async function build(backendUrl) {
+async function build(backendUrl, distDir) {
   const buildStamp = join(distDir, '.e2e-build');
   if (keepBuild && existsSync(buildStamp) && readFileSync(buildStamp, 'utf8') === stampOf(backendUrl)) {
     log(`reusing the build in ${relative(root, distDir)}`);
@@ -134,7 +138,8 @@ async function build(backendUrl) {
   log(`building the app against ${backendUrl}`);
   const child = start(
     'build',
-    [viteBin, 'build', '--outDir', distDir, '--emptyOutDir', '--logLevel', 'warn'],
+    // Other workers build their own at the same time.
+    [viteBin, 'build', '--bypass-lock', '--outDir', distDir, '--emptyOutDir', '--logLevel', 'warn'],
     {
       // The test hook (`window.__pelmo`, src/test/e2e_hooks.ts) is built into this build only.
       env: {
@@ -152,7 +157,7 @@ async function build(backendUrl) {
   log('built');
 }
 
-async function servePreview(port) {
+async function servePreview(port, distDir) {
   const child = start('preview', [
     viteBin,
     'preview',
@@ -191,47 +196,86 @@ function testFiles(args) {
     .sort();
 }
 
+function workerCount(files) {
+  const asked = Number(process.env.E2E_WORKERS);
+  const wanted =
+    Number.isInteger(asked) && asked > 0 ? asked : Math.min(3, Math.floor(availableParallelism() / 2));
+  return keepBuild ? 1 : Math.max(1, Math.min(wanted, files.length));
+}
+
+/** A devserver, the app built against it and served: what one worker's tests run against. */
+async function startWorker(index) {
+  const appPort = await freePort();
+  const pinned = index === 0 ? Number(process.env.E2E_BACKEND_PORT ?? 0) : 0;
+  const backend = await startDevserver(pinned, `http://${HOST}:${appPort}`);
+  const distDir = join(artifacts, `dist-${backend.port}`);
+  distDirs.push(distDir);
+  log(`worker ${index + 1}: devserver at ${backend.url}`);
+  await build(backend.url, distDir);
+  const app = await servePreview(appPort, distDir);
+  log(`worker ${index + 1}: app at ${app.url}`);
+  return { index, env: { E2E_APP_URL: app.url, E2E_BACKEND_URL: backend.url } };
+}
+
+const testArgs = [
+  '--import',
+  'tsx',
+  '--test',
+  '--test-concurrency=1',
+  '--test-timeout=120000',
+  '--test-reporter=spec',
+];
+
 async function main() {
   const files = testFiles(process.argv.slice(2));
   if (files.length === 0) throw new Error('no e2e/**/*.e2e.ts test files');
   const chromePath = await findChromium();
-  const appPort = await freePort();
-  const backend = await startDevserver(Number(process.env.E2E_BACKEND_PORT ?? 0), `http://${HOST}:${appPort}`);
-  log(`devserver at ${backend.url}`);
-  distDir = join(artifacts, `dist-${backend.port}`);
-  await build(backend.url);
-  const app = await servePreview(appPort);
-  log(`app at ${app.url}; running ${files.length} test file(s) with ${chromePath}`);
-  const tests = start(
-    'tests',
-    [
-      '--import',
-      'tsx',
-      '--test',
-      '--test-concurrency=1',
-      '--test-timeout=120000',
-      '--test-reporter=spec',
-      ...files,
-    ],
-    {
-      env: { E2E_APP_URL: app.url, E2E_BACKEND_URL: backend.url, CHROME_PATH: chromePath },
+  const count = workerCount(files);
+  const workers = await Promise.all(Array.from({ length: count }, (_, i) => startWorker(i)));
+  log(`running ${files.length} test file(s) in ${count} worker(s) with ${chromePath}`);
+
+  if (count === 1) {
+    const tests = start('tests', [...testArgs, ...files], {
+      env: { ...workers[0].env, CHROME_PATH: chromePath },
       stdio: 'inherit',
       group: false,
-    },
+    });
+    const code = await tests.done;
+    log(code === 0 ? 'passed' : `tests exited with ${code}`);
+    return code;
+  }
+
+  // The larger files (the longer runs, mostly) first, so that the workers end at about the same time.
+  const queue = [...files].sort((a, b) => statSync(resolve(root, b)).size - statSync(resolve(root, a)).size);
+  const failed = [];
+  await Promise.all(
+    workers.map(async (worker) => {
+      for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
+        const run = start(`tests ${file}`, [...testArgs, file], {
+          env: { ...worker.env, CHROME_PATH: chromePath },
+        });
+        const code = await run.done;
+        if (code !== 0) failed.push(file);
+        log(`${file} (worker ${worker.index + 1}): ${code === 0 ? 'passed' : `exited with ${code}`}`);
+        process.stdout.write(run.output.endsWith('\n') ? run.output : `${run.output}\n`);
+      }
+    }),
   );
-  const code = await tests.done;
-  log(code === 0 ? 'passed' : `tests exited with ${code}`);
-  return code;
+  log(failed.length === 0 ? 'passed' : `failed: ${failed.join(', ')}`);
+  return failed.length === 0 ? 0 : 1;
 }
 
 async function finish(code) {
   if (stopping) return;
   stopping = true;
   await stopAll();
-  if (distDir !== undefined && !keepBuild) rmSync(distDir, { recursive: true, force: true });
-  // What the devserver printed (contract violations among it), for a look after a failed run.
-  if (devserver !== undefined && existsSync(artifacts))
-    writeFileSync(join(artifacts, 'devserver.log'), devserver.output);
+  if (!keepBuild) for (const dir of distDirs) rmSync(dir, { recursive: true, force: true });
+  // What the devservers printed (contract violations among it), for a look after a failed run.
+  if (devservers.length > 0 && existsSync(artifacts))
+    writeFileSync(
+      join(artifacts, 'devserver.log'),
+      devservers.map((child, i) => `--- devserver ${i + 1}\n${child.output}`).join('\n'),
+    );
   process.exit(code);
 }
 
