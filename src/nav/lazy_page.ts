@@ -41,7 +41,6 @@ export function lazyPage<P extends object = object>(
 
   function Page(props: P) {
     const [state, setState] = useState<Loading<P>>(() => (loaded ? { component: loaded } : undefined));
-    const [tries, setTries] = useState(0);
     const waiting = state === undefined;
     useEffect(() => {
       if (!waiting) return;
@@ -53,15 +52,11 @@ export function lazyPage<P extends object = object>(
       return () => {
         live = false;
       };
-    }, [waiting, tries]);
+    }, [waiting]);
     if (state === undefined) return null;
     if ('failed' in state) {
-      return createElement(ChunkFailure, {
-        onRetry: () => {
-          setState(undefined);
-          setTries((n) => n + 1);
-        },
-      });
+      // Waiting again fetches again.
+      return createElement(ChunkFailure, { onRetry: () => setState(undefined) });
     }
     return createElement(state.component, props);
   }
