@@ -16,7 +16,7 @@ import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { availableParallelism } from 'node:os';
-import { dirname, join, relative, resolve } from 'node:path';
+import { basename, dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { findChromium } from '../scripts/find_chromium.mjs';
 
@@ -245,8 +245,11 @@ async function main() {
     return code;
   }
 
-  // The larger files (the longer runs, mostly) first, so that the workers end at about the same time.
-  const queue = [...files].sort((a, b) => statSync(resolve(root, b)).size - statSync(resolve(root, a)).size);
+  // The longer runs first, so that the workers end at about the same time: the sweeps and the
+  // accessibility files (every row under many answers or on a fresh start), then the larger files.
+  const long = (file) => (/^(bad_|accessibility)/.test(basename(file)) ? 1 : 0);
+  const size = (file) => statSync(resolve(root, file)).size;
+  const queue = [...files].sort((a, b) => long(b) - long(a) || size(b) - size(a));
   const failed = [];
   await Promise.all(
     workers.map(async (worker) => {
