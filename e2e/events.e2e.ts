@@ -29,16 +29,6 @@ const store = {
   login_token: 'demo-token-101-5001',
 };
 
-/** Merges members into every gym setting row the devserver answers. */
-async function gymSetting(members: Record<string, string>): Promise<void> {
-  const response = await fetch(`${e2eEnv.backendUrl}__test/gym_setting`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ members }),
-  });
-  assert.equal(response.status, 200);
-}
-
 /** The dashboard, then "View All" of "Upcoming Event": the events list. */
 async function openEvents(t: TestContext): Promise<Page> {
   const app = await launchApp({ store });
@@ -171,7 +161,7 @@ test('a paid event by QR code: "Payment Done!!" records one registration with "Q
 });
 
 test('a paid event on the web gateway: the order, the page, the order check and the receipt over the list', async (t) => {
-  await gymSetting({ payment_gateway_type: 'CC Avenue', domain_url: `${e2eEnv.backendUrl}site/` });
+  await backend.gymSetting({ payment_gateway_type: 'CC Avenue', domain_url: `${e2eEnv.backendUrl}site/` });
   const page = await openEvents(t);
   const form = await openForm(page, 'Powerlifting Meet');
   await form.getByText('City*').waitFor();

@@ -29,16 +29,6 @@ const store = {
   login_token: 'demo-token-102-5001',
 };
 
-/** Changes the gym setting rows the devserver answers (all branches). */
-async function gymSetting(members: Record<string, string>): Promise<void> {
-  const response = await fetch(`${e2eEnv.backendUrl}__test/gym_setting`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ members }),
-  });
-  assert.equal(response.status, 200);
-}
-
 const dayAfter = (text: string) => {
   const d = new Date(`${text}T00:00:00Z`);
   d.setUTCDate(d.getUTCDate() + 1);
@@ -260,7 +250,7 @@ test('checkout: an error shows "Payment Failed" then "Payment Cancelled"; a paym
 });
 
 test('web gateway: the order, the gateway page, then "Payment Successful" and "Payment Success"', async (t) => {
-  await gymSetting({ payment_gateway_type: 'CC Avenue', domain_url: `${e2eEnv.backendUrl}site/` });
+  await backend.gymSetting({ payment_gateway_type: 'CC Avenue', domain_url: `${e2eEnv.backendUrl}site/` });
   const { page, dialog } = await openPurchase(t);
   await chooseMethod(page, 'CC Avenue');
   await dialog.getByRole('button', { name: 'Purchase Membership' }).click();
@@ -317,7 +307,7 @@ test('web gateway: the order, the gateway page, then "Payment Successful" and "P
 });
 
 test('web gateway: a cancelled page order shows "Payment Failed"; the close icon’s "Yes" shows "Payment Cancelled"', async (t) => {
-  await gymSetting({ payment_gateway_type: 'Phonepe', domain_url: `${e2eEnv.backendUrl}site/` });
+  await backend.gymSetting({ payment_gateway_type: 'Phonepe', domain_url: `${e2eEnv.backendUrl}site/` });
   const { page, dialog } = await openPurchase(t);
   await chooseMethod(page, 'Phonepe');
   await dialog.getByRole('button', { name: 'Purchase Membership' }).click();
@@ -354,7 +344,7 @@ test('with no gym setting held the method menu is empty and shows "Select"', asy
 });
 
 test('web gateway: an order still "Pending" when the page has ended shows "Payment Failed"', async (t) => {
-  await gymSetting({ payment_gateway_type: 'CC Avenue', domain_url: `${e2eEnv.backendUrl}site/` });
+  await backend.gymSetting({ payment_gateway_type: 'CC Avenue', domain_url: `${e2eEnv.backendUrl}site/` });
   const { page, dialog } = await openPurchase(t);
   await chooseMethod(page, 'CC Avenue');
   // The page's first check hears that the order has ended; the order itself is still "Pending".

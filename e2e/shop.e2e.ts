@@ -29,15 +29,6 @@ const MEMBER = {
 
 beforeEach(() => backend.reset());
 
-async function gymSetting(members: Record<string, string>): Promise<void> {
-  const response = await fetch(`${e2eEnv.backendUrl}__test/gym_setting`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ members }),
-  });
-  assert.equal(response.status, 200);
-}
-
 /** The app of member 101 with the shop opened from the menu, once the dashboard has loaded. */
 async function openShop(t: TestContext, cart: [string, number, number][] = []): Promise<Page> {
   await backend.signIn(MEMBER.user_id, MEMBER.login_token, MEMBER.login_id);
@@ -189,7 +180,7 @@ test('an order by QR: one "Shop/place_order", then my orders list it', async (t)
 });
 
 test('a web-gateway order goes through the gateway page and shows "Payment Success"', async (t) => {
-  await gymSetting({
+  await backend.gymSetting({
     payment_gateway: '1',
     payment_gateway_type: 'CC Avenue',
     domain_url: `${e2eEnv.backendUrl}site/`,

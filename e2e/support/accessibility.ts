@@ -117,16 +117,6 @@ export const pushNamed = (page: Page, name: string, args?: unknown) =>
     [name, args] as const,
   );
 
-/** Changes the gym setting rows the devserver answers, for all branches (until the next reset). */
-async function gymSetting(members: Record<string, string>): Promise<void> {
-  const response = await fetch(`${e2eEnv.backendUrl}__test/gym_setting`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ members }),
-  });
-  assert.equal(response.status, 200);
-}
-
 export async function openShop(page: Page) {
   await menu(page, 'Shop');
   await heading(page, 'Shop');
@@ -205,7 +195,7 @@ export const PAYMENT_FRAME = 'iframe[title="Payment page"]';
 
 /** Payments go through a web gateway (until the next reset). */
 export const webGateway = () =>
-  gymSetting({ payment_gateway_type: 'CC Avenue', domain_url: `${e2eEnv.backendUrl}site/` });
+  backend.gymSetting({ payment_gateway_type: 'CC Avenue', domain_url: `${e2eEnv.backendUrl}site/` });
 
 /** Member 102's purchase on the web gateway's page (after `webGateway`). */
 export async function openWebPayment(page: Page) {

@@ -62,6 +62,11 @@ export const backend = {
     await call('POST', 'reset');
   },
 
+  /** Merges text members into the gym setting rows the devserver answers, for all branches (until the next reset). */
+  async gymSetting(members: Record<string, string>): Promise<void> {
+    await call('POST', 'gym_setting', { members });
+  },
+
   /** The app's requests so far, oldest first; only those to `path` when given. */
   requests(path?: string): Promise<LoggedRequest[]> {
     const query = path === undefined ? '' : `?path=${encodeURIComponent(path)}`;
