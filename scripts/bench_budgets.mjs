@@ -46,15 +46,15 @@ import {
 
 /**
  * Each case's budget: at most this many times the empty dashboard's time (medians of one run). Measured
- * on a busy 15-core machine: the big dashboard 1.0-1.35×, the shop 1.5-1.9×, the payment history
- * 1.3-1.75×; with every tile or row built at once they came to 2.05×, 7.6× and 5.2×. The shop and the
- * history carry a part that does not shrink on a faster machine (their lazily loaded page is shown
- * about 300 ms after the tap here, whatever the CPU speed), so their budgets leave more room.
+ * on a 15-core machine: the big dashboard 1.0-1.4×, the shop 0.7-0.75×, the payment history
+ * 0.4-0.45×. With every tile or row built at once the big dashboard came to 2.05× and the shop and the
+ * history to well over 5× (measured when pages still waited about 300 ms to be shown, which they no
+ * longer do). The budgets leave about twice to three times what was measured, for busier machines.
  */
 const BUDGETS = {
   bigDashboard: 2.0,
-  shop: 3.5,
-  history: 3.0,
+  shop: 2.0,
+  history: 1.5,
 };
 /** The goal for the big dashboard's sign-in tap → full paint, printed beside what was measured. */
 const SIGN_IN_GOAL_MS = 500;
