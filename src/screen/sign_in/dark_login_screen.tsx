@@ -377,7 +377,6 @@ export function DarkLoginScreen() {
               )}
               {formStages > 1 && (
                 <>
-                  {' '}
                   <div
                     style={{
                       display: 'flex',
