@@ -1,14 +1,14 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { contentPolicyPlugin } from './scripts/content_policy.ts';
-import { startRoadChunk } from './scripts/start_road_chunk.ts';
+import { chunkName, startRoadChunk } from './scripts/start_road_chunk.ts';
 
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
-  const startRoad = startRoadChunk([
-    'src/screen/shell/splash_screen.tsx',
-    'src/screen/sign_in/dark_login_screen.tsx',
-  ]);
+  const startRoad = startRoadChunk(
+    ['src/screen/shell/splash_screen.tsx', 'src/screen/sign_in/dark_login_screen.tsx'],
+    ['@capacitor/network'],
+  );
   return {
     plugins: [
       react(),
@@ -32,7 +32,7 @@ export default defineConfig(({ mode }) => {
               // What the entry loads stays in the entry's chunk.
               { name: 'index', tags: ['$initial'], priority: 2, includeDependenciesRecursively: false },
               {
-                name: 'start_road',
+                name: chunkName,
                 test: startRoad.holds,
                 priority: 1,
                 includeDependenciesRecursively: false,

@@ -2,7 +2,7 @@
 //
 // Starts the devserver with its big seed (200 products, 100 events), builds the app against it into
 // e2e/artifacts/bench-dist, serves the build with `vite preview`, and in headless Chromium (CHROME_PATH,
-// else /usr/bin/chromium) signs the demo member in through the sign-in form, N times (3 by default),
+// else /usr/bin/chromium) signs the demo member in through the sign-in form, N times (5 by default, the median the goal is read from),
 // each in a fresh phone-sized context. For each run it prints the time from the Login tap to the first
 // paint of the fully built dashboard, the JS heap after a garbage collection, the DOM size, and what
 // 12 s of carousel auto-play cost: React commits, script time, layouts and style recalculations; then
@@ -41,7 +41,7 @@ const SWIPE_PX = 3000;
 const SWIPE_PX_PER_S = 1000;
 
 const runsArg = process.argv.indexOf('--runs');
-const runs = runsArg >= 0 ? Number(process.argv[runsArg + 1]) : 3;
+const runs = runsArg >= 0 ? Number(process.argv[runsArg + 1]) : 5;
 if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number of at least 1');
 
 /** Counts React commits: React reports each one to a developer-tools hook when one is installed. */

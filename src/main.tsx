@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { initialRoute, MyApp, openCardLinks, startRoutes } from './app';
 import { startControlMembers } from './nav/control_members';
+import { appNavigator } from './nav/navigator';
 import { appLinks } from './platform/app_links';
 import { crashReporter } from './platform/crash_reporter';
 import { firebase } from './platform/firebase_app';
@@ -28,12 +29,29 @@ function routeErrorsToCrashReporter(): void {
   });
 }
 
+/** Runs `run` once a page other than the splash is on top (at once when one is). */
+function whenPastSplash(run: () => void): void {
+  const past = () => appNavigator.top !== undefined && appNavigator.top.name !== initialRoute;
+  if (past()) {
+    run();
+    return;
+  }
+  const stop = appNavigator.subscribe(() => {
+    if (!past()) return;
+    stop();
+    run();
+  });
+}
+
 /** Start-up, then the root app; a start that fails shows the start-failure page (`runStart`). */
 export async function main(): Promise<void> {
   // Before start-up's own request: a blocked account is signed out from the first answer on.
   startControlMembers();
   // The first page's code is fetched while start-up runs.
-  void routes.generateRoute({ name: initialRoute }).preload?.().catch(() => undefined);
+  void routes
+    .generateRoute({ name: initialRoute })
+    .preload?.()
+    .catch(() => undefined);
   await startUp({
     initFirebase: () => firebase().initializeApp(),
     registerBackgroundHandler: () => onBackgroundMessage(firebaseMessagingBackgroundHandler),
@@ -55,9 +73,10 @@ export async function main(): Promise<void> {
       <MyApp />
     </StrictMode>,
   );
-  // The faces the first page does not draw wait until the browser has nothing else to do.
+  // The faces the first page does not draw wait until the page after the splash has come and the
+  // browser has nothing else to do.
   const whenIdle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 200));
-  whenIdle(() => void declareOtherFontFaces());
+  whenPastSplash(() => whenIdle(() => void declareOtherFontFaces()));
 }
 
 void runStart(main, () => document.getElementById('root') ?? document.body);

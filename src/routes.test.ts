@@ -1,3 +1,4 @@
+import { render } from '@testing-library/react';
 import { MemberModel } from './model/member_model';
 import { digitalCardId, isDigitalCardLink, routes } from './routes';
 
@@ -28,8 +29,16 @@ describe('generateRoute', () => {
     const member = new MemberModel();
     const profile = routes.generateRoute({ name: '/profile', arguments: member }).build() as { props: object };
     expect(profile.props).toEqual({ member });
-    const none = routes.generateRoute({ name: '/profile' }).build() as { type: { name: string } };
-    expect(none.type.name).toBe('EmptyPage');
+  });
+
+  it.each([
+    ['no argument', undefined],
+    ['an argument that is not a member', { memberId: '7' }],
+  ])('draws an empty profile page for %s', async (_, args) => {
+    const route = routes.generateRoute({ name: '/profile', arguments: args });
+    await route.preload?.();
+    const { container } = render(route.build());
+    expect(container).toBeEmptyDOMElement();
   });
 });
 

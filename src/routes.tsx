@@ -1,6 +1,5 @@
 import { createElement, type ComponentType } from 'react';
 import { gymCardLink } from './model/gym_card_link';
-import { MemberModel } from './model/member_model';
 import { lazyPage, type LazyPage } from './nav/lazy_page';
 import type { PageRoute, RouteSettings } from './nav/navigator';
 import { addMembership } from './screen/membership/add_membership';
@@ -19,9 +18,17 @@ const UserNotificationScreen = lazyPage(
   async () => (await import('./screen/account/user_notification_screen')).UserNotificationScreen,
 );
 const ShopScreen = lazyPage(async () => (await import('./screen/shop/shop_screen')).ShopScreen);
-const NewMemberViewScreen = lazyPage(
-  async () => (await import('./screen/profile/new_member_view_screen')).NewMemberViewScreen,
-);
+// The member's profile, for the member it is opened with; anything else draws nothing. The record's
+// code comes with the page (start-up does not need it).
+const ProfilePage = lazyPage<{ member: unknown }>(async () => {
+  const [{ NewMemberViewScreen }, { MemberModel }] = await Promise.all([
+    import('./screen/profile/new_member_view_screen'),
+    import('./model/member_model'),
+  ]);
+  return function MemberProfile({ member }: { member: unknown }) {
+    return member instanceof MemberModel ? createElement(NewMemberViewScreen, { member }) : null;
+  };
+});
 const ManageUser = lazyPage(async () => (await import('./screen/admin/manage_user')).ManageUser);
 const DarkLoginScreen = lazyPage(
   async () => (await import('./screen/sign_in/dark_login_screen')).DarkLoginScreen,
@@ -74,10 +81,7 @@ export const routes = {
       case '/shop':
         return page(name, ShopScreen);
       case '/profile':
-        if (settings.arguments instanceof MemberModel) {
-          return page(name, NewMemberViewScreen, settings.arguments, { member: settings.arguments });
-        }
-        return page(name, EmptyPage);
+        return page(name, ProfilePage, settings.arguments, { member: settings.arguments });
       case '/user_list':
         return page(name, ManageUser);
       case '/home':

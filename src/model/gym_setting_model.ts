@@ -1,12 +1,5 @@
-import {
-  gymDate,
-  notWritten,
-  readRecord,
-  type RecordTable,
-  text,
-  textOrWhenEmpty,
-  writeRecord,
-} from './record_table';
+import { gymDate } from './gym_date_field';
+import { notWritten, readRecord, type RecordTable, text, textOrWhenEmpty, writeRecord } from './record_table';
 
 /**
  * The settings of one gym branch (payment methods, gateway, GST, formats, feature switches), from a

@@ -1,4 +1,5 @@
-import { gymDate, list, notWritten, readRecord, type RecordTable, text, writeRecord } from './record_table';
+import { gymDate } from './gym_date_field';
+import { list, notWritten, readRecord, type RecordTable, text, writeRecord } from './record_table';
 
 /** One price option of a plan. */
 export class PlanPricing {

@@ -1,4 +1,3 @@
-import { DateFormatting } from './date_helpers';
 import { type JsonObject, JsonReader } from './json_reader';
 
 /**
@@ -69,14 +68,6 @@ export function textOrWhenEmpty(fallback: string): FieldKind<string> {
 
 /** A JSON object kept as sent. */
 export const object: FieldKind<JsonObject | undefined> = { read: (r, key) => r.object(key) };
-
-/**
- * A server time shown in the date format and time zone of the gym setting in force while the record
- * is built; it keeps that form when the setting changes later.
- */
-export const gymDate: FieldKind<string | undefined> = {
-  read: (r, key) => DateFormatting.formatDateWithTimezone(r.text(key)),
-};
 
 /** A field worked out by the record's own rule, which may read other keys of the row too. */
 export function rule<V>(read: (r: JsonReader, key: string) => V): FieldKind<V> {

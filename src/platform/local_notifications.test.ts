@@ -1,4 +1,23 @@
-import { toSchedule, type NotificationDetails } from './local_notifications';
+import {
+  capacitorLocalNotifications as adapter,
+  toSchedule,
+  type NotificationDetails,
+} from './local_notifications';
+
+// What the plug-in was asked, in order.
+const calls = vi.hoisted((): string[] => []);
+vi.mock('@capacitor/local-notifications', () => ({
+  LocalNotifications: {
+    addListener: vi.fn(async () => {
+      calls.push('listen');
+      return { remove: async () => undefined };
+    }),
+    schedule: vi.fn(async () => {
+      calls.push('schedule');
+      return { notifications: [] };
+    }),
+  },
+}));
 
 const details: NotificationDetails = {
   channel: {
@@ -47,5 +66,19 @@ describe('toSchedule', () => {
     });
     expect(schema.attachments).toEqual([{ id: 'picture', url }]);
     expect(schema.summaryText).toBe('B');
+  });
+});
+
+describe('notification taps in the browser', () => {
+  it('puts the tap listener in place with the first notification shown, not at start-up', async () => {
+    await adapter.initialize({
+      defaultIcon: 'mipmap/ic_launcher',
+      onTap: () => undefined,
+      onBackgroundTap: () => undefined,
+    });
+    expect(calls).toEqual([]);
+    await adapter.show(0, 'T', 'B', details);
+    await adapter.show(0, 'T2', 'B2', details);
+    expect(calls).toEqual(['listen', 'schedule', 'schedule']);
   });
 });

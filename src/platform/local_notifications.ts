@@ -112,6 +112,9 @@ export function toSchedule(
 // be the result of an async function.
 const pluginModule = () => import('@capacitor/local-notifications');
 
+// In the browser, the tap listener goes in place with the first notification this page shows.
+let listenBeforeShowing: (() => Promise<void>) | undefined;
+
 export const capacitorLocalNotifications = {
   async initialize(settings) {
     // Taps reach the app's own listener once it runs; there is no separate background entry point.
@@ -125,9 +128,13 @@ export const capacitorLocalNotifications = {
       await listen();
       return;
     }
-    // In the browser start-up does not wait for the plug-in's code: nothing can be shown before it has
-    // come (showing waits for the same code), and the listener is in place by then.
-    void listen().catch((error: unknown) => console.warn('Notification taps are not heard', error));
+    // A page hears taps only on the notifications it showed itself, so start-up neither fetches the
+    // plug-in's code nor waits for it.
+    let listening: Promise<void> | undefined;
+    listenBeforeShowing = () =>
+      (listening ??= listen().catch((error: unknown) =>
+        console.warn('Notification taps are not heard', error),
+      ));
   },
   async createChannel(channel) {
     // Channels exist on Android only.
@@ -143,6 +150,7 @@ export const capacitorLocalNotifications = {
     });
   },
   async show(id, title, body, details) {
+    await listenBeforeShowing?.();
     const { LocalNotifications } = await pluginModule();
     await LocalNotifications.schedule({ notifications: [toSchedule(id, title, body, details)] });
   },

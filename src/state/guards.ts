@@ -1,5 +1,5 @@
 import { App } from './app_store';
-import { parseDateText, toInstant } from '../model/date_helpers';
+import { parseDateText, toInstant } from '../model/date_text';
 import { session } from './session_values';
 
 /** What an absent end date reads as: a day in the distant past. */

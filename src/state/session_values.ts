@@ -1,4 +1,4 @@
-import { setGymDateSource } from '../model/date_helpers';
+import { setGymDateSource } from '../model/gym_date_source';
 import type { GymSettingModel } from '../model/gym_setting_model';
 import type { MemberModel } from '../model/member_model';
 import { appVersion, loginGymId, loginHeaderLine1, loginHeaderLine2, versionLabel } from './config';

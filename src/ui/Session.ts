@@ -1,6 +1,5 @@
-import { format } from 'date-fns';
 import { isNetworkAvailable } from '../platform/network';
-import { parseDateText, toInstant } from '../model/date_helpers';
+import { parseDateText, toInstant } from '../model/date_text';
 import { showToast } from '../state/overlay_messages';
 import { getLightTheme, getNewTheme } from './theme';
 
@@ -13,6 +12,9 @@ const alphabet = (() => {
   }
   return `${letters}1234567890`;
 })();
+
+// The runtime's own formatter: the sign-in page uses this module before the date library has loaded.
+let weekdayMonthDay: Intl.DateTimeFormat | undefined;
 
 export interface SnackbarOptions {
   /** Any CSS colour; red unless given (green marks a success). */
@@ -47,7 +49,12 @@ export const Session = {
   /** "Tue, Mar 5" for a date text; "Not Data" for none. Throws for a text that is not a date. */
   getTimeDate(text: string | undefined | null): string {
     if (text === undefined || text === null || text === '') return 'Not Data';
-    return format(toInstant(parseDateText(text)), 'EEE, MMM d');
+    weekdayMonthDay ??= new Intl.DateTimeFormat('en-US', {
+      weekday: 'short',
+      month: 'short',
+      day: 'numeric',
+    });
+    return weekdayMonthDay.format(toInstant(parseDateText(text)));
   },
 };
 

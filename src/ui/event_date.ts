@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { parseDateText } from '../model/date_helpers';
+import { parseDateText } from '../model/date_text';
 
 /**
  * An event's date as the dashboard and the events list write it, e.g. "Sun, Dec 20, 2026", from the date and time

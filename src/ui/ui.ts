@@ -1,10 +1,12 @@
-import { format } from 'date-fns';
 import type { ArgbColor } from './colors';
 
 export interface ParseColorOptions {
   /** From 0 (transparent) to 1 (opaque, the default); values outside are taken as the nearer end. */
   opacity?: number;
 }
+
+// The runtime's own formatter: the theme uses this module at start-up, before the date library loads.
+let weekdayName: Intl.DateTimeFormat | undefined;
 
 export const Ui = {
   /** `color` ("AARRGGBB") with its alpha replaced by `opacity`. */
@@ -28,7 +30,8 @@ export const Ui = {
   ): number {
     let count = 0;
     for (let d = firstDay; d <= lastDay; d++) {
-      if (format(new Date(year, month - 1, d), 'EEEE') === weekday) count++;
+      weekdayName ??= new Intl.DateTimeFormat('en-US', { weekday: 'long' });
+      if (weekdayName.format(new Date(year, month - 1, d)) === weekday) count++;
     }
     return count;
   },

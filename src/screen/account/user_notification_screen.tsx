@@ -3,7 +3,7 @@ import { format } from 'date-fns';
 import { useId } from 'react';
 import { getNotification } from '../../api/endpoints/account';
 import { useOpeningRows } from '../../api/opening_load';
-import { parseDateText } from '../../model/date_helpers';
+import { parseDateText } from '../../model/date_text';
 import { NotifyModel } from '../../model/notify_model';
 import { useRoute } from '../../nav/route_context';
 import { constant } from '../../ui/constant';

@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonObject } from '../../model/json_reader';
-import { parseDateText } from '../../model/date_helpers';
+import { parseDateText } from '../../model/date_text';
 
 /** One recorded visit on the calendar. */
 export interface CalendarEntry {

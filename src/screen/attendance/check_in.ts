@@ -4,7 +4,7 @@ import { ProtocolError } from '../../api/api_errors';
 import type { ApiAnswer, ApiBaseHelper } from '../../api/ApiBaseHelper';
 import { addAttendance } from '../../api/endpoints/attendance';
 import { statusOf } from '../../api/endpoints/answer';
-import { parseDateText, toInstant } from '../../model/date_helpers';
+import { parseDateText, toInstant } from '../../model/date_text';
 import { gymCardLink } from '../../model/gym_card_link';
 import type { MemberModel } from '../../model/member_model';
 import { appNavigator } from '../../nav/navigator';

@@ -1,7 +1,8 @@
 import { format } from 'date-fns';
 import { memo } from 'react';
 import type { BookingModel } from '../../model/booking_model';
-import { DateFormatting, parseDateText } from '../../model/date_helpers';
+import { DateFormatting } from '../../model/date_helpers';
+import { parseDateText } from '../../model/date_text';
 import { Common } from '../../ui/common';
 import { onScaffoldColor } from '../../ui/common_widgets';
 import { ShinyButton } from '../../ui/shine_button';

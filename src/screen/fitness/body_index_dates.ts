@@ -1,5 +1,5 @@
 import { differenceInDays, format } from 'date-fns';
-import { parseDateText } from '../../model/date_helpers';
+import { parseDateText } from '../../model/date_text';
 
 /** The date of a member's unknown birthday. */
 export const noDate = '0000-00-00';

@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import { MemberModel } from '../../model/member_model';
 import { appNavigator } from '../../nav/navigator';
 import { session } from '../../state/session_values';
 
@@ -12,8 +11,12 @@ export async function addMembership(): Promise<void> {
     void appNavigator.pushNamed('/login');
     return;
   }
-  const member = session.currentMember ?? new MemberModel();
-  const { DialogPurchaseMembership, purchaseMembershipFrame } = await import('./dialog_purchase_membership');
+  const held = session.currentMember;
+  const [{ DialogPurchaseMembership, purchaseMembershipFrame }, { MemberModel }] = await Promise.all([
+    import('./dialog_purchase_membership'),
+    import('../../model/member_model'),
+  ]);
+  const member = held ?? new MemberModel();
   await appNavigator.showDialog(
     () => createElement(DialogPurchaseMembership, { text: '', titleSuffix: 'Plan', member, flag: false }),
     { frame: purchaseMembershipFrame },

@@ -10,7 +10,7 @@ import { App } from '../../state/app_store';
 import { css, MyColorName } from '../../ui/colors';
 import { Common } from '../../ui/common';
 import { MakerWebsiteLink } from '../../ui/maker_website';
-import { parseDateText, toInstant } from '../../model/date_helpers';
+import { parseDateText, toInstant } from '../../model/date_text';
 import { useWindowWidth } from '../../ui/responsive';
 import { session, setSession } from '../../state/session_values';
 import { drawerController } from '../../ui/drawer_controller';

@@ -18,7 +18,6 @@ import {
   type ReactNode,
 } from 'react';
 import { BranchModel } from '../../model/branch_model';
-import { DateFormatting } from '../../model/date_helpers';
 import { appNavigator } from '../../nav/navigator';
 import { useBackHandler, useRoute } from '../../nav/route_context';
 import { appShell } from '../../platform/app_shell';
@@ -29,9 +28,9 @@ import { dataRecords } from '../../api/endpoints/answer';
 import { clientLogin, getBranch as requestBranches } from '../../api/endpoints/auth';
 import { App } from '../../state/app_store';
 import { css, MyColorName } from '../../ui/colors';
-import { Common } from '../../ui/common';
+import { commonGradient, commonInputDecoration } from '../../ui/common_decorations';
 import { textTheme } from '../../ui/theme';
-import { assetUrl, CommonDarkButton } from '../../ui/common_widgets';
+import { assetUrl, CommonDarkButton, SvgImage } from '../../ui/common_widgets';
 import { constant } from '../../state/constant';
 import { DismissKeyboard } from '../../ui/dismiss_keyboard';
 import { OutlinedTextField } from '../../ui/outlined_text_field';
@@ -80,7 +79,7 @@ const branchRowStyle = { ...textTheme.bodyLarge };
 function fieldIcon(path: string): ReactNode {
   return (
     <InputAdornment position="start" sx={{ ml: 2, mr: 1 }}>
-      {Common.svgImage(path, { color: MyColorName.mainColor, size: 20 })}
+      {<SvgImage path={path} color={MyColorName.mainColor} size={20} />}
     </InputAdornment>
   );
 }
@@ -261,16 +260,18 @@ export function DarkLoginScreen() {
     void appNavigator.preloadNamed('/home');
     preloadSelectBranch();
     const whenIdle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 0));
-    whenIdle(() => DateFormatting.warmUp());
+    whenIdle(
+      () => void import('../../model/date_helpers').then(({ DateFormatting }) => DateFormatting.warmUp()),
+    );
   };
 
   if (width > widestSupportedWidth) return <UnsupportedWidth />;
 
-  const mobileField = Common.commonInputDecoration('Mobile Number ', {
+  const mobileField = commonInputDecoration('Mobile Number ', {
     prefixIcon: fieldIcon('images/svg/person.svg'),
     contentPadding: { top: 12, right: 20, bottom: 12, left: 20 },
   });
-  const passwordField = Common.commonInputDecoration('Password', {
+  const passwordField = commonInputDecoration('Password', {
     prefixIcon: fieldIcon('images/svg/lock.svg'),
     contentPadding: { top: 12, right: 20, bottom: 12, left: 20 },
     suffixIcon: (
@@ -308,7 +309,7 @@ export function DarkLoginScreen() {
             alignItems: 'center',
             gap: 12,
             padding: 'calc(env(safe-area-inset-top) + 40px) 24px 32px',
-            background: Common.commonGradient(),
+            background: commonGradient(),
             color: 'white',
             borderRadius: '0 0 30px 30px',
           }}
@@ -421,7 +422,7 @@ export function DarkLoginScreen() {
             </form>
           )}
         </main>
-        <div aria-hidden="true" style={{ height: 12, background: Common.commonGradient() }} />
+        <div aria-hidden="true" style={{ height: 12, background: commonGradient() }} />
       </div>
     </DismissKeyboard>
   );
