@@ -100,8 +100,9 @@ export function DarkLoginScreen() {
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [busy, setBusy] = useState(false);
   // The page's first frame draws its heading and picture; the form, whose parts take the most work,
-  // follows in two steps (the fields, then the rest), so that the page shows without waiting for it.
-  const formStages = useStagedReveal(2);
+  // follows a part at a time (the number, the password, the row below them, the button), so that the
+  // page shows without waiting for it and no step holds the main thread for long.
+  const formStages = useStagedReveal(4);
   // A second tap while the sign-in or the OTP dialog is under way does nothing.
   const signingIn = useScreenAction();
   const otpDialog = useScreenAction();
@@ -361,7 +362,7 @@ export function DarkLoginScreen() {
                   },
                 }}
               />
-              {!otpMode && (
+              {!otpMode && formStages > 1 && (
                 <OutlinedTextField
                   {...passwordField}
                   fullWidth
@@ -376,48 +377,48 @@ export function DarkLoginScreen() {
                   }}
                 />
               )}
-              {formStages > 1 && (
-                <>
-                  <div
-                    style={{
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: otpMode ? 'flex-end' : 'space-between',
-                      minHeight: 42,
-                    }}
+              {formStages > 2 && (
+                <div
+                  style={{
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: otpMode ? 'flex-end' : 'space-between',
+                    minHeight: 42,
+                  }}
+                >
+                  {!otpMode && (
+                    <FormControlLabel
+                      control={
+                        <Checkbox
+                          checked={rememberMe}
+                          onChange={() => setRememberMe((ticked) => !ticked)}
+                          sx={{
+                            color: css(MyColorName.mainColor),
+                            '&.Mui-checked': { color: css(MyColorName.mainColor) },
+                          }}
+                        />
+                      }
+                      label="Remember Me"
+                      sx={{ '& .MuiFormControlLabel-label': { ...textTheme.bodyMedium } }}
+                    />
+                  )}
+                  <Link
+                    component="button"
+                    type="button"
+                    underline="hover"
+                    onClick={() => setOtpMode((mode) => !mode)}
+                    sx={{ ...textTheme.bodyMedium, fontWeight: 600, color: css(MyColorName.mainColor) }}
                   >
-                    {!otpMode && (
-                      <FormControlLabel
-                        control={
-                          <Checkbox
-                            checked={rememberMe}
-                            onChange={() => setRememberMe((ticked) => !ticked)}
-                            sx={{
-                              color: css(MyColorName.mainColor),
-                              '&.Mui-checked': { color: css(MyColorName.mainColor) },
-                            }}
-                          />
-                        }
-                        label="Remember Me"
-                        sx={{ '& .MuiFormControlLabel-label': { ...textTheme.bodyMedium } }}
-                      />
-                    )}
-                    <Link
-                      component="button"
-                      type="button"
-                      underline="hover"
-                      onClick={() => setOtpMode((mode) => !mode)}
-                      sx={{ ...textTheme.bodyMedium, fontWeight: 600, color: css(MyColorName.mainColor) }}
-                    >
-                      {otpMode ? 'Login' : 'Forgot Password?'}
-                    </Link>
-                  </div>
-                  <CommonDarkButton
-                    onTap={onMainButton}
-                    label={otpMode ? 'Send OTP' : 'Login'}
-                    loading={busy}
-                  />
-                </>
+                    {otpMode ? 'Login' : 'Forgot Password?'}
+                  </Link>
+                </div>
+              )}
+              {formStages > 3 && (
+                <CommonDarkButton
+                  onTap={onMainButton}
+                  label={otpMode ? 'Send OTP' : 'Login'}
+                  loading={busy}
+                />
               )}
             </form>
           )}
