@@ -269,6 +269,24 @@ describe('signing in', () => {
     expect(mainButton('Login')).not.toHaveAttribute('aria-busy');
   });
 
+  it('says "No Internet Connection" when the sign-in code cannot be fetched, and can try again', async () => {
+    vi.doMock('./member_sign_in', () => {
+      throw new Error('Failed to fetch dynamically imported module');
+    });
+    try {
+      await openLogin();
+      await type('9000000001', 'member@123');
+      await userEvent.click(mainButton('Login'));
+      await waitFor(() => expect(messages()).toEqual(['No Internet Connection']));
+      expect(requestsTo('Auth/client_login')).toEqual([]);
+      expect(mainButton('Login')).not.toHaveAttribute('aria-busy');
+    } finally {
+      vi.doUnmock('./member_sign_in');
+    }
+    await userEvent.click(mainButton('Login'));
+    await waitFor(() => expect(requestsTo('Auth/client_login')).toHaveLength(1));
+  });
+
   it('shows the spinner while the sign-in is under way and ignores taps until it has answered', async () => {
     let answer: (value: unknown) => void = () => undefined;
     const pending = new Promise((resolve) => (answer = resolve));

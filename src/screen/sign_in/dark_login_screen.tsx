@@ -21,11 +21,10 @@ import { BranchModel } from '../../model/branch_model';
 import { appNavigator } from '../../nav/navigator';
 import { useBackHandler, useRoute } from '../../nav/route_context';
 import { appShell } from '../../platform/app_shell';
-import { deviceInfo } from '../../platform/device_info';
 import { ProtocolError } from '../../api/api_errors';
 import { ApiBaseHelper, type ApiAnswer } from '../../api/ApiBaseHelper';
 import { dataRecords } from '../../api/endpoints/answer';
-import { clientLogin, getBranch as requestBranches } from '../../api/endpoints/auth';
+import { getBranch as requestBranches } from '../../api/endpoints/auth';
 import { App } from '../../state/app_store';
 import { css, MyColorName } from '../../ui/colors';
 import { commonGradient, commonInputDecoration } from '../../ui/common_decorations';
@@ -40,15 +39,12 @@ import { Session } from '../../ui/Session';
 import { session, setSession, type ScreenContext } from '../../state/session_values';
 import type { OtpDialogResult } from './new_otp_dialog';
 import {
-  isOnline,
   noInternetConnection,
   runScreenAction,
   statusOf,
   useMountedRef,
   useScreenAction,
 } from '../../api/screen_action';
-import { acceptAccount, accessNotAllowed, readAccountEntries, type AccountEntry } from './signed_in_state';
-import { preloadSelectBranch, replaceByHome, selectBranch } from './select_branch';
 
 /** The context this screen leaves in `lastContext`. */
 export const loginContext: ScreenContext = { screen: 'login' };
@@ -73,13 +69,13 @@ export function readBranchAnswer(answer: ApiAnswer): BranchModel[] | undefined {
   return dataRecords(answer, BranchModel.fromJson);
 }
 
-/** The branch rows of this page's "Select Branch" dialog. */
-const branchRowStyle = { ...textTheme.bodyLarge };
+// The sign-in request's code, with "Select Branch"'s, comes on the member's first touch or focus.
+const signInCode = () => import('./member_sign_in');
 
 function fieldIcon(path: string): ReactNode {
   return (
     <InputAdornment position="start" sx={{ ml: 2, mr: 1 }}>
-      {<SvgImage path={path} color={MyColorName.mainColor} size={20} />}
+      <SvgImage path={path} color={MyColorName.mainColor} size={20} />
     </InputAdornment>
   );
 }
@@ -156,40 +152,15 @@ export function DarkLoginScreen() {
     loadBranches();
   }, []);
 
-  const chooseBranch = async (entries: readonly AccountEntry[]) => {
-    const chosen = await selectBranch({ entries, accept: acceptAccount, rowStyle: branchRowStyle });
-    if (chosen === true) replaceByHome(route.entry);
-  };
-
   const loginUser = async (typedMobile: string, typedPassword: string) => {
-    await App.init();
-    if (!(await isOnline(clearBusy))) return;
-    const device = deviceInfo();
-    const [deviceName, deviceId] = await Promise.all([
-      device.modelName().catch(() => ''),
-      device.buildId().catch(() => ''),
-    ]);
-    const answer = await clientLogin(
-      { email: typedMobile, password: typedPassword, gymID: session.loginGymId, deviceName, deviceId },
-      api,
-    );
-    clearBusy();
-    if (!statusOf(answer)) {
-      if (typeof answer.message !== 'string') throw new ProtocolError('"message" is not text');
-      Session.setSnackbar(answer.message);
+    const code = await signInCode().catch(() => undefined);
+    if (code === undefined) {
+      // The code could not be fetched: most likely the device is offline.
+      clearBusy();
+      Session.setSnackbar(noInternetConnection);
       return;
     }
-    const entries = readAccountEntries(answer.data);
-    if (entries.length > 1) {
-      if (mounted.current) void chooseBranch(entries);
-      return;
-    }
-    const [entry] = entries;
-    // No entry at all: nothing to sign in with, and nothing is stored.
-    if (entry === undefined) return;
-    const result = acceptAccount(entry);
-    if (result === 'refused') Session.setSnackbar(accessNotAllowed);
-    else if (result === 'signed-in' && mounted.current) replaceByHome(route.entry);
+    await code.signInMember({ api, entry: route.entry, mounted, clearBusy }, typedMobile, typedPassword);
   };
 
   /** The checks of both the main button and the password's Done; true when the number may be used. */
@@ -259,7 +230,9 @@ export function DarkLoginScreen() {
     if (shellRequested.current) return;
     shellRequested.current = true;
     void appNavigator.preloadNamed('/home');
-    preloadSelectBranch();
+    void signInCode()
+      .then(({ preloadBranchChoice }) => preloadBranchChoice())
+      .catch(() => undefined);
     const whenIdle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 0));
     whenIdle(
       () => void import('../../model/date_helpers').then(({ DateFormatting }) => DateFormatting.warmUp()),
