@@ -223,8 +223,8 @@ export function DarkLoginScreen() {
   };
 
   // On the member's first touch or focus on this page (not with the page itself, whose own first paint
-  // comes first), the main shell's code is fetched and the first time-zone format's cost is paid while
-  // the member types, so that the dashboard shows at once after the sign-in.
+  // comes first), the code of the sign-in and of the main shell is fetched and the first time-zone
+  // format's cost is paid while the member types, so that the dashboard shows at once after the sign-in.
   const shellRequested = useRef(false);
   const fetchShell = () => {
     if (shellRequested.current) return;
