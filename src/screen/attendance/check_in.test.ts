@@ -6,6 +6,7 @@ import { setCodeScannerAdapter } from '../../platform/code_scanner';
 import { setNetworkAdapter } from '../../platform/network';
 import { GymSettingModel } from '../../model/gym_setting_model';
 import { freshApp } from '../../test/app_fixture';
+import { gymDay } from '../../test/test_clock';
 import { Session } from '../../ui/Session';
 import { setSession } from '../../state/session_values';
 import { fakeBackend, memberRow, type FakeEndpoint } from '../home/home_test_support';
@@ -80,7 +81,7 @@ describe('qrCheckIn', () => {
   it('posts the request in the "QR" order and the location request in its own', async () => {
     const backend = await setUp();
     scannerReturns('digital_card/11042-x');
-    await qrCheckIn(host(member({ branch_id: '', end_date: '2027-01-01' })));
+    await qrCheckIn(host(member({ branch_id: '', end_date: gymDay(45) })));
     setSession({ gymSetting: GymSettingModel.fromJson({ coordinate: '19.1,72.8' }) });
     vi.spyOn(appNavigator, 'showDialog').mockResolvedValue(true);
     await locationCheckIn(host());
@@ -209,7 +210,8 @@ describe('memberAttendanceCode', () => {
     expect(code).toBe(
       '{"check_in_time":"2026-12-21 08:05:09","check_in_coordinate":"1,2","check_in_address":"A",' +
         '"check_out_time":"2026-12-21 08:05:09","check_out_coordinate":"1,2","check_out_address":"A",' +
-        '"user_id":null,"device_name":"","added_by":"7","end_date":"2027-01-01","username":"Asha Rao",' +
+        '"user_id":null,"device_name":"","added_by":"7",' +
+        `"end_date":"${gymDay(45)}","username":"Asha Rao",` +
         '"branch_id":"1","member_type":"Client","added_by_name":"Asha Rao","type":"QR"}',
     );
   });

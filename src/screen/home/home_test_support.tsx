@@ -10,6 +10,7 @@ import { freshApp } from '../../test/app_fixture';
 import { App } from '../../state/app_store';
 import { routedBackend, unknownPathAnswer } from '../../test/fake_backend';
 import { jsonReply } from '../../test/fake_http';
+import { gymDay } from '../../test/test_clock';
 
 export { deferred, pathOf } from '../../test/fake_backend';
 import { setSession, type SessionValues } from '../../state/session_values';
@@ -75,8 +76,9 @@ export function memberRow(overrides: Record<string, unknown> = {}): Record<strin
     added_by: '1',
     week_off_day: 'Sunday',
     plan_type: 'Gold',
-    start_date: '2026-01-01',
-    end_date: '2027-01-01',
+    // A plan that began ten months ago and runs for another 45 days.
+    start_date: gymDay(-320),
+    end_date: gymDay(45),
     payment_status: 'Completed',
     reg_fee: '500',
     last_plan_payment_id: '901',

@@ -94,7 +94,7 @@ describe('registration fee due', () => {
 describe('plan card', () => {
   it('shows the plan with its dates and the two links once paid', () => {
     setSession({ gymSetting: GymSettingModel.fromJson({ id: '1', common_date_format: 'dd-MM-yyyy' }) });
-    show(PlanInfoCard, { member: member({ end_date: '0000-00-00' }) });
+    show(PlanInfoCard, { member: member({ start_date: '2026-01-01', end_date: '0000-00-00' }) });
     const card = screen.getByRole('region', { name: 'Plan Details' });
     expect(within(card).getByText('Gold')).toBeInTheDocument();
     expect(within(card).getByText('Started on 01-01-2026')).toBeInTheDocument();
