@@ -4,6 +4,7 @@
  * "javascript:" web site, a "null" map address and no store pages), and it has pictures of its own.
  */
 import type { AppSettingRow, GymRow } from './dashboard_seed.ts';
+import { gymDay } from '../gym_today.ts';
 
 export const CARD_OWNER_ID = '42';
 const STAMP = '2024-05-02 12:00:00';
@@ -24,7 +25,7 @@ export function cardGyms(): GymRow[] {
       gym_contact: '9811112222',
       gym_location_url: 'null',
       license_type: 'Basic',
-      license_end_date: '2027-01-31',
+      license_end_date: gymDay(30),
       sms_count: '0',
       sms_id: '',
       firebase_id: '',

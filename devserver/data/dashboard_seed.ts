@@ -5,6 +5,7 @@
  *
  * `dashboardSeed({ big: true })` adds 200 products and 100 events for the dashboard benchmark.
  */
+import { gymDay } from '../gym_today.ts';
 
 /** One row of "Auth/get_gym": the gym owner's account and public profile. */
 export type GymRow = Record<
@@ -157,7 +158,7 @@ function gym(): GymRow {
     gym_contact: '9876543210',
     gym_location_url: 'https://maps.example.com/?q=Pelmo%20Fitness%20Club',
     license_type: 'Premium',
-    license_end_date: '2027-03-31',
+    license_end_date: gymDay(90),
     sms_count: '1000',
     sms_id: 'PELMOF',
     firebase_id: 'fb-owner-1',

@@ -1,4 +1,5 @@
 import type { CouponRow } from './membership_seed.ts';
+import { gymDay } from '../gym_today.ts';
 
 /** An income row of "Shop/get_income_by_id", as the back end sends it. */
 export type IncomeRow = Record<string, string | null | Record<string, string> | Record<string, string>[]>;
@@ -239,7 +240,7 @@ export function trainerCoupons(): { ownerId: string; row: CouponRow }[] {
     discount_type: 'Trainer',
     description: `${code} on a trainer package`,
     start_date: '2024-01-01',
-    end_date: '2030-12-31',
+    end_date: gymDay(5 * 365),
     active: '1',
     added_by_name: 'Pelmo Fitness',
     created_at: CREATED,

@@ -2,6 +2,7 @@
  * Membership plans, discount coupons and the payment records of the purchase dialog, and the orders of
  * the web gateways. Fresh objects on every call, like the rest of the seed.
  */
+import { gymDay } from '../gym_today.ts';
 
 export type PlanPricingRow = {
   id: string;
@@ -162,7 +163,7 @@ function coupon(
     discount_type: 'Plan',
     description,
     start_date: '2024-01-01',
-    end_date: '2030-12-31',
+    end_date: gymDay(5 * 365),
     active: '1',
     added_by_name: 'Pelmo Fitness',
     created_at: CREATED,

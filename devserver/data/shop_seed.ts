@@ -4,6 +4,7 @@
  * discount, one out of stock, and member 101's orders in every state.
  */
 import type { ProductRow } from './dashboard_seed.ts';
+import { gymDay } from '../gym_today.ts';
 
 export type CategoryRow = {
   id: string;
@@ -91,7 +92,7 @@ function extra(id: string, name: string, fields: Partial<ProductRow>): ProductRo
     unit: 'piece',
     category_id: '2',
     start_date: '2024-01-01',
-    end_date: '2030-12-31',
+    end_date: gymDay(5 * 365),
     active: '1',
     added_by: OWNER,
     created_at: STAMP,
