@@ -3,7 +3,14 @@ import { beforeEach, test, type TestContext } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { assertNoContractViolations, backend, formOf, launchApp, type LaunchedApp } from './support/index.ts';
+import {
+  assertNoContractViolations,
+  backend,
+  formOf,
+  gymToday,
+  launchApp,
+  type LaunchedApp,
+} from './support/index.ts';
 
 // Member 101 (Aarav Sharma, branch "1") opens "Class Schedule (Beta)" from the menu. The devserver's
 // branch "1" has 36 classes; "Power Yoga (Morning)" has 35 bookings today (one of them Aarav's, at
@@ -24,14 +31,6 @@ const MEMBER = {
 } as const;
 
 beforeEach(() => backend.reset());
-
-/** The gym's date today, as the app (in the gym's zone) sends it. */
-const today = new Intl.DateTimeFormat('en-CA', {
-  timeZone: 'Asia/Kolkata',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-}).format(new Date());
 
 async function openClasses(t: TestContext): Promise<LaunchedApp> {
   // The devserver knows the stored sign-in.
@@ -127,7 +126,7 @@ test('a member books a free slot of today; the list reloads with the new count',
     ['limit', '10'],
     ['active', '1'],
     ['classes_id', '1'],
-    ['selected_date', today],
+    ['selected_date', gymToday()],
   ]);
   const morning = dialog.getByRole('group', { name: 'Morning', exact: true });
   assert.equal(await morning.getByRole('button', { name: '06:00 AM' }).isDisabled(), true, 'a full slot');
@@ -163,7 +162,7 @@ test('a member books a free slot of today; the list reloads with the new count',
     ['gym_id', '1'],
     ['branch_id', '1'],
     ['active', '1'],
-    ['selected_date', today],
+    ['selected_date', gymToday()],
     ['version_code', '45'],
     ['version_gym_id', ''],
   ]);
@@ -187,7 +186,7 @@ test('the bookings of a class page and filter, and "Reschedule" moves a booking'
     ['gym_id', '1'],
     ['member_id', '101'],
     ['branch_id', '1'],
-    ['date', today],
+    ['date', gymToday()],
     ['filter', 'All'],
     ['classes_id', '1'],
   ]);
@@ -240,7 +239,7 @@ test('the bookings of a class page and filter, and "Reschedule" moves a booking'
   );
   assert.deepEqual(
     [formOf(move!).selected_time, formOf(move!).selected_date, formOf(move!).client_name],
-    ['09:30 AM', today, 'Aarav Sharma'],
+    ['09:30 AM', gymToday(), 'Aarav Sharma'],
   );
   // The list loads again after the move (and, scrolled to its end, its next page), with the booking
   // at its new time.

@@ -4,7 +4,7 @@ import { beforeEach, test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { PelmoE2eHooks } from '../src/test/e2e_hooks.ts';
-import { assertNoContractViolations, backend, launchApp, type LaunchedApp } from './support/index.ts';
+import { assertNoContractViolations, backend, gymDay, launchApp, type LaunchedApp } from './support/index.ts';
 
 // The demo member Aarav Sharma (branch "Bandra West", which keeps the default layout) signs in through
 // the sign-in form. Cases that need another order text answer the dashboard request themselves.
@@ -103,9 +103,7 @@ function dashboardAnswer(order: string | undefined) {
           active: '1',
         },
       ],
-      event_data: [
-        { id: '1', name: 'City Marathon', image: 'run.png', event_date: '2026-12-20', active: '1' },
-      ],
+      event_data: [{ id: '1', name: 'City Marathon', image: 'run.png', event_date: gymDay(20), active: '1' }],
     },
   };
 }

@@ -51,8 +51,8 @@ test('a deep link opens the card of its gym, with the gym alone asked for', asyn
 });
 
 test('the card opens only safe addresses', async (t) => {
-  const { page, context } = await openCard(t, '/digital_card/11042-iron-temple-gym');
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const { page } = await openCard(t, '/digital_card/11042-iron-temple-gym');
+  await page.evaluate(() => window.__pelmo?.recordClipboard());
   const card = page.getByRole('region', { name: 'Gym card' });
   await card.getByRole('heading', { name: 'Iron Temple Gym' }).waitFor();
   // The "javascript:" web site and the "null" map address are shown, never opened; no store pages.
@@ -64,7 +64,7 @@ test('the card opens only safe addresses', async (t) => {
   await page.getByRole('menuitem', { name: 'Call' }).click();
   await card.getByRole('button', { name: 'Contact 9811112222' }).click();
   await page.getByRole('menuitem', { name: 'Copy' }).click();
-  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), '9811112222');
+  assert.deepEqual(await page.evaluate(() => window.__pelmo?.copied()), ['9811112222']);
   assert.deepEqual(await launches(page), ['tel://9811112222']);
   // Two slider pictures and one gallery picture; the order entry is not shown.
   assert.equal(await page.getByRole('region', { name: 'Slider' }).getByRole('button').count(), 2);

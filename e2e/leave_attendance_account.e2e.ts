@@ -3,7 +3,15 @@ import { beforeEach, test, type TestContext } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { assertNoContractViolations, backend, formOf, launchApp, type LaunchedApp } from './support/index.ts';
+import {
+  assertNoContractViolations,
+  backend,
+  formOf,
+  gymMonth,
+  gymWeekday,
+  launchApp,
+  type LaunchedApp,
+} from './support/index.ts';
 
 // The staff leave requests, the attendance calendar and the account deletion page, opened from the
 // main shell's menu as a signed-in member: 103 Rohan (staff, weekly day off Sunday), 101 Aarav (an
@@ -67,20 +75,19 @@ test('a staff member asks for several days across a weekly day off, sees the req
   await page.getByText('Cousin’s wedding', { exact: false }).waitFor();
 
   // Next month, from its first Friday to the Tuesday after: five calendar days, one of them a Sunday.
-  const now = new Date();
-  const next = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + 1, 1));
-  const friday = 1 + ((5 - next.getUTCDay() + 7) % 7);
-  const month = `${next.getUTCFullYear()}-${pad(next.getUTCMonth() + 1)}`;
+  const next = gymMonth(1);
+  const friday = 1 + ((5 - gymWeekday(next, 1) + 7) % 7);
+  const month = `${next.year}-${pad(next.month)}`;
   const start = `${month}-${pad(friday)}`;
   const end = `${month}-${pad(friday + 4)}`;
 
   await page.getByRole('button', { name: 'Add Leave Request' }).click();
   await page.getByRole('radio', { name: 'Multiple Day' }).check();
   await page.getByRole('textbox', { name: 'Leave Start Date' }).click();
-  await pickDay(page, 1, { year: next.getUTCFullYear(), month: next.getUTCMonth() + 1, day: friday });
+  await pickDay(page, 1, { year: next.year, month: next.month, day: friday });
   await page.getByRole('textbox', { name: 'Leave End Date' }).click();
   // The end picker opens on the start date's month.
-  await pickDay(page, 0, { year: next.getUTCFullYear(), month: next.getUTCMonth() + 1, day: friday + 4 });
+  await pickDay(page, 0, { year: next.year, month: next.month, day: friday + 4 });
   await page.getByRole('textbox', { name: 'Remark' }).fill('Family trip to Goa');
   await page.getByRole('button', { name: 'Add Leave Request' }).last().click();
 
@@ -124,19 +131,13 @@ test('the attendance calendar marks the visits of the shown month and moves betw
   await openFromMenu(page, 'Attendance History', 'Account');
   await page.getByRole('heading', { name: 'Attendance History' }).waitFor();
 
-  const visits = (await backend.requests('Api/get_attendance_by_id')).length;
-  assert.equal(visits, 1);
+  await backend.waitForRequests('Api/get_attendance_by_id');
   const [yearly] = await backend.waitForRequests('Shop/getYearlyAttendance');
-  assert.equal(formOf(yearly ?? assert.fail('no yearly request')).year, String(new Date().getFullYear()));
+  assert.equal(formOf(yearly ?? assert.fail('no yearly request')).year, String(gymMonth().year));
   await page.getByRole('list', { name: 'Yearly attendance' }).getByText('Total Visits -').waitFor();
+  assert.equal((await backend.requests('Api/get_attendance_by_id')).length, 1);
 
-  const monthName = (offset: number) => {
-    const d = new Date();
-    d.setDate(1);
-    d.setMonth(d.getMonth() + offset);
-    return d.toLocaleString('en-US', { month: 'long', year: 'numeric' });
-  };
-  const grid = (offset: number) => page.getByRole('grid', { name: monthName(offset) });
+  const grid = (offset: number) => page.getByRole('grid', { name: gymMonth(offset).name });
   await grid(0).waitFor();
 
   await page.getByRole('button', { name: 'Previous month' }).click();

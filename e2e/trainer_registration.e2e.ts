@@ -3,7 +3,7 @@ import { beforeEach, test, type TestContext } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { assertNoContractViolations, backend, formOf, launchApp } from './support/index.ts';
+import { assertNoContractViolations, backend, formOf, gymToday, launchApp } from './support/index.ts';
 
 // The dashboard's trainer card buys a personal-trainer package (member 101), and a newcomer (109)
 // pays the registration fee.
@@ -34,14 +34,6 @@ async function chooseMethod(page: Page, label: string) {
   await page.getByRole('button', { name: /^Payment Method:/ }).click();
   await page.getByRole('menuitem', { name: label }).click();
 }
-
-const today = () =>
-  new Intl.DateTimeFormat('en-CA', {
-    timeZone: 'Asia/Kolkata',
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  }).format(new Date());
 
 test('a trainer package with a coupon, paid at the counter, records one request in order', async (t) => {
   const { page } = await open(t, '101');
@@ -135,7 +127,7 @@ test('a trainer package with a coupon, paid at the counter, records one request 
       month: '3 Month',
       payment_method: '',
       description: 'Pay At Counter',
-      start_date: today(),
+      start_date: gymToday(),
       payment_type: 'Trainer',
       discount_amount: '450',
       discount_code: 'PT450',
@@ -165,7 +157,7 @@ test('the registration fee paid by UPI is recorded, and the fee card is gone aft
     ['user_id', '109'],
     ['payment_id', '109'],
     ['payment_type', 'Registration Fee'],
-    ['receipt_date', today()],
+    ['receipt_date', gymToday()],
     ['amount', '500'],
     ['status', 'Pending'],
     ['remark', ''],

@@ -3,7 +3,8 @@
 // inside itself (unpacked into the system's temporary folder on first use), so a fresh machine needs no
 // browser installed beforehand.
 import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { delimiter, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 function isExecutable(file) {
   try {
@@ -30,10 +31,8 @@ export function systemChromium() {
   return undefined;
 }
 
-/** The path of a Chromium executable to launch. */
-export async function findChromium() {
-  const system = systemChromium();
-  if (system !== undefined) return system;
+/** The Chromium that the @sparticuz/chromium package ships, unpacked on first use. */
+export async function packagedChromium() {
   try {
     const { default: packaged } = await import('@sparticuz/chromium');
     return await packaged.executablePath();
@@ -43,4 +42,16 @@ export async function findChromium() {
         `@sparticuz/chromium package can unpack its own (${error instanceof Error ? error.message : error})`,
     );
   }
+}
+
+/** The path of a Chromium executable to launch. */
+export async function findChromium() {
+  return systemChromium() ?? (await packagedChromium());
+}
+
+// `node scripts/find_chromium.mjs --packaged` prints the packaged Chromium's path (CI runs every
+// browser check on it, the browser a fresh machine gets); without the flag, the one findChromium picks.
+if (process.argv[1] !== undefined && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const path = process.argv.includes('--packaged') ? await packagedChromium() : await findChromium();
+  console.log(path);
 }

@@ -19,3 +19,5 @@ export {
 export type { LaunchedApp, LaunchOptions } from './app.ts';
 export { e2eEnv } from './env.ts';
 export { browserWithCamera, cameraVideo } from './camera.ts';
+export { gymDay, gymMonth, gymToday, gymWeekday } from './gym_calendar.ts';
+export type { GymMonth } from './gym_calendar.ts';

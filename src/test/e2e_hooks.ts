@@ -7,6 +7,7 @@ import { MemberModel } from '../model/member_model';
 import { ApiBaseHelper, apiUrl, type ApiAnswer, type ApiParams } from '../api/ApiBaseHelper';
 import { session, setSession } from '../state/session_values';
 import { appNavigator } from '../nav/navigator';
+import { setClipboardAdapter } from '../platform/clipboard';
 import { setUrlLauncherAdapter } from '../platform/url_launcher';
 
 /** What `post` resolves with when the call ends in an error instead of an answer. */
@@ -52,6 +53,9 @@ export interface PelmoE2eHooks {
   /** From now on addresses are recorded instead of opened; `launches()` lists them in order. */
   recordLaunches(): void;
   launches(): string[];
+  /** From now on texts put on the clipboard are recorded instead; `copied()` lists them in order. */
+  recordClipboard(): void;
+  copied(): string[];
 }
 
 declare global {
@@ -62,6 +66,7 @@ declare global {
 
 export function installE2eHooks(): void {
   const launched: string[] = [];
+  const copied: string[] = [];
   window.__pelmo = {
     recordLaunches() {
       setUrlLauncherAdapter({
@@ -73,6 +78,17 @@ export function installE2eHooks(): void {
     },
     launches() {
       return [...launched];
+    },
+    recordClipboard() {
+      setClipboardAdapter({
+        async writeText(text) {
+          copied.push(text);
+          return true;
+        },
+      });
+    },
+    copied() {
+      return [...copied];
     },
     setLastContext(screen = 'DarkLoginScreen') {
       setSession({ lastContext: { screen } });
