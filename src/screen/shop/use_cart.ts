@@ -6,7 +6,7 @@ import { Session } from '../../ui/Session';
 import type { PaymentMethodCode } from '../payment';
 import { cartOfAnswer, countOf, lineCartValues, noCartTotals, type CartTotals } from './cart_totals';
 import { outOfStockMessage, shopAsker, somethingWentWrong } from './cart_steps';
-import { PendingAction, trackCartChange } from './pending_action';
+import { cartChangesSettled, PendingAction, trackCartChange } from './pending_action';
 import { QuantityBook } from './quantity_book';
 
 export interface CartState {
@@ -54,7 +54,8 @@ export class CartController {
 
   open(): void {
     this.shown = true;
-    void this.load();
+    // A change sent from the page below (the shop, the product page) lands before the first load.
+    this.lastLoad = cartChangesSettled().then(() => this.load());
   }
 
   /** The cart closes: a quantity change still waiting is sent. */
