@@ -48,9 +48,12 @@ describe('CartScreen quantities', () => {
   });
 
   it.each([
-    ['offline', (c: { online: boolean }) => (c.online = false)],
-    ['refused', (_c: { online: boolean }, cart: ReturnType<typeof keptCart>) => (cart.control.refuse = true)],
-  ])('a %s step shows the back end’s quantity again', async (_case, breakIt) => {
+    ['made offline', (c: { online: boolean }) => (c.online = false)],
+    [
+      'refused by the back end',
+      (_c: { online: boolean }, cart: ReturnType<typeof keptCart>) => (cart.control.refuse = true),
+    ],
+  ])('a step %s shows the back end’s quantity again', async (_case, breakIt) => {
     const device = { online: true };
     const cart = await openCart({ '1': 2, '2': 1 }, () => device.online);
     tap('More Product 1');
