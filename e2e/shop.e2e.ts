@@ -120,9 +120,11 @@ test('browse a category, search, and add two of a discounted product from its pa
   await bar.getByRole('button', { name: 'View Cart' }).click();
   await page.getByRole('heading', { name: 'My Cart' }).waitFor();
   const summary = page.getByRole('region', { name: 'Order summary' });
-  // M.R.P and discount are worked out from the cart price (302 × 2) at the line's 10 %.
-  await summary.getByText('₹604').first().waitFor();
-  await summary.getByText('-₹60').waitFor();
+  // M.R.P and discount are worked out from the cart price, the list price (336 × 2), at the line's
+  // 10 %; the total is the back end's line total.
+  await summary.getByText('₹672').waitFor();
+  await summary.getByText('-₹67').waitFor();
+  await summary.getByText('₹604').waitFor();
   await page.getByRole('article', { name: 'Whey Protein 1 kg' }).getByText('10% Off').waitFor();
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('heading', { name: 'Shop', exact: true }).waitFor();

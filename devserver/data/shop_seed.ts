@@ -17,12 +17,16 @@ export type CategoryRow = {
   update_at: string;
 };
 
-/** One cart line as the back end keeps it: the quantity and the unit price the app sent. */
+/**
+ * One cart line as the back end keeps it: the quantity, the product's list price (answered as
+ * "cart_price"), and the unit price and line total the app sent (what the order charges).
+ */
 export interface CartEntry {
   lineId: string;
   productId: string;
   quantity: number;
   cartPrice: string;
+  unitPrice: string;
   totalPrice: string;
 }
 
@@ -160,8 +164,22 @@ export function shopSeed(): ShopData {
       [
         '108',
         [
-          { lineId: '1', productId: '1', quantity: 2, cartPrice: '302', totalPrice: '604.0' },
-          { lineId: '2', productId: '902', quantity: 1, cartPrice: '650', totalPrice: '650.0' },
+          {
+            lineId: '1',
+            productId: '1',
+            quantity: 2,
+            cartPrice: '336',
+            unitPrice: '302',
+            totalPrice: '604.0',
+          },
+          {
+            lineId: '2',
+            productId: '902',
+            quantity: 1,
+            cartPrice: '650',
+            unitPrice: '650',
+            totalPrice: '650.0',
+          },
         ],
       ],
     ]),

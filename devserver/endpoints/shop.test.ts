@@ -2,7 +2,9 @@
 import { CartModel } from '../../src/model/cart_model.ts';
 import { OrderModel } from '../../src/model/order_model.ts';
 import { ProductModel } from '../../src/model/product_model.ts';
+import { cartFromRows } from '../../src/screen/shop/cart_totals.ts';
 import { createDevServer, type DevServer } from '../server.ts';
+import { TRAINER_PAYMENT_MEMBERS } from './membership.ts';
 
 let server: DevServer;
 
@@ -36,10 +38,10 @@ const asker: [string, string][] = [
   ['branch_id', '1'],
 ];
 
-const setCount = (productId: string, quantity: string, price: string, total: string) =>
+const setCount = (productId: string, quantity: string, price: string, total: string, userId = '101') =>
   post('Shop/manage_cart', [
     ['added_by', '1'],
-    ['user_id', '101'],
+    ['user_id', userId],
     ['product_id', productId],
     ['quantity', quantity],
     ['price', price],
@@ -63,7 +65,7 @@ describe('shop endpoints', () => {
     expect((await setCount('902', '1', '650', '600.0')).message).toBe('Invalid total price');
     const cart = rows(await post('Shop/get_cart', asker)).map((r) => CartModel.fromJson(r));
     expect(cart.map((l) => [l.productId, l.quantity, l.cartPrice, l.totalPrice])).toEqual([
-      ['1', '2', '302', '604.0'],
+      ['1', '2', '336', '604.0'],
     ]);
 
     const place = (total: string) =>
@@ -88,6 +90,100 @@ describe('shop endpoints', () => {
     expect(orders[0]?.status).toBe('0');
     expect(orders[0]?.orderItem?.map((i) => [i.name, i.cartCount])).toEqual([['Whey Protein 1 kg', '2']]);
     expect(orders.map((o) => o.status).sort()).toEqual(['0', '0', '1', '2', '3', '4']);
+  });
+
+  it.each([
+    [
+      'the shop’s steps of member 101 (discounted unit prices)',
+      async () => {
+        await setCount('1', '2', '302', '604.0');
+        await setCount('2', '1', '473', '473.0');
+        return '101';
+      },
+      { cartTotal: '1077', cartMrp: '1145', cartDiscount: '67' },
+      ['336', '473'],
+    ],
+    [
+      'the cart’s step of member 101 (list unit price)',
+      async () => {
+        await setCount('1', '2', '336', '672.0');
+        return '101';
+      },
+      { cartTotal: '672', cartMrp: '672', cartDiscount: '67' },
+      ['336'],
+    ],
+    [
+      'the seeded cart of member 108 (a line without any discount adds to neither)',
+      () => Promise.resolve('108'),
+      { cartTotal: '1254', cartMrp: '672', cartDiscount: '67' },
+      ['336', '650'],
+    ],
+  ])('answers the list price as "cart_price": %s', async (_case, fill, totals, cartPrices) => {
+    const userId = await fill();
+    const answer = await post('Shop/get_cart', [
+      ['added_by', '1'],
+      ['user_id', userId],
+      ['branch_id', '1'],
+    ]);
+    const cart = cartFromRows(rows(answer));
+    expect(cart.lines.map((l) => l.cartPrice)).toEqual(cartPrices);
+    // M.R.P: cart price × quantity of the discounted lines; Discount: what their percentage takes
+    // off; Total: the back end's line totals.
+    expect(cart.totals).toEqual(totals);
+  });
+
+  it('closes the cart only for a cart payment, not for a trainer package paid meanwhile', async () => {
+    const member108: [string, string][] = [
+      ['added_by', '1'],
+      ['user_id', '108'],
+      ['branch_id', '1'],
+    ];
+    const trainer = await post(
+      'Api/add_payment',
+      TRAINER_PAYMENT_MEMBERS.map((key): [string, string] => {
+        const values: Record<string, string> = {
+          user_id: '108',
+          added_by: '1',
+          branch_id: '1',
+          status: 'Pending',
+          payment_type: 'Trainer',
+          total_amount: '4500',
+        };
+        return [key, values[key] ?? ''];
+      }),
+    );
+    expect(trainer.status).toBe(true);
+    expect(rows(await post('Shop/get_cart', member108))).toHaveLength(2);
+    const orders = (await post('Shop/get_order_mobile', member108.slice(0, 2))).status;
+    expect(orders).toBe(false);
+
+    const record = {
+      added_by: '1',
+      payment_method: 'CC Avenue',
+      user_id: '108',
+      branch_id: '1',
+      total_amount: '1254',
+      type: 'Add',
+      working_key: null,
+      access_token: null,
+      merchant_id: null,
+    };
+    const created = await post('SecuredGateway/add_order', [
+      ['order_id', '1700000000001'],
+      ['redirect_url', 'x'],
+      ['platform_type', 'mobileMembership'],
+      ['gateway_type', 'CC Avenue'],
+      ['type', 'payment'],
+      ['amount', '1254.0'],
+      ['request_params', JSON.stringify(record)],
+    ]);
+    expect(created.status).toBe(true);
+    await fetch(`${server.url}site/pg/finish.php?order_id=1700000000001&result=Success`);
+    expect((await post('Shop/get_cart', member108)).status).toBe(false);
+    const placed = rows(await post('Shop/get_order_mobile', member108.slice(0, 2))).map((r) =>
+      OrderModel.fromJson(r),
+    );
+    expect(placed.map((o) => [o.totalAmount, o.status, o.orderItem?.length])).toEqual([['1254', '1', 2]]);
   });
 
   it.each([

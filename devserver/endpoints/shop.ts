@@ -72,7 +72,7 @@ function orderFromCart(
         name: product?.name ?? '',
         image: product?.image ?? '',
         cart_count: String(line.quantity),
-        cart_price: line.cartPrice,
+        cart_price: line.unitPrice,
         cart_total_price: line.totalPrice,
       };
     }),
@@ -82,14 +82,35 @@ function orderFromCart(
   return order;
 }
 
+/** The members of the cart's web-payment record: the cart's own and the gateway's. */
+const CART_RECORD_MEMBERS = new Set([
+  'added_by',
+  'payment_method',
+  'user_id',
+  'branch_id',
+  'total_amount',
+  'type',
+  'working_key',
+  'access_token',
+  'merchant_id',
+]);
+
 /**
- * A paid web-gateway payment whose record is a shop order (it carries "total_amount" and no member
- * details) becomes an order once: the back end records web payments itself.
+ * True for the record of a paid cart: the cart's members alone. A plan, trainer package or
+ * registration fee payment names its "payment_type" (and more), so it never closes the cart.
+ */
+function isCartPayment(record: Record<string, string>): boolean {
+  return 'total_amount' in record && Object.keys(record).every((key) => CART_RECORD_MEMBERS.has(key));
+}
+
+/**
+ * A paid web-gateway payment whose record is a shop order becomes an order once: the back end
+ * records web payments itself.
  */
 function settleWebOrders(data: DevData): void {
   for (const record of data.membership.payments) {
     if (data.shop.settledPayments.has(record)) continue;
-    if (!('total_amount' in record) || 'name' in record || 'plan_name' in record) continue;
+    if (!isCartPayment(record)) continue;
     data.shop.settledPayments.add(record);
     const order = orderFromCart(
       data,
@@ -204,13 +225,18 @@ export const shopEndpoints: readonly Endpoint[] = [
         if (line) cart.splice(cart.indexOf(line), 1);
         return ok('Cart Updated');
       }
-      const entry = {
+      // "cart_price" is the product's list price, whatever unit price the app sent (the shop sends
+      // the discounted one, the cart the list price); the order charges what was sent.
+      const entry: CartEntry = {
+        lineId: line?.lineId ?? String(data.shop.nextLineId++),
+        productId: product.id,
         quantity,
-        cartPrice: form.get('price') ?? '',
+        cartPrice: product.price,
+        unitPrice: form.get('price') ?? '',
         totalPrice: form.get('total_price') ?? '',
       };
-      if (line) Object.assign(line, entry);
-      else cart.push({ lineId: String(data.shop.nextLineId++), productId: product.id, ...entry });
+      if (line) cart.splice(cart.indexOf(line), 1, entry);
+      else cart.push(entry);
       return ok('Cart Updated');
     },
   },

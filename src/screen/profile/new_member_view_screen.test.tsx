@@ -5,18 +5,19 @@ import { MemberModel } from '../../model/member_model';
 import { appNavigator } from '../../nav/navigator';
 import { NavigatorHost } from '../../nav/navigator_host';
 import { setNetworkAdapter } from '../../platform/network';
-import { setSession } from '../../state/session_values';
+import { session, setSession } from '../../state/session_values';
 import { freshApp } from '../../test/app_fixture';
 import { fakeBackend, memberRow } from '../home/home_test_support';
 import { NewMemberViewScreen } from './new_member_view_screen';
 
-const editResult = vi.hoisted(() => ({ value: undefined as unknown }));
+const editResult = vi.hoisted(() => ({ value: undefined as unknown, cities: [] as (string | undefined)[] }));
 
 vi.mock('./add_client_screen', async () => {
   const { useRoute } = await import('../../nav/route_context');
   return {
-    AddClientScreen() {
+    AddClientScreen({ member }: { member: MemberModel }) {
       const route = useRoute();
+      editResult.cities.push(member.city);
       return (
         <button type="button" onClick={() => route.pop(editResult.value)}>
           Leave form
@@ -71,6 +72,23 @@ describe('NewMemberViewScreen', () => {
     expect(screen.getByText('Unique Software ID: 5')).toBeInTheDocument();
     expect(screen.getByRole('img', { name: 'My attendance QR code' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Edit Profile' })).toBeNull();
+  });
+
+  it('a second Edit Profile starts from the first one’s saved values, and the session holds them', async () => {
+    editResult.value = true;
+    editResult.cities = [];
+    const rows = [memberRow({ id: '5', city: 'Mumbai' })];
+    await openProfile(rows, { enable_update_profile: '1' });
+    const edit = await screen.findByRole('button', { name: 'Edit Profile' }, { timeout: 2000 });
+    await screen.findByRole('heading', { name: 'Asha Rao' });
+    await userEvent.click(edit);
+    // The save: the back end holds the new city.
+    rows[0] = memberRow({ id: '5', city: 'Pune' });
+    await userEvent.click(await screen.findByRole('button', { name: 'Leave form' }));
+    await vi.waitFor(() => expect(session.currentMember?.city).toBe('Pune'));
+    await userEvent.click(screen.getByRole('button', { name: 'Edit Profile' }));
+    await screen.findByRole('button', { name: 'Leave form' });
+    expect(editResult.cities).toEqual(['Mumbai', 'Pune']);
   });
 
   it.each([

@@ -30,7 +30,9 @@ export const somethingWentWrong = 'Something went wrong';
 
 /**
  * The member's own profile ("/profile"): loaded afresh from the back end, the first row shown. The
- * member it is opened with is only handed on to the Edit Profile form.
+ * Edit Profile form gets the member as last loaded here (the one the page was opened with until
+ * then), and the reload after a save refreshes `currentMember`, so a second edit starts from the
+ * first one's values.
  */
 export function NewMemberViewScreen({ member }: { member: MemberModel }) {
   const route = useRoute();
@@ -67,6 +69,8 @@ export function NewMemberViewScreen({ member }: { member: MemberModel }) {
         const status = statusOf(answer);
         const rows = status ? dataRecords(answer, MemberModel.fromJson) : [];
         if (!shown()) return;
+        // After a save the session's member is the saved one too.
+        if (load > 0 && rows[0] !== undefined) setSession({ currentMember: rows[0] });
         setMemberList(rows);
         if (rows.length === 0) setFailure((!status && answerMessage(answer, false)) || somethingWentWrong);
       } catch (error) {
@@ -88,7 +92,10 @@ export function NewMemberViewScreen({ member }: { member: MemberModel }) {
 
   const openEdit = async () => {
     const { AddClientScreen } = await import('./add_client_screen');
-    const result = await constant.navigateScreen<unknown>(() => createElement(AddClientScreen, { member }));
+    const edited = memberList[0] ?? member;
+    const result = await constant.navigateScreen<unknown>(() =>
+      createElement(AddClientScreen, { member: edited }),
+    );
     if (result !== undefined && mounted.current) setLoad((n) => n + 1);
   };
 

@@ -54,7 +54,7 @@ export function CartLineCard({
               aria-label={`Quantity of ${name}`}
               style={{ display: 'flex', alignItems: 'center' }}
             >
-              <IconButton aria-label={`Less ${name}`} onClick={onMinus} size="small">
+              <IconButton aria-label={`Less ${name}`} onClick={onMinus} size="small" sx={{ color: 'black' }}>
                 <Remove />
               </IconButton>
               <span
@@ -71,7 +71,7 @@ export function CartLineCard({
               >
                 {quantity}
               </span>
-              <IconButton aria-label={`More ${name}`} onClick={onPlus} size="small">
+              <IconButton aria-label={`More ${name}`} onClick={onPlus} size="small" sx={{ color: 'black' }}>
                 <Add />
               </IconButton>
             </span>

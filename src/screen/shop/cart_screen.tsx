@@ -16,8 +16,9 @@ import { useCartCheckout } from './use_cart_checkout';
 export function CartScreen() {
   const route = useRoute();
   const { currencySign } = useSession();
-  const { state, patch, steps, sendPendingChange } = useCart();
-  const { onPlaceOrderTap } = useCartCheckout(state, patch, sendPendingChange);
+  const { state, cart } = useCart();
+  const { patch, steps } = cart;
+  const { onPlaceOrderTap } = useCartCheckout(cart);
   const close = () => route.pop(true);
   useBackHandler(() => {
     close();

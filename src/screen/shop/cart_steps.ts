@@ -28,6 +28,9 @@ export function sendsToSignIn(): boolean {
   return true;
 }
 
+/** How a product's count went: taken by the back end, failed (offline, refused, unreadable), or not sent. */
+export type CountOutcome = 'saved' | 'failed' | 'not sent';
+
 /**
  * Sends a product's count from the shop or the product page; `onSaved` runs after a "status" true
  * answer. Signed out, the sign-in opens and nothing is sent.
@@ -37,16 +40,16 @@ export async function sendProductCount(
   product: ProductModel,
   onSaved: () => void,
   onOffline: () => void = () => undefined,
-): Promise<void> {
-  if (sendsToSignIn()) return;
+): Promise<CountOutcome> {
+  if (sendsToSignIn()) return 'not sent';
   const asker = await shopAsker();
-  if (!(await isOnline(onOffline))) return;
+  if (!(await isOnline(onOffline))) return 'failed';
   let values;
   try {
     values = productCartValues(product);
   } catch {
     Session.setSnackbar(somethingWentWrong);
-    return;
+    return 'failed';
   }
   const sending = manageCart(sender, {
     ...asker,
@@ -55,22 +58,26 @@ export async function sendProductCount(
     ...values,
   });
   trackCartChange(sending);
+  let outcome: CountOutcome = 'failed';
   await runScreenAction(
     async () => {
-      if (statusOf(await sending)) onSaved();
+      if (!statusOf(await sending)) return;
+      outcome = 'saved';
+      onSaved();
     },
     () => undefined,
   );
+  return outcome;
 }
 
 /**
- * The "Add to cart" button and the stepper of a product: each step shows at once, then one update
- * goes 500 ms after the last step of a burst.
+ * The "Add to cart" button and the stepper of a product: each step shows at once (through
+ * `setCount`), then one update goes 500 ms after the last step of a burst.
  */
 export function productSteps(
   timer: PendingAction,
   send: (product: ProductModel) => void,
-  redraw: () => void,
+  setCount: (product: ProductModel, count: string) => void,
 ) {
   const restart = (product: ProductModel) => timer.schedule('cart', product.id ?? '', () => send(product));
   return {
@@ -79,8 +86,7 @@ export function productSteps(
         Session.setSnackbar(outOfStockMessage);
         return;
       }
-      product.cartCount = '1';
-      redraw();
+      setCount(product, '1');
       send(product);
     },
     plus(product: ProductModel) {
@@ -94,8 +100,7 @@ export function productSteps(
       } catch {
         return;
       }
-      product.cartCount = String(count + 1);
-      redraw();
+      setCount(product, String(count + 1));
       restart(product);
     },
     minus(product: ProductModel) {
@@ -105,8 +110,7 @@ export function productSteps(
       } catch {
         return;
       }
-      if (count > 0) product.cartCount = String(count - 1);
-      redraw();
+      setCount(product, String(count > 0 ? count - 1 : count));
       restart(product);
     },
   };

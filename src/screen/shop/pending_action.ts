@@ -42,6 +42,13 @@ export class PendingAction {
     if (held?.kind === 'cart') held.run();
   }
 
+  /** Drops a search still waiting; a pending quantity change stays. */
+  dropSearch(): void {
+    if (this.pending?.kind !== 'search') return;
+    this.clearTimer();
+    this.pending = undefined;
+  }
+
   private clearTimer(): void {
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;

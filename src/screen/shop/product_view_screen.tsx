@@ -40,7 +40,11 @@ class ProductPageController {
   readonly steps = productSteps(
     this.timer,
     (p) => void sendProductCount('product page', p, () => void this.getCart()),
-    () => this.patch({ version: this.view.version + 1 }),
+    // The page shows and changes the very record its opener holds.
+    (p, count) => {
+      p.cartCount = count;
+      this.patch({ version: this.view.version + 1 });
+    },
   );
 
   constructor(private readonly publish: (view: PageCart) => void) {}

@@ -60,16 +60,19 @@ export function ShopScreen() {
   /** After a page closes with true: the products again (no search), then the cart. */
   const actions = useMemo<ProductCardActions>(() => {
     return {
-      open: (product) =>
+      open: (product) => {
+        shop.sendPendingChange();
         void openProductPage(product).then((result) => {
           if (result === true) void reloadAfterPage(shop, true);
-        }),
+        });
+      },
       ...shop.steps,
     };
   }, [shop]);
 
   const viewCart = () => {
     blurFocus();
+    shop.sendPendingChange();
     void openCart().then((result) => {
       if (result === true) void reloadAfterPage(shop, true);
     });

@@ -1,12 +1,13 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { getCart, manageCart } from '../../api/endpoints/shop';
-import { isOnline, runScreenAction, statusOf, useMountedRef } from '../../api/screen_action';
-import type { CartModel } from '../../model/cart_model';
+import { isOnline, runScreenAction, statusOf } from '../../api/screen_action';
+import { CartModel } from '../../model/cart_model';
 import { Session } from '../../ui/Session';
 import type { PaymentMethodCode } from '../payment';
 import { cartOfAnswer, countOf, lineCartValues, noCartTotals, type CartTotals } from './cart_totals';
 import { outOfStockMessage, shopAsker, somethingWentWrong } from './cart_steps';
-import { PendingAction, trackCartChange } from './pending_action';
+import { cartChangesSettled, PendingAction, trackCartChange } from './pending_action';
+import { QuantityBook } from './quantity_book';
 
 export interface CartState {
   lines: CartModel[];
@@ -18,110 +19,206 @@ export interface CartState {
   placing: boolean;
 }
 
-/** The cart's lines with their loads and quantity steps (one update 500 ms after a burst of steps). */
-export function useCart() {
-  const mounted = useMountedRef();
-  const [state, setState] = useState<CartState>({
-    lines: [],
-    totals: noCartTotals,
-    paymentMethod: '',
-    busy: true,
-    placing: false,
-  });
-  const [, setVersion] = useState(0);
-  const [timer] = useState(() => new PendingAction(500));
-  const loads = useRef(0);
+const initialState: CartState = {
+  lines: [],
+  totals: noCartTotals,
+  paymentMethod: '',
+  busy: true,
+  placing: false,
+};
 
-  const patch = useCallback(
-    (p: Partial<CartState>) => {
-      if (mounted.current) setState((s) => ({ ...s, ...p }));
-    },
-    [mounted],
-  );
+/**
+ * The cart's lines with their loads and quantity steps: one update 500 ms after a burst of steps,
+ * then a reload. The lines show the quantities the member set until an answer holds them, whatever
+ * reload comes between; a change that fails shows the back end's quantity again. Updates go out one
+ * after another, so the back end ends with the last quantity the member saw.
+ */
+export class CartController {
+  private shown = false;
+  private loads = 0;
+  /** The lines of the last cart answer, as the back end sent them. */
+  private answerLines: CartModel[] = [];
+  private readonly book = new QuantityBook();
+  private readonly timer = new PendingAction(500);
+  /** The updates sent so far, one after another, each with the reload it brings. */
+  private sending: Promise<void> = Promise.resolve();
+  private lastLoad: Promise<void> = Promise.resolve();
+  private failures = 0;
+  private current: CartState = initialState;
 
-  const load = useCallback(async () => {
+  constructor(private readonly publish: (state: CartState) => void) {}
+
+  get state(): CartState {
+    return this.current;
+  }
+
+  open(): void {
+    this.shown = true;
+    // A change sent from the page below (the shop, the product page) lands before the first load.
+    this.lastLoad = cartChangesSettled().then(() => this.load());
+  }
+
+  /** The cart closes: a quantity change still waiting is sent. */
+  close(): void {
+    this.shown = false;
+    this.timer.flush();
+  }
+
+  readonly patch = (p: Partial<CartState>): void => {
+    this.current = { ...this.current, ...p };
+    if (this.shown) this.publish(this.current);
+  };
+
+  /** The answer's lines, each with the quantity the member set where one is still to be held. */
+  private shownLines(): CartModel[] {
+    return this.answerLines.map((line) => {
+      const quantity = this.book.shown(line.productId);
+      return quantity === undefined || quantity === line.quantity
+        ? line
+        : Object.assign(new CartModel(), line, { quantity });
+    });
+  }
+
+  private redraw(): void {
+    this.patch({ lines: this.shownLines() });
+  }
+
+  load(): Promise<void> {
+    const run = this.loadNow();
+    this.lastLoad = run;
+    return run;
+  }
+
+  private async loadNow(): Promise<void> {
     const asker = await shopAsker();
-    if (!(await isOnline(() => patch({ busy: false })))) return;
-    const n = ++loads.current;
+    if (!(await isOnline(() => this.patch({ busy: false })))) return;
+    const n = ++this.loads;
     await runScreenAction(
       async () => {
         const answer = await getCart(asker);
-        if (!mounted.current || n !== loads.current) return;
-        patch({ busy: false, ...cartOfAnswer(statusOf(answer), answer) });
+        if (!this.shown || n !== this.loads) return;
+        const { lines, totals } = cartOfAnswer(statusOf(answer), answer);
+        this.answerLines = lines;
+        this.book.answered(n);
+        this.patch({ busy: false, totals, lines: this.shownLines() });
       },
       () => {
-        patch({ busy: false, lines: [], totals: noCartTotals });
+        this.answerLines = [];
+        this.patch({ busy: false, lines: [], totals: noCartTotals });
         Session.setSnackbar(somethingWentWrong);
       },
     );
-  }, [mounted, patch]);
+  }
 
-  const send = useCallback(
-    async (line: CartModel) => {
-      const asker = await shopAsker();
-      if (!(await isOnline(() => patch({ busy: false })))) return;
-      let values;
-      try {
-        values = lineCartValues(line);
-      } catch {
-        Session.setSnackbar(somethingWentWrong);
-        return;
-      }
-      const sending = manageCart('cart', {
-        ...asker,
-        productId: line.productId ?? '',
-        quantity: line.quantity ?? '0',
-        ...values,
-      });
-      trackCartChange(sending);
+  private failed(productId: string, quantity: string): void {
+    this.failures++;
+    if (this.book.failed(productId, quantity)) this.redraw();
+  }
+
+  /** Sends the quantity the member set for `productId`, after every update sent before it. */
+  private send(productId: string, stepped: CartModel): void {
+    const run = this.sending.then(() => this.sendNow(productId, stepped));
+    this.sending = run.catch(() => undefined);
+    trackCartChange(run);
+  }
+
+  private async sendNow(productId: string, stepped: CartModel): Promise<void> {
+    const asker = await shopAsker();
+    const quantity = this.book.take(productId);
+    if (quantity === undefined) return;
+    const line = Object.assign(
+      new CartModel(),
+      this.answerLines.find((l) => l.productId === productId) ?? stepped,
+      { quantity },
+    );
+    if (!(await isOnline(() => this.patch({ busy: false })))) {
+      this.failed(productId, quantity);
+      return;
+    }
+    let values;
+    try {
+      values = lineCartValues(line);
+    } catch {
+      Session.setSnackbar(somethingWentWrong);
+      this.failed(productId, quantity);
+      return;
+    }
+    try {
       await runScreenAction(
         async () => {
-          if (statusOf(await sending) && mounted.current) await load();
+          const answer = await manageCart('cart', { ...asker, productId, quantity, ...values });
+          if (!statusOf(answer)) {
+            this.failed(productId, quantity);
+            return;
+          }
+          this.book.saved(productId, quantity, this.loads);
+          if (this.shown) await this.load();
         },
-        () => undefined,
+        () => this.failed(productId, quantity),
       );
+    } catch (error) {
+      this.failed(productId, quantity);
+      throw error;
+    }
+  }
+
+  private step(line: CartModel, quantity: number): void {
+    const productId = line.productId ?? line.id ?? '';
+    this.book.set(productId, String(quantity));
+    this.redraw();
+    this.timer.schedule('cart', productId, () => this.send(productId, line));
+  }
+
+  readonly steps = {
+    plus: (line: CartModel) => {
+      if (line.quantity === line.stock) {
+        Session.setSnackbar(outOfStockMessage);
+        return;
+      }
+      let count;
+      try {
+        count = countOf(line.quantity);
+      } catch {
+        return;
+      }
+      this.step(line, count + 1);
     },
-    [load, mounted, patch],
-  );
+    minus: (line: CartModel) => {
+      let count;
+      try {
+        count = countOf(line.quantity);
+      } catch {
+        return;
+      }
+      this.step(line, count > 0 ? count - 1 : count);
+    },
+  };
 
+  /**
+   * Sends a change still waiting and waits for every update and the reload each brings: true when
+   * they all went through, so the lines and totals are what the back end holds.
+   */
+  async settled(): Promise<boolean> {
+    const failuresBefore = this.failures;
+    this.timer.flush();
+    for (;;) {
+      const sending = this.sending;
+      const loading = this.lastLoad;
+      await sending;
+      await loading;
+      if (sending === this.sending && loading === this.lastLoad) break;
+    }
+    return this.failures === failuresBefore && !this.book.unsettled;
+  }
+}
+
+/** The cart's controller for the life of the screen, and what it shows. */
+export function useCart() {
+  const [state, setState] = useState<CartState>(initialState);
+  const [cart] = useState(() => new CartController(setState));
   useEffect(() => {
-    void load();
-    // A quantity change still waiting is sent as the cart closes.
-    return () => timer.flush();
-  }, [load, timer]);
-
-  const steps = useMemo(() => {
-    const restart = (line: CartModel) =>
-      timer.schedule('cart', line.productId ?? line.id ?? '', () => void send(line));
-    const redraw = () => setVersion((v) => v + 1);
-    return {
-      plus(line: CartModel) {
-        if (line.quantity === line.stock) {
-          Session.setSnackbar(outOfStockMessage);
-          return;
-        }
-        try {
-          line.quantity = String(countOf(line.quantity) + 1);
-        } catch {
-          return;
-        }
-        redraw();
-        restart(line);
-      },
-      minus(line: CartModel) {
-        try {
-          const count = countOf(line.quantity);
-          if (count > 0) line.quantity = String(count - 1);
-        } catch {
-          return;
-        }
-        redraw();
-        restart(line);
-      },
-    };
-  }, [send, timer]);
-
-  const sendPendingChange = useCallback(() => timer.flush(), [timer]);
-
-  return { state, patch, steps, load, sendPendingChange };
+    cart.open();
+    return () => cart.close();
+  }, [cart]);
+  return { state, cart };
 }

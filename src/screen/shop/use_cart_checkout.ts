@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef } from 'react';
+import { createElement } from 'react';
 import { placeOrder } from '../../api/endpoints/shop';
 import { isOnline, runScreenAction, statusOf, useMountedRef } from '../../api/screen_action';
 import { appNavigator } from '../../nav/navigator';
@@ -17,7 +17,7 @@ import {
 import { amountText } from './cart_totals';
 import { shopAsker, somethingWentWrong } from './cart_steps';
 import { confirm } from './confirmation_dialog';
-import type { CartState } from './use_cart';
+import type { CartController, CartState } from './use_cart';
 
 async function openOrders() {
   const { OrderHistoryScreen } = await import('./order_history_screen');
@@ -29,17 +29,15 @@ async function openOrders() {
  * gateway, the back end's own record of the paid order). One order per tap: while an order is being
  * confirmed, paid or placed, further taps do nothing.
  */
-export function useCartCheckout(
-  state: CartState,
-  patch: (p: Partial<CartState>) => void,
-  sendPendingChange: () => void,
-) {
+export function useCartCheckout(cart: CartController) {
   const route = useRoute();
-  // The roads run after dialogs: they read the cart as it is then, not as it was at the tap.
-  const latest = useRef(state);
-  useEffect(() => {
-    latest.current = state;
-  });
+  // The roads run after dialogs and after the cart has settled: they read the cart as it is then.
+  const latest = {
+    get current(): CartState {
+      return cart.state;
+    },
+  };
+  const patch = cart.patch;
   const mounted = useMountedRef();
   const lock = usePaymentLock();
   const setBusy = (busy: boolean) => patch({ busy });
@@ -128,14 +126,22 @@ export function useCartCheckout(
   const onPlaceOrderTap = async () => {
     if (!lock.tryAcquire()) return;
     // A quantity change still waiting goes first, so the order is for the cart as shown.
-    sendPendingChange();
+    const settling = cart.settled();
     let confirmed = false;
     try {
       confirmed = await confirm('Do you want to place order?');
     } finally {
       if (!confirmed) lock.release();
     }
-    if (confirmed && mounted.current) await callPlaceOrder();
+    if (!confirmed || !mounted.current) {
+      lock.release();
+      return;
+    }
+    // The order waits for the changes and their reload, then goes with the total the back end holds.
+    patch({ placing: true });
+    const settled = await settling;
+    patch({ placing: false });
+    if (settled && mounted.current) await callPlaceOrder();
     else lock.release();
   };
 

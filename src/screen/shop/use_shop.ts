@@ -7,8 +7,9 @@ import { CatModel } from '../../model/cat_model';
 import { ProductModel } from '../../model/product_model';
 import { Session } from '../../ui/Session';
 import { cartOfAnswer, noCartTotals, type CartTotals } from './cart_totals';
-import { productSteps, sendProductCount, shopAsker, somethingWentWrong } from './cart_steps';
+import { productSteps, sendProductCount, sendsToSignIn, shopAsker, somethingWentWrong } from './cart_steps';
 import { PendingAction } from './pending_action';
+import { QuantityBook } from './quantity_book';
 
 export interface ShopView {
   products: ProductModel[];
@@ -17,8 +18,6 @@ export interface ShopView {
   tab: number;
   cart: { lines: CartModel[]; totals: CartTotals };
   loading: boolean;
-  /** Bumped when a product record's count changes in place. */
-  version: number;
 }
 
 const initialView: ShopView = {
@@ -27,7 +26,6 @@ const initialView: ShopView = {
   tab: 0,
   cart: { lines: [], totals: noCartTotals },
   loading: true,
-  version: 0,
 };
 
 /** The category "All" stands first and names no category. */
@@ -40,7 +38,9 @@ function allCategory(): CatModel {
 /**
  * The shop's loads and actions: categories, products (by category and search) and the member's cart
  * with its totals. Each list keeps only the answer of its latest load. One delayed action serves the
- * search and the quantity steps; a pending quantity change is sent, never dropped.
+ * search and the quantity steps; a pending quantity change is sent, never dropped. A card shows the
+ * count the member set until an answer holds it, whatever load comes between; a change that fails
+ * shows the back end's count again. Updates go out one after another.
  */
 export class ShopController {
   private shown = false;
@@ -50,10 +50,17 @@ export class ShopController {
   private productLoads = 0;
   private cartLoads = 0;
   private view: ShopView = initialView;
+  /** The products of the last product answer, as the back end sent them. */
+  private answerProducts: ProductModel[] = [];
+  private readonly book = new QuantityBook();
+  private sending: Promise<void> = Promise.resolve();
   readonly steps = productSteps(
     this.timer,
-    (product) => void sendProductCount('shop', product, () => void this.getCart(), this.clearLoading),
-    () => this.patch({ version: this.view.version + 1 }),
+    (product) => this.send(product.id ?? '', product),
+    (product, count) => {
+      this.book.set(product.id ?? '', count);
+      this.patch({ products: this.shownProducts() });
+    },
   );
 
   constructor(private readonly publish: (view: ShopView) => void) {}
@@ -68,6 +75,54 @@ export class ShopController {
   /** The shop closes: a quantity change still waiting is sent, and answers change nothing more. */
   close(): void {
     this.shown = false;
+    this.timer.flush();
+  }
+
+  /** The answer's products, each with the count the member set where one is still to be held. */
+  private shownProducts(): ProductModel[] {
+    return this.answerProducts.map((product) => {
+      const cartCount = this.book.shown(product.id);
+      return cartCount === undefined || cartCount === product.cartCount
+        ? product
+        : Object.assign(new ProductModel(), product, { cartCount });
+    });
+  }
+
+  /** Sends the count the member set for `productId`, after every update sent before it. */
+  private send(productId: string, stepped: ProductModel): void {
+    this.sending = this.sending.then(() => this.sendNow(productId, stepped)).catch(() => undefined);
+  }
+
+  private async sendNow(productId: string, stepped: ProductModel): Promise<void> {
+    // Signed out, the sign-in opens and the card keeps the count the member set.
+    if (sendsToSignIn()) return;
+    const cartCount = this.book.take(productId);
+    if (cartCount === undefined) return;
+    const product = Object.assign(
+      new ProductModel(),
+      this.answerProducts.find((p) => p.id === productId) ?? stepped,
+      { cartCount },
+    );
+    let outcome;
+    try {
+      outcome = await sendProductCount(
+        'shop',
+        product,
+        () => {
+          this.book.saved(productId, cartCount, this.productLoads);
+          void this.getCart();
+        },
+        this.clearLoading,
+      );
+    } finally {
+      if (outcome !== 'saved' && this.book.failed(productId, cartCount)) {
+        this.patch({ products: this.shownProducts() });
+      }
+    }
+  }
+
+  /** A quantity change still waiting goes now (before another page opens over the shop). */
+  sendPendingChange(): void {
     this.timer.flush();
   }
 
@@ -117,14 +172,17 @@ export class ShopController {
     await runScreenAction(async () => {
       const answer = await getProductMobile({ ...asker, categoryId: this.selectedCategory, search });
       if (!this.shown || load !== this.productLoads) return;
-      const products = statusOf(answer) ? dataRows(answer).map((row) => ProductModel.fromJson(row)) : [];
-      this.patch({ products, loading: false });
+      this.answerProducts = statusOf(answer) ? dataRows(answer).map((row) => ProductModel.fromJson(row)) : [];
+      this.book.answered(load);
+      this.patch({ products: this.shownProducts(), loading: false });
     }, this.failed);
   }
 
   /** The search field's text changed: "" lists all at once; three characters or more search 300 ms later. */
   onSearchText(text: string): void {
     if (text === '') {
+      // A search still waiting would land after this load and list its matches in an empty field.
+      this.timer.dropSearch();
       void this.getProduct();
       return;
     }
