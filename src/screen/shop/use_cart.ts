@@ -6,7 +6,7 @@ import { Session } from '../../ui/Session';
 import type { PaymentMethodCode } from '../payment';
 import { cartOfAnswer, countOf, lineCartValues, noCartTotals, type CartTotals } from './cart_totals';
 import { outOfStockMessage, shopAsker, somethingWentWrong } from './cart_steps';
-import { PendingAction, trackCartChange } from './pending_action';
+import { cartChangeDelayMs, PendingAction, trackCartChange } from './pending_action';
 
 export interface CartState {
   lines: CartModel[];
@@ -29,7 +29,7 @@ export function useCart() {
     placing: false,
   });
   const [, setVersion] = useState(0);
-  const [timer] = useState(() => new PendingAction(500));
+  const [timer] = useState(() => new PendingAction(cartChangeDelayMs));
   const loads = useRef(0);
 
   const patch = useCallback(
