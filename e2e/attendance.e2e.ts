@@ -147,6 +147,7 @@ test('the location check-in posts the "Location" order and shows even "Checkout 
 
   await page.getByRole('button', { name: 'Location check-in' }).click();
   await page.getByRole('button', { name: 'Cancel' }).click();
+  await backend.waitForQuiet(ATTENDANCE);
   assert.equal((await backend.requests(ATTENDANCE)).length, 2);
   await assertNoContractViolations();
 });

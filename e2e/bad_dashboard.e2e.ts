@@ -84,7 +84,7 @@ for (const path of DASHBOARD_LOADS) {
       if (expected.length > 0) {
         await page.waitForFunction(() => (window as unknown as { __toasts: string[] }).__toasts.length > 0);
       } else {
-        await page.waitForTimeout(800);
+        await backend.waitForQuiet();
       }
       const toasts = await page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
       if (process.env.SHOW_TEXT) console.log('Dashboard', path, '|', bad.name, '|', toasts);

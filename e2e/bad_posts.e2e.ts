@@ -34,7 +34,7 @@ const ROWS: PostRow[] = [
     // A refused or failed check-in has only its sound (an answer it cannot read says "Scan cancel or
     // error"); it never says that the member is checked in.
     silentFailure: async (page) => {
-      await page.waitForTimeout(300);
+      await backend.waitForQuiet('Api/add_attendance');
       const done = page.getByRole('status').filter({ hasText: /Done!!/ });
       assert.equal(await done.count(), 0, 'a failed check-in reported as done');
     },

@@ -36,7 +36,7 @@ const ROWS: PostRow[] = [
     done: (page) => cartBar(page).getByText('1 Items').waitFor(),
     // The shop shows nothing for a failed change, but it shows no cart either.
     silentFailure: async (page) => {
-      await page.waitForTimeout(300);
+      await backend.waitForQuiet('Shop/manage_cart');
       assert.equal(await cartBar(page).count(), 0, 'a cart after a failed change');
     },
   },

@@ -91,7 +91,7 @@ test('the class list pages in as the member scrolls, one page at a time, and sea
   await backend.release(CLASSES);
   await countLine(page, 36, 36);
   await scrollToEnd(list);
-  await page.waitForLoadState('networkidle');
+  await backend.waitForQuiet(CLASSES);
   assert.equal((await backend.requests(CLASSES)).length, 2, 'no page after the last one');
 
   await page.getByRole('textbox', { name: 'Search' }).fill('zumba');

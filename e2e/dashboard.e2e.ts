@@ -209,6 +209,7 @@ test('a member who owes the registration fee is asked to pay it before buying a 
   // Closed without a payment: the member is not reloaded.
   await dialog.getByRole('button', { name: 'Close' }).click();
   await dialog.waitFor({ state: 'detached' });
+  await backend.waitForQuiet(MEMBERS);
   assert.equal((await backend.requests(MEMBERS)).length, 1);
   await assertNoContractViolations();
 });

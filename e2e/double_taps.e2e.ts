@@ -21,6 +21,7 @@ test('a double tap on Login sends one sign-in and opens one "Select Branch" dial
   assert.equal(await backend.release('Auth/client_login'), 1);
   await page.getByRole('dialog').getByRole('heading', { name: 'Select Branch' }).waitFor();
   assert.equal(await page.getByRole('heading', { name: 'Select Branch' }).count(), 1);
+  await backend.waitForQuiet('Auth/client_login');
   assert.equal((await backend.requests('Auth/client_login')).length, 1);
   await assertNoContractViolations();
 });

@@ -198,6 +198,7 @@ test('a paid event on the web gateway: the order, the page, the order check and 
   await receipt.getByText('Name:- Aarav Sharma').waitFor();
   await receipt.getByText('Event Name:- Powerlifting Meet').waitFor();
   await backend.waitForRequests('SecuredGateway/get_order');
+  await backend.waitForQuiet(REGISTER);
   assert.equal((await backend.requests(REGISTER)).length, 0);
   // Behind the receipt the list has reloaded with the registration the back end recorded.
   await page.keyboard.press('Escape');

@@ -86,6 +86,7 @@ test('the workout list pages in as it scrolls and searches by name', async (t) =
   await scrollToEnd(list);
   await workouts.getByRole('button', { name: /Core Finisher/ }).waitFor();
   await scrollToEnd(list);
+  await backend.waitForQuiet(WORKOUTS);
   assert.deepEqual(await offsetsOf(WORKOUTS), ['0', '30']);
 
   await workouts.getByRole('textbox').fill('plank');

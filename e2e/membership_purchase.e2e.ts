@@ -212,6 +212,7 @@ test('checkout: an error shows "Payment Failed" then "Payment Cancelled"; a paym
   await checkout.getByRole('button', { name: 'Fail (test)' }).click();
   await page.getByRole('status').filter({ hasText: 'Payment Failed' }).waitFor();
   await page.getByRole('status').filter({ hasText: 'Payment Cancelled' }).waitFor();
+  await backend.waitForQuiet(ADD_PAYMENT);
   assert.equal((await backend.requests(ADD_PAYMENT)).length, 0);
 
   await dialog.getByRole('button', { name: 'Purchase Membership' }).click();
@@ -301,6 +302,7 @@ test('web gateway: the order, the gateway page, then "Payment Successful" and "P
   await page.getByText(`Transaction ID:- ${form.order_id}`).waitFor();
   await page.getByText('Amount:- ₹12000.0').waitFor();
   await page.getByText('Payment Success', { exact: true }).waitFor();
+  await backend.waitForQuiet(ADD_PAYMENT);
   assert.equal((await backend.requests(ADD_PAYMENT)).length, 0);
   await backend.waitForRequests('Api/register_and_payment_message');
   await assertNoContractViolations();
@@ -324,6 +326,7 @@ test('web gateway: a cancelled page order shows "Payment Failed"; the close icon
   await page.getByText('Do you want cancel payment?').waitFor();
   await page.getByRole('button', { name: 'Yes' }).click();
   await page.getByRole('status').filter({ hasText: 'Payment Cancelled' }).waitFor();
+  await backend.waitForQuiet(ADD_PAYMENT);
   assert.equal((await backend.requests(ADD_PAYMENT)).length, 0);
   await assertNoContractViolations();
 });
@@ -357,6 +360,7 @@ test('web gateway: an order still "Pending" when the page has ended shows "Payme
   const checks = await backend.requests('SecuredGateway/get_order');
   assert.equal(checks.length, 2);
   await dialog.getByRole('heading', { name: 'Add Client’s Membership (Plan)' }).waitFor();
+  await backend.waitForQuiet(ADD_PAYMENT);
   assert.equal((await backend.requests(ADD_PAYMENT)).length, 0);
   await assertNoContractViolations();
 });

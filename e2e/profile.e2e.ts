@@ -153,7 +153,7 @@ test('leaving Edit Profile by its back arrow does not reload the profile', async
   const form = page.getByRole('main', { name: 'Edit Profile' });
   await form.getByRole('button', { name: 'Back' }).click();
   await form.waitFor({ state: 'detached' });
-  await page.waitForTimeout(300);
+  await backend.waitForQuiet(MEMBERS);
   assert.equal((await backend.requests(MEMBERS)).length, before);
   await assertNoContractViolations();
 });

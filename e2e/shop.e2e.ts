@@ -11,6 +11,7 @@ import {
   launchApp,
   pageSettled,
 } from './support/index.ts';
+import { cartChangeDelayMs, searchDelayMs } from '../src/screen/shop/pending_action.ts';
 
 // Member 101 (Aarav Sharma, branch "1", an empty cart) shops: "Whey Protein 1 kg" (Accessories, ₹336
 // at 10 % off, so ₹302) is the discounted product these cases buy.
@@ -86,7 +87,7 @@ test('browse a category, search, and add two of a discounted product from its pa
 
   await page.getByRole('textbox', { name: 'Search Product' }).pressSequentially('whey', { delay: 60 });
   await backend.waitForRequests(PRODUCTS, { count: 3 });
-  await page.waitForTimeout(500);
+  await backend.waitForQuiet(PRODUCTS, { afterMs: searchDelayMs });
   const searches = (await backend.requests(PRODUCTS)).map((r) => formOf(r).search).filter(Boolean);
   assert.deepEqual(searches, ['whey'], 'one search, for the whole text, after the pause');
   assert.equal((await lastProducts()).category_id, '2');
@@ -213,6 +214,7 @@ test('a web-gateway order goes through the gateway page and shows "Payment Succe
   await pageSettled(page);
   await page.frameLocator('iframe[title="Payment page"]').getByRole('link', { name: 'Pay now' }).click();
   await page.getByText('Payment Success', { exact: true }).waitFor({ timeout: 15_000 });
+  await backend.waitForQuiet(PLACE);
   assert.equal((await backend.requests(PLACE)).length, 0);
   assert.deepEqual(await cartLines(page), []);
   await assertNoContractViolations();
@@ -225,5 +227,6 @@ test('signed out, adding to the cart opens the sign-in and sends nothing', async
   await page.evaluate(() => (window as unknown as Hooks).__pelmo.setSession({ currentUserId: null }));
   await page.getByRole('button', { name: 'Add to cart: Whey Protein 1 kg' }).click();
   await page.waitForFunction(() => (window as unknown as Hooks).__pelmo.stack().at(-1) === '/login');
+  await backend.waitForQuiet(MANAGE, { afterMs: cartChangeDelayMs });
   assert.equal((await backend.requests(MANAGE)).length, 0);
 });

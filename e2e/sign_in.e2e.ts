@@ -173,6 +173,7 @@ describe('the sign-in form', () => {
     const { page } = await openSignIn(t);
     await signIn(page, demo.admin);
     await waitForMessage(page, 'Access Not Allowed');
+    await backend.waitForQuiet('Auth/client_login');
     assert.equal((await backend.requests('Auth/client_login')).length, 1);
     assert.deepEqual(await readStore(page), {});
     assert.equal(new URL(page.url()).pathname, '/login');

@@ -137,6 +137,37 @@ export const backend = {
       await sleep(50);
     }
   },
+
+  /**
+   * Waits for the moment by which the app would have sent a request it was going to send, and
+   * resolves with the requests (to `path`, or all) logged then: `afterMs` on (the app's own wait
+   * before it acts, such as a debounce), then until the log has stood still for `quietMs`: no new
+   * request to it, and no answer to one of its requests. Call it once the screen's load has settled
+   * (its answer shown); a request held or dropped on purpose is not waited for. Polled every 50 ms;
+   * fails after `timeoutMs` when the log keeps moving.
+   */
+  async waitForQuiet(
+    path?: string,
+    { afterMs = 0, quietMs = 300, timeoutMs = 10_000 } = {},
+  ): Promise<LoggedRequest[]> {
+    if (afterMs > 0) await sleep(afterMs);
+    const deadline = Date.now() + timeoutMs;
+    let seen = await backend.requests(path);
+    let stillSince = Date.now();
+    for (;;) {
+      await sleep(50);
+      const now = await backend.requests(path);
+      const moved = now.length !== seen.length || now.some((r, i) => r.status !== seen[i]?.status);
+      seen = now;
+      if (moved) stillSince = Date.now();
+      else if (Date.now() - stillSince >= quietMs) return now;
+      if (Date.now() > deadline) {
+        throw new AssertionError({
+          message: `the requests${path === undefined ? '' : ` to ${path}`} did not settle within ${timeoutMs} ms`,
+        });
+      }
+    }
+  },
 };
 
 /** Fails the test when the app broke the request contract (or called an endpoint the devserver lacks). */

@@ -90,11 +90,6 @@ export const BAD_POST_ANSWERS: BadAnswer[] = [
   },
 ];
 
-/** How long the screen is watched for a request it sends again by itself. */
-const QUIET_MS = 600;
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 /** The visible text that matches `message`, once it shows. */
 async function shownMessage(page: Page, message: RegExp): Promise<string> {
   const shown = page.getByText(message).first();
@@ -158,7 +153,7 @@ export function sweepPost(row: PostRow): void {
       );
 
       const sent = (await backend.requests(row.path)).length;
-      await sleep(QUIET_MS);
+      await backend.waitForQuiet(row.path);
       assert.equal(
         (await backend.requests(row.path)).length,
         sent,
@@ -171,8 +166,7 @@ export function sweepPost(row: PostRow): void {
       for (const request of replayed) await replay(page, request);
       await row.send(page);
       await row.done(page);
-      await sleep(QUIET_MS / 2);
-      const retried = await backend.requests(row.path);
+      const retried = await backend.waitForQuiet(row.path);
       assert.deepEqual(
         retried.map((request) => request.status),
         [200],

@@ -3,6 +3,7 @@ import { App } from '../state/app_store';
 import { session, setSession } from '../state/session_values';
 import { freshApp } from '../test/app_fixture';
 import { installFakeHttp, jsonReply } from '../test/fake_http';
+import { quietRequests } from '../test/quiet_requests';
 import { startControlMembers } from './control_members';
 import { appNavigator } from './navigator';
 
@@ -43,6 +44,7 @@ describe('control members', () => {
     void appNavigator.replaceAll('/splash');
     installFakeHttp(jsonReply({ ...ok, client_maintenance: true, client_version_code: '99' }));
     await new ApiBaseHelper().postAPICall(apiUrl('Api/x'), {});
+    await quietRequests();
     expect(appNavigator.stack.map((e) => e.name)).toEqual(['/splash']);
   });
 
@@ -52,6 +54,7 @@ describe('control members', () => {
     void appNavigator.replaceAll('/home');
     installFakeHttp(jsonReply({ ...ok, client_version_code: '45' }));
     await new ApiBaseHelper().postAPICall(apiUrl('Api/x'), {});
+    await quietRequests();
     expect(appNavigator.stack).toHaveLength(1);
 
     installFakeHttp(jsonReply({ ...ok, client_version_code: '50' }));
@@ -60,7 +63,7 @@ describe('control members', () => {
     await vi.waitFor(() => expect(appNavigator.stack.filter((e) => e.kind === 'dialog')).toHaveLength(1), {
       timeout: 10_000,
     });
-    await flush();
+    await quietRequests();
     expect(appNavigator.stack.filter((e) => e.kind === 'dialog')).toHaveLength(1);
     expect(appNavigator.top!.barrierDismissible).toBe(false);
     appNavigator.pop();
@@ -89,7 +92,7 @@ describe('control members', () => {
     setSession({ lastContext: { screen: 'shell' } });
     const { sent } = installFakeHttp(jsonReply({ ...ok, block: true }));
     await new ApiBaseHelper().postAPICall(apiUrl('Api/x'), {});
-    await flush();
+    await quietRequests();
     expect(sent).toHaveLength(1);
     expect(App.localStorage.getString('user_id')).toBe('5');
   });

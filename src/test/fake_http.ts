@@ -8,6 +8,19 @@ export interface SentRequest {
   form: [string, string][];
 }
 
+/** What the fake transport installed last has seen: every request, and how many await their answer. */
+export interface FakeHttpLog {
+  readonly sent: readonly SentRequest[];
+  readonly inFlight: number;
+}
+
+let current: FakeHttpLog = { sent: [], inFlight: 0 };
+
+/** The log of the fake transport installed last. */
+export function fakeHttpLog(): FakeHttpLog {
+  return current;
+}
+
 type Reply = HttpResponse | 'socket' | 'hang' | ((req: SentRequest) => HttpResponse | Promise<HttpResponse>);
 
 /** JSON answer bytes, UTF-8, with the given content type. */
@@ -25,8 +38,21 @@ export function rawReply(body: Uint8Array | string, contentType: string | null, 
  */
 export function installFakeHttp(...replies: Reply[]) {
   const sent: SentRequest[] = [];
+  const log = { sent, inFlight: 0 };
+  current = log;
   const queue = [...replies];
   let last: Reply = replies[replies.length - 1] ?? jsonReply({ status: true, message: 'ok' });
+  const answer = async (request: HttpRequest, req: SentRequest): Promise<HttpResponse> => {
+    const reply = queue.shift() ?? last;
+    last = reply;
+    if (reply === 'socket') throw new SocketError('connection refused');
+    if (reply === 'hang') {
+      return new Promise<HttpResponse>((_resolve, reject) => {
+        request.signal.addEventListener('abort', () => reject(request.signal.reason));
+      });
+    }
+    return typeof reply === 'function' ? reply(req) : reply;
+  };
   setHttpAdapter({
     async send(request: HttpRequest) {
       const req: SentRequest = {
@@ -36,15 +62,12 @@ export function installFakeHttp(...replies: Reply[]) {
         form: typeof request.body === 'string' ? [...new URLSearchParams(request.body)] : [],
       };
       sent.push(req);
-      const reply = queue.shift() ?? last;
-      last = reply;
-      if (reply === 'socket') throw new SocketError('connection refused');
-      if (reply === 'hang') {
-        return new Promise<HttpResponse>((_resolve, reject) => {
-          request.signal.addEventListener('abort', () => reject(request.signal.reason));
-        });
+      log.inFlight += 1;
+      try {
+        return await answer(request, req);
+      } finally {
+        log.inFlight -= 1;
       }
-      return typeof reply === 'function' ? reply(req) : reply;
     },
   });
   return { sent };

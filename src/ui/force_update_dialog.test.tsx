@@ -4,6 +4,7 @@ import { appNavigator } from '../nav/navigator';
 import { NavigatorHost } from '../nav/navigator_host';
 import { setUrlLauncherAdapter } from '../platform/url_launcher';
 import { freshApp } from '../test/app_fixture';
+import { quietRequests } from '../test/quiet_requests';
 import { storePageUrl } from '../state/config';
 import { ForceUpdateDialog, type UpdateTexts } from './force_update_dialog';
 import { session, setSession } from '../state/session_values';
@@ -50,7 +51,7 @@ describe('ForceUpdateDialog', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Update Now' }));
     expect(session.updateDialogShown).toBe(false);
     await vi.waitFor(() => expect(d.opened).toEqual(urls));
-    await new Promise((r) => setTimeout(r, 0));
+    await quietRequests();
     expect(d.isClosed()).toBe(closes);
   });
 });

@@ -10,6 +10,7 @@ import { constant } from '../../state/constant';
 import { Session } from '../../ui/Session';
 import { setSession } from '../../state/session_values';
 import { freshApp } from '../../test/app_fixture';
+import { quietRequests } from '../../test/quiet_requests';
 import { stubLayoutDom } from '../home/dashboard_test_support';
 import { fakeBackend, type FakeEndpoint } from '../home/home_test_support';
 import { DigitalCardScreen } from './digital_card_screen';
@@ -107,7 +108,7 @@ describe('DigitalCardScreen', () => {
   ])('%s and shows no card', async (_name, answer, message, spinning) => {
     const backend = await openCard(answer);
     await vi.waitFor(() => expect(backend.sent).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await quietRequests();
     if (message !== undefined) expect(snackbar).toHaveBeenCalledWith(message);
     expect(screen.queryByRole('region', { name: 'Gym card' })).toBeNull();
     expect(screen.queryByRole('progressbar', { name: 'Loading' }) !== null).toBe(spinning);

@@ -5,6 +5,7 @@ import { GymSettingModel } from '../../model/gym_setting_model';
 import { MemberModel } from '../../model/member_model';
 import { appNavigator } from '../../nav/navigator';
 import { editInput } from '../../test/edit_input';
+import { quietRequests } from '../../test/quiet_requests';
 import { getAgeFunction } from './body_index_dates';
 import { DialogBodyIndexList } from './dialog_body_index_list';
 import { fakeBackend, messages, openPage, stubLayout } from './fitness_test_support';
@@ -148,6 +149,7 @@ describe('the panel', () => {
     }
     await screen.findByText('Showing 1 to 70 of 70');
     fireEvent.scroll(list);
+    await quietRequests();
     expect(offsets(backend.sent(LIST))).toEqual(['0', '30', '60']);
   });
 
@@ -163,6 +165,7 @@ describe('the panel', () => {
     fireEvent.scroll(list);
     await waitFor(() => expect(messages()).toEqual([['Try later', 'red']]));
     fireEvent.scroll(list);
+    await quietRequests();
     expect(backend.sent(LIST)).toHaveLength(2);
     await userEvent.click(screen.getByRole('button', { name: 'Refresh' }));
     await waitFor(() => expect(backend.sent(LIST)).toHaveLength(3));
@@ -289,7 +292,7 @@ describe('the form', () => {
     if (byIcon) await userEvent.click(within(form()).getByRole('button', { name: 'Close' }));
     else act(() => void appNavigator.handleSystemBack());
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await quietRequests();
     expect(backend.sent(LIST)).toHaveLength(loads);
   });
 });

@@ -4,6 +4,7 @@ import type { DietModel } from '../../model/diet_model';
 import type { WorkoutModel } from '../../model/workout_model';
 import { appNavigator } from '../../nav/navigator';
 import { editInput } from '../../test/edit_input';
+import { quietRequests } from '../../test/quiet_requests';
 import { DietScreen } from './diet_screen';
 import { fakeBackend, messages, openPage, stubLayout, topPageElement } from './fitness_test_support';
 import { WorkoutScreen } from './workout_screen';
@@ -75,6 +76,7 @@ describe('the workout list', () => {
     await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeInTheDocument());
     scrollToEnd();
     scrollToEnd();
+    await quietRequests();
     expect(backend.sent(WORKOUTS).map((form) => form.find(([k]) => k === 'offset')?.[1])).toEqual([
       '0',
       '30',
@@ -89,6 +91,7 @@ describe('the workout list', () => {
     await openPage(<WorkoutScreen />);
     await screen.findByText('Workout 1');
     scrollToEnd();
+    await quietRequests();
     expect(backend.requests).toHaveLength(1);
   });
 

@@ -10,6 +10,7 @@ import { Session } from '../../ui/Session';
 import { setSession } from '../../state/session_values';
 import { freshApp } from '../../test/app_fixture';
 import { installFakeHttp, jsonReply, rawReply, type SentRequest } from '../../test/fake_http';
+import { quietRequests } from '../../test/quiet_requests';
 import { memberRow, pathOf } from '../home/home_test_support';
 import { AddClientScreen } from './add_client_screen';
 
@@ -160,7 +161,7 @@ describe('AddClientScreen', () => {
   it('stays empty and silent when the group list is not JSON; the save then stops at the name', async () => {
     backend({ 'java_ext/getGroup.php': () => rawReply('<html>', 'text/html', 500) });
     await openForm(memberRow());
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await quietRequests();
     expect(field('Full Name*')).toHaveValue('');
     expect(snackbar).not.toHaveBeenCalled();
     await userEvent.click(screen.getByRole('button', { name: 'Update Profile' }));

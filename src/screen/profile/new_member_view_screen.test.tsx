@@ -7,6 +7,7 @@ import { NavigatorHost } from '../../nav/navigator_host';
 import { setNetworkAdapter } from '../../platform/network';
 import { session, setSession } from '../../state/session_values';
 import { freshApp } from '../../test/app_fixture';
+import { quietRequests } from '../../test/quiet_requests';
 import { fakeBackend, memberRow } from '../home/home_test_support';
 import { NewMemberViewScreen } from './new_member_view_screen';
 
@@ -100,7 +101,7 @@ describe('NewMemberViewScreen', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Edit Profile' }, { timeout: 2000 }));
     await userEvent.click(await screen.findByRole('button', { name: 'Leave form' }));
     await screen.findByRole('heading', { name: 'Asha Rao' });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await quietRequests();
     expect(backend.paths().filter((p) => p === 'Api/get_members_all')).toHaveLength(loads);
   });
 

@@ -3,10 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { GymSettingModel } from '../../model/gym_setting_model';
 import { appNavigator } from '../../nav/navigator';
 import { deferred, messages, pageBackend, showPage, stubListLayout } from '../../test/page_test_support';
+import { quietRequests } from '../../test/quiet_requests';
 import { CartScreen } from './cart_screen';
+import { cartChangeDelayMs } from './pending_action';
 import { shopRows, signedIn } from './shop_test_support';
 
-const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 const gymSetting = GymSettingModel.fromJson({
   enable_direct_payment: '1',
   qr_payment: '1',
@@ -71,7 +72,7 @@ describe('CartScreen', () => {
     await showPage(() => <CartScreen />, withSetting);
     await userEvent.click(await screen.findByRole('button', { name: 'More Product 1' }));
     await userEvent.click(screen.getByRole('button', { name: 'Less Product 2' }));
-    await wait(600);
+    await quietRequests({ afterMs: cartChangeDelayMs });
     expect(backend.count('Shop/manage_cart')).toBe(2);
     expect(backend.form('Shop/manage_cart', 0)).toEqual([
       ['added_by', '1'],
@@ -88,7 +89,7 @@ describe('CartScreen', () => {
     const backend = cartBackend();
     await showPage(() => <CartScreen />, withSetting);
     await userEvent.click(await screen.findByRole('button', { name: 'More Product 2' }));
-    await wait(600);
+    await quietRequests({ afterMs: cartChangeDelayMs });
     expect(messages()).toContainEqual(['Product is out of stock', 'red']);
     expect(backend.count('Shop/manage_cart')).toBe(0);
   });

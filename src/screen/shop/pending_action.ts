@@ -1,3 +1,9 @@
+/** A quantity change is sent this long after the last step of its product. */
+export const cartChangeDelayMs = 500;
+
+/** A search is sent this long after the last change of its text. */
+export const searchDelayMs = 300;
+
 /** What a pending action is: a search (which may be dropped) or a quantity change (which may not). */
 export type PendingKind = 'search' | 'cart';
 

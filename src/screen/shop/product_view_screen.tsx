@@ -20,7 +20,7 @@ import { BottomPanel, ViewCartButton } from './cart_bar';
 import { CartControl, DiscountLabel } from './cart_control';
 import { productSteps, sendProductCount, shopAsker, somethingWentWrong } from './cart_steps';
 import { cartTotalOfRows, hasDiscount, isOutOfStock } from './cart_totals';
-import { PendingAction } from './pending_action';
+import { cartChangeDelayMs, PendingAction } from './pending_action';
 import { PriceRow } from './price_row';
 
 /** The product page's cart: the number of lines and `cartTotal`. */
@@ -35,7 +35,7 @@ interface PageCart {
 class ProductPageController {
   private shown = false;
   private loads = 0;
-  private readonly timer = new PendingAction(500);
+  private readonly timer = new PendingAction(cartChangeDelayMs);
   private view: PageCart = { count: 0, cartTotal: '0', version: 0 };
   readonly steps = productSteps(
     this.timer,

@@ -2,10 +2,11 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appNavigator } from '../../nav/navigator';
 import { messages, pageBackend, showPage, stubListLayout } from '../../test/page_test_support';
+import { quietRequests } from '../../test/quiet_requests';
+import { cartChangeDelayMs, searchDelayMs } from './pending_action';
 import { shopRows, signedIn } from './shop_test_support';
 import { ShopScreen } from './shop_screen';
 
-const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 
 function shopBackend(
   products = [shopRows.product('1'), shopRows.product('2', { stock: '0', discount_price: '' })],
@@ -62,10 +63,10 @@ describe('ShopScreen', () => {
     await screen.findByRole('article', { name: 'Product 1' });
     const field = screen.getByRole('textbox', { name: 'Search Product' });
     await userEvent.type(field, 'wh');
-    await wait(400);
+    await quietRequests({ afterMs: searchDelayMs });
     expect(backend.count('Shop/get_product_mobile')).toBe(1);
     await userEvent.type(field, 'ey');
-    await wait(400);
+    await quietRequests({ afterMs: searchDelayMs });
     expect(backend.count('Shop/get_product_mobile')).toBe(2);
     expect(backend.form('Shop/get_product_mobile', 1)).toContainEqual(['search', 'whey']);
   });
@@ -77,7 +78,7 @@ describe('ShopScreen', () => {
     await userEvent.click(more);
     await userEvent.click(more);
     expect(screen.getByLabelText('In cart: 3')).toBeInTheDocument();
-    await wait(600);
+    await quietRequests({ afterMs: cartChangeDelayMs });
     expect(backend.count('Shop/manage_cart')).toBe(1);
     expect(backend.form('Shop/manage_cart')).toEqual([
       ['added_by', '1'],
@@ -99,7 +100,7 @@ describe('ShopScreen', () => {
     await showPage(() => <ShopScreen />, signedIn);
     await userEvent.click(await screen.findByRole('button', { name: 'More Product 1' }));
     await userEvent.click(screen.getByRole('button', { name: 'Less Product 2' }));
-    await wait(600);
+    await quietRequests({ afterMs: cartChangeDelayMs });
     expect(backend.count('Shop/manage_cart')).toBe(2);
     expect(backend.form('Shop/manage_cart', 0)).toContainEqual(['quantity', '2']);
     expect(backend.form('Shop/manage_cart', 1)).toContainEqual(['quantity', '0']);
@@ -113,7 +114,7 @@ describe('ShopScreen', () => {
     await showPage(() => <ShopScreen />, signedIn);
     await userEvent.click(await screen.findByRole('button', { name: 'More Product 1' }));
     await userEvent.click(screen.getByRole('button', { name: 'Add to cart: Product 2' }));
-    await wait(600);
+    await quietRequests({ afterMs: cartChangeDelayMs });
     expect(messages()).toContainEqual(['Product is out of stock', 'red']);
     expect(screen.getByLabelText('In cart: 5')).toBeInTheDocument();
     expect(backend.count('Shop/manage_cart')).toBe(0);

@@ -6,7 +6,7 @@ import { Session } from '../../ui/Session';
 import type { PaymentMethodCode } from '../payment';
 import { cartOfAnswer, countOf, lineCartValues, noCartTotals, type CartTotals } from './cart_totals';
 import { outOfStockMessage, shopAsker, somethingWentWrong } from './cart_steps';
-import { cartChangesSettled, PendingAction, trackCartChange } from './pending_action';
+import { cartChangeDelayMs, cartChangesSettled, PendingAction, trackCartChange } from './pending_action';
 import { QuantityBook } from './quantity_book';
 
 export interface CartState {
@@ -39,7 +39,7 @@ export class CartController {
   /** The lines of the last cart answer, as the back end sent them. */
   private answerLines: CartModel[] = [];
   private readonly book = new QuantityBook();
-  private readonly timer = new PendingAction(500);
+  private readonly timer = new PendingAction(cartChangeDelayMs);
   /** The updates sent so far, one after another, each with the reload it brings. */
   private sending: Promise<void> = Promise.resolve();
   private lastLoad: Promise<void> = Promise.resolve();

@@ -8,7 +8,7 @@ import { ProductModel } from '../../model/product_model';
 import { Session } from '../../ui/Session';
 import { cartOfAnswer, noCartTotals, type CartTotals } from './cart_totals';
 import { productSteps, sendProductCount, sendsToSignIn, shopAsker, somethingWentWrong } from './cart_steps';
-import { PendingAction } from './pending_action';
+import { cartChangeDelayMs, PendingAction, searchDelayMs } from './pending_action';
 import { QuantityBook } from './quantity_book';
 
 export interface ShopView {
@@ -44,7 +44,7 @@ function allCategory(): CatModel {
  */
 export class ShopController {
   private shown = false;
-  private readonly timer = new PendingAction(500);
+  private readonly timer = new PendingAction(cartChangeDelayMs);
   private selectedCategory: string | undefined;
   private categoryLoads = 0;
   private productLoads = 0;
@@ -187,7 +187,7 @@ export class ShopController {
       return;
     }
     if (text.length <= 2) return;
-    this.timer.schedule('search', '', () => void this.getProduct(text), 300);
+    this.timer.schedule('search', '', () => void this.getProduct(text), searchDelayMs);
   }
 
   selectTab(index: number): void {
