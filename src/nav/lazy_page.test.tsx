@@ -38,7 +38,7 @@ describe('lazyPage', () => {
   });
 
   it('offers "Back" from a page whose chunk cannot be fetched, but not on the only page', async () => {
-    const Page = lazyPage(() => Promise.reject(new Error('offline')));
+    const Page = lazyPage(() => Promise.reject<() => ReactNode>(new Error('offline')));
     render(<NavigatorHost nav={appNavigator} />);
     act(() => void appNavigator.replaceAllWith({ name: '/home', build: () => <Page /> }));
     expect(await screen.findByRole('alert')).toHaveTextContent('No Internet Connection');

@@ -1,5 +1,13 @@
 import { noInternetConnection } from '../api/screen_action';
+import { chunkReachable } from '../platform/offline_cache';
 import { showToast } from '../state/overlay_messages';
+
+/** Runs `load` (a chunk's `import`) unless the chunk can't be reached now, which fails at once. */
+export function fetchCodeChunk<T>(load: () => Promise<T>): Promise<T> {
+  return chunkReachable()
+    ? load()
+    : Promise.reject(new Error('Offline, and the code is not in the offline cache'));
+}
 
 /**
  * Fetches the code of a page or dialog that a tap is about to open (it loads with its own chunk on
@@ -9,7 +17,7 @@ import { showToast } from '../state/overlay_messages';
  */
 export async function loadPageCode<T>(load: () => Promise<T>): Promise<T | undefined> {
   try {
-    return await load();
+    return await fetchCodeChunk(load);
   } catch {
     // An overlay message in the default red, as the screens' own connectivity check shows it.
     showToast(noInternetConnection, 'red');

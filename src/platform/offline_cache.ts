@@ -26,3 +26,14 @@ export async function startOfflineCache(
     return false;
   }
 }
+
+/**
+ * Whether a chunk of the app's code can be fetched now: always on a device (the files are in the
+ * app); in the browser while it is online, or while the offline cache is in charge of the page.
+ * A browser keeps a failed fetch of a module for the rest of the page's life, so a chunk is not
+ * asked for when it can only fail: the same tap then works once the network is back.
+ */
+export function chunkReachable(): boolean {
+  if (Capacitor.isNativePlatform() || typeof navigator === 'undefined') return true;
+  return navigator.onLine || (navigator.serviceWorker?.controller ?? null) !== null;
+}
