@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { contentPolicyPlugin } from './scripts/content_policy.ts';
 import { chunkName, startRoadChunk } from './scripts/start_road_chunk.ts';
 
@@ -20,6 +21,25 @@ export default defineConfig(({ mode }) => {
         razorpayCheckoutScript: env.VITE_RAZORPAY_CHECKOUT_SCRIPT || undefined,
         paytmHost: env.VITE_PAYTM_HOST || undefined,
       })),
+      // The offline cache of the web build: a service worker that keeps every file of the build, so
+      // that what the app has loaded once opens offline. The app registers it itself, in the browser
+      // only (src/platform/offline_cache.ts); a new build's worker takes over when the app is next
+      // opened, so a running app never loses the files it was started with.
+      VitePWA({
+        injectRegister: false,
+        registerType: 'prompt',
+        manifest: false,
+        workbox: {
+          globPatterns: ['**/*.{js,css,html,woff2,woff,png,jpg,jpeg,svg,webp,ico,json,wav}'],
+          maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+          clientsClaim: true,
+          skipWaiting: false,
+          cleanupOutdatedCaches: true,
+          navigateFallback: 'index.html',
+          sourcemap: false,
+          mode: 'production',
+        },
+      }),
     ],
     build: {
       target: 'es2022',

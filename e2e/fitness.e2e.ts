@@ -152,6 +152,11 @@ test('a diet description shows its header, numbered list and link; markup that c
     'https://pelmo.example/nutrition',
   );
   assert.equal(await rich.locator('iframe').getAttribute('src'), 'https://videos.pelmo.example/embed/diet-1');
+  // The video can't navigate the app away, send a form or open a pop-up.
+  assert.equal(
+    await rich.locator('iframe').getAttribute('sandbox'),
+    'allow-scripts allow-same-origin allow-presentation',
+  );
 
   await settledOn(detail.getByRole('group', { name: 'Diet 1 of 30' }));
   await swipeLeft(page, detail.locator('[aria-roledescription="carousel"]'));

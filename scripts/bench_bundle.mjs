@@ -3,7 +3,8 @@
 // what a production build must not carry, and exits non-zero when one is broken:
 // - the first route at most 150 KB gzip of JS and CSS, no lazily loaded chunk over 120 KB gzip;
 // - no source maps (`.map` files or `sourceMappingURL` comments);
-// - no end-to-end test hook (`window.__pelmo`, built only with VITE_E2E_HOOKS=1).
+// - no end-to-end test hook (`window.__pelmo`, built only with VITE_E2E_HOOKS=1);
+// - the offline cache's worker (`sw.js`) lists index.html and every file of the build's assets/.
 import { readFileSync, readdirSync, statSync, existsSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -80,10 +81,22 @@ if (check) {
     if (text.includes('sourceMappingURL')) faults.push(`${relative(dist, f)}: a sourceMappingURL comment`);
     if (text.includes('__pelmo')) faults.push(`${relative(dist, f)}: the end-to-end test hook (__pelmo)`);
   }
+  const worker = join(dist, 'sw.js');
+  if (!existsSync(worker)) faults.push('no sw.js: the offline cache is missing');
+  else {
+    const cached = new Set([...readFileSync(worker, 'utf8').matchAll(/url:"([^"]+)"/g)].map((m) => m[1]));
+    const wanted = [
+      'index.html',
+      ...files.map((f) => relative(dist, f)).filter((f) => f.startsWith('assets/')),
+    ];
+    for (const f of wanted.filter((f) => !cached.has(f))) faults.push(`${f} is not in the offline cache`);
+  }
   if (faults.length) {
     console.error('Build check failed:');
     for (const fault of faults) console.error(`  - ${fault}`);
     process.exit(1);
   }
-  console.log('Build check passed: within the bundle budgets, no source maps, no test hook.');
+  console.log(
+    'Build check passed: within the bundle budgets, no source maps, no test hook, all in the offline cache.',
+  );
 }

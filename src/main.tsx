@@ -6,6 +6,7 @@ import { appNavigator } from './nav/navigator';
 import { appLinks } from './platform/app_links';
 import { crashReporter } from './platform/crash_reporter';
 import { firebase } from './platform/firebase_app';
+import { startOfflineCache } from './platform/offline_cache';
 import { onBackgroundMessage, type PushMessage } from './platform/push_background';
 import { routes } from './routes';
 import { runStart } from './start_failure';
@@ -77,6 +78,8 @@ export async function main(): Promise<void> {
   // browser has nothing else to do.
   const whenIdle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 200));
   whenPastSplash(() => whenIdle(() => void declareOtherFontFaces()));
+  // The offline cache fetches the whole build: it starts once the first page has what it needs.
+  whenPastSplash(() => whenIdle(() => void startOfflineCache()));
 }
 
 void runStart(main, () => document.getElementById('root') ?? document.body);

@@ -60,6 +60,11 @@ export interface LaunchOptions {
   waitUntil?: 'load' | 'domcontentloaded' | 'networkidle' | 'commit';
   /** The browser to open the app in (e.g. one with a fake camera); the file's shared one by default. */
   browser?: Browser;
+  /**
+   * Whether the build's service worker (the offline cache) may run; blocked by default, so that a test
+   * sees every request the page makes.
+   */
+  serviceWorkers?: 'allow' | 'block';
 }
 
 export interface LaunchedApp {
@@ -108,7 +113,7 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
     hasTouch: true,
     locale: 'en-US',
     timezoneId: options.timezoneId ?? 'Asia/Kolkata',
-    serviceWorkers: 'block',
+    serviceWorkers: options.serviceWorkers ?? 'block',
   });
   try {
     if (options.store !== undefined) {

@@ -1,7 +1,17 @@
-import { somethingWentWrongMessage } from '../api/api_errors';
+import { noInternetConnection } from '../api/screen_action';
+import { appNavigator } from './navigator';
+import { useRoute } from './route_context';
 
-/** What stands in a page's place when its code can't be fetched (the network is down). */
+const buttonStyle = { padding: '10px 24px', fontSize: 16 };
+
+/**
+ * What stands in a page's or dialog's place when its code can't be fetched (in the browser, offline,
+ * with the file not in the offline cache): the message, "Try again", and "Back" to where the member
+ * came from (unless it is the only page).
+ */
 export function ChunkFailure({ onRetry }: { onRetry: () => void }) {
+  const route = useRoute();
+  const canGoBack = route.entry !== undefined && appNavigator.stack.indexOf(route.entry) > 0;
   return (
     <div
       role="alert"
@@ -16,10 +26,17 @@ export function ChunkFailure({ onRetry }: { onRetry: () => void }) {
         textAlign: 'center',
       }}
     >
-      <p style={{ margin: 0 }}>{somethingWentWrongMessage}</p>
-      <button type="button" onClick={onRetry} style={{ padding: '10px 24px', fontSize: 16 }}>
-        Try again
-      </button>
+      <p style={{ margin: 0 }}>{noInternetConnection}</p>
+      <div style={{ display: 'flex', gap: 12, flexWrap: 'wrap', justifyContent: 'center' }}>
+        {canGoBack && (
+          <button type="button" onClick={() => route.pop()} style={buttonStyle}>
+            Back
+          </button>
+        )}
+        <button type="button" onClick={onRetry} style={buttonStyle}>
+          Try again
+        </button>
+      </div>
     </div>
   );
 }

@@ -9,6 +9,7 @@ import { onControlEvent, type ControlEvent, type UpdateTexts } from '../api/cont
 import { logoutUser } from '../api/endpoints/auth';
 import { session, setSession } from '../state/session_values';
 import { appNavigator, NavigationService, type NavigatorState } from './navigator';
+import { loadPageCode } from './page_code';
 
 /** The navigator to act through, or none while no sign-in screen or shell has been built. */
 function controlNavigator(): NavigatorState | undefined {
@@ -34,7 +35,9 @@ async function showUpdate(texts: UpdateTexts): Promise<void> {
   setSession({ updateDialogShown: true });
   try {
     // Loaded on first use: the first page does not carry the dialog.
-    const { ForceUpdateDialog } = await import('../ui/force_update_dialog');
+    const code = await loadPageCode(() => import('../ui/force_update_dialog'));
+    if (code === undefined) return;
+    const { ForceUpdateDialog } = code;
     await nav.showDialog(() => createElement(ForceUpdateDialog, { texts }), { barrierDismissible: false });
   } finally {
     setSession({ updateDialogShown: false });

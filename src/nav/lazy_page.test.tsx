@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { Suspense, useEffect, type ReactNode } from 'react';
 import { lazyPage } from './lazy_page';
-import { NavigatorState } from './navigator';
+import { appNavigator, NavigatorState } from './navigator';
+import { NavigatorHost } from './navigator_host';
 
 function Greeting({ who }: { who: string }) {
   return <p>Hello {who}</p>;
@@ -30,10 +31,23 @@ describe('lazyPage', () => {
       .mockResolvedValue(Greeting);
     const Page = lazyPage<{ who: string }>(load);
     show(Page);
-    expect(await screen.findByRole('alert')).toHaveTextContent('Something went wrong, try again later');
+    expect(await screen.findByRole('alert')).toHaveTextContent('No Internet Connection');
     await act(async () => screen.getByRole('button', { name: 'Try again' }).click());
     expect(await screen.findByText('Hello member')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('offers "Back" from a page whose chunk cannot be fetched, but not on the only page', async () => {
+    const Page = lazyPage(() => Promise.reject<() => ReactNode>(new Error('offline')));
+    render(<NavigatorHost nav={appNavigator} />);
+    act(() => void appNavigator.replaceAllWith({ name: '/home', build: () => <Page /> }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('No Internet Connection');
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    act(() => void appNavigator.push({ name: '/events', build: () => <Page /> }));
+    const back = await screen.findByRole('button', { name: 'Back' });
+    act(() => back.click());
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(['/home']);
+    act(() => appNavigator.resetForTests());
   });
 
   it('renders at once, without the fallback, once its chunk has been fetched ahead', async () => {

@@ -1,5 +1,6 @@
 import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ChunkFailure } from './chunk_failure';
+import { fetchCodeChunk } from './page_code';
 
 /** A page whose code loads with its own chunk, which can be fetched before the page is opened. */
 export interface LazyPage<P extends object> {
@@ -25,7 +26,7 @@ export function lazyPage<P extends object = object>(
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const fetchChunk = () => {
-    loading ??= load().then(
+    loading ??= fetchCodeChunk(load).then(
       (component) => {
         loaded = component;
         return component;

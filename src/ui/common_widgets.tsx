@@ -2,7 +2,7 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import { lazy, Suspense, type CSSProperties, type ReactNode } from 'react';
+import { lazy, Suspense, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { MyColorName, css } from './colors';
 import {
   commonBoxDecoration,
@@ -227,8 +227,12 @@ export interface CommonRefreshProps {
 }
 
 // The tooltip (and the popper under it) loads with the first refresh button shown, not with every page
-// that uses these widgets.
-const Tooltip = lazy(() => import('@mui/material/Tooltip'));
+// that uses these widgets. Offline, with the tooltip's code not at hand, the button shows without it.
+const Tooltip = lazy(() =>
+  import('@mui/material/Tooltip').catch(() => ({
+    default: ({ children }: { children: ReactElement }) => children,
+  })),
+);
 
 /** A small round "Refresh" button. */
 export function CommonRefresh({ icon, onPress, label }: CommonRefreshProps) {

@@ -24,6 +24,7 @@ import { isOnline, runScreenAction, useMountedRef } from '../../api/screen_actio
 import { isJsonObject } from '../../model/json_reader';
 import { UserAdminModel } from '../../model/user_admin_model';
 import { appNavigator } from '../../nav/navigator';
+import { loadPageCode } from '../../nav/page_code';
 import { useRoute } from '../../nav/route_context';
 import { imagePicker } from '../../platform/image_picker';
 import { App } from '../../state/app_store';
@@ -54,9 +55,12 @@ function messageOf(answer: ApiAnswer): string {
 function LogoutDialog() {
   const route = useRoute();
   const signOut = async () => {
+    // The sign-in page's code first: without it the account stays signed in and the dialog open.
+    const code = await loadPageCode(() => import('../sign_in/login_screen'));
+    if (code === undefined) return;
+    const { LoginScreen } = code;
     const store = await App.init();
     await store.clear().catch(() => undefined);
-    const { LoginScreen } = await import('../sign_in/login_screen');
     void appNavigator.replaceAllWith({ name: 'LoginScreen', build: () => <LoginScreen /> });
   };
   return (

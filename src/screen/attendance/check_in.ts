@@ -8,6 +8,7 @@ import { parseDateText, toInstant } from '../../model/date_text';
 import { gymCardLink } from '../../model/gym_card_link';
 import type { MemberModel } from '../../model/member_model';
 import { appNavigator } from '../../nav/navigator';
+import { loadPageCode } from '../../nav/page_code';
 import { codeScanner } from '../../platform/code_scanner';
 import { App } from '../../state/app_store';
 import { constant } from '../../ui/constant';
@@ -48,12 +49,14 @@ export function endDateBegun(member: MemberModel, now: Date = new Date()): boole
 
 /**
  * Opens the camera scanner and waits for it: the text read, or undefined when it was left without one
- * (its Cancel or the system Back).
+ * (its Cancel or the system Back); "" when the scanner's page could not be opened (it has said why).
  */
 export async function scanCode(): Promise<string | undefined> {
   const scanner = codeScanner();
   if (scanner.fullScreen) return scanner.scanFullScreen();
-  const { QrScannerPage } = await import('./qr_scanner_page');
+  const code = await loadPageCode(() => import('./qr_scanner_page'));
+  if (code === undefined) return '';
+  const { QrScannerPage } = code;
   const result = await constant.navigateScreen<unknown>(() => createElement(QrScannerPage));
   return typeof result === 'string' ? result : undefined;
 }
@@ -132,7 +135,9 @@ export async function locationCheckIn(host: CheckInHost): Promise<void> {
     void appNavigator.pushNamed('/login');
     return;
   }
-  const { LocationDialog } = await import('./location_dialog');
+  const code = await loadPageCode(() => import('./location_dialog'));
+  if (code === undefined) return;
+  const { LocationDialog } = code;
   const confirmed = await appNavigator.showDialog<boolean>(() =>
     createElement(LocationDialog, { address: session.currentAddress }),
   );

@@ -11,6 +11,7 @@ import { classesAppPath, classSearchMembers, getClassesApp } from '../../api/end
 import { ClassesModel } from '../../model/classes_model';
 import { MemberModel } from '../../model/member_model';
 import { appNavigator } from '../../nav/navigator';
+import { loadPageCode } from '../../nav/page_code';
 import { useRoute } from '../../nav/route_context';
 import { session } from '../../state/session_values';
 import { useSession } from '../../state/use_session';
@@ -46,7 +47,9 @@ async function addBooking(classes: ClassesModel): Promise<boolean> {
   client.id = session.currentUserId ?? '';
   client.name = session.memberName;
   client.mobile = session.memberMobile;
-  const { DialogClassBook, classBookFrameFromList } = await import('./dialog_class_book');
+  const code = await loadPageCode(() => import('./dialog_class_book'));
+  if (code === undefined) return false;
+  const { DialogClassBook, classBookFrameFromList } = code;
   const result = await appNavigator.showDialog(() => createElement(DialogClassBook, { classes, client }), {
     frame: classBookFrameFromList,
   });
@@ -55,7 +58,9 @@ async function addBooking(classes: ClassesModel): Promise<boolean> {
 
 /** The bookings of `classes`; nothing changes here when it closes. */
 async function viewBooking(classes: ClassesModel): Promise<void> {
-  const { DialogViewBooking } = await import('./dialog_view_booking');
+  const code = await loadPageCode(() => import('./dialog_view_booking'));
+  if (code === undefined) return;
+  const { DialogViewBooking } = code;
   await appNavigator.showDialog(() => createElement(DialogViewBooking, { classes }), {
     frame: { insetHorizontal: 20, radius: 30 },
   });

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useMountedRef } from '../../api/screen_action';
 import type { EventModel } from '../../model/event_model';
+import { loadPageCode } from '../../nav/page_code';
 import { useRoute } from '../../nav/route_context';
 import { session } from '../../state/session_values';
 import { css, MyColorName } from '../../ui/colors';
@@ -14,9 +15,14 @@ import { eventReceiptDialog } from './event_receipt_dialog';
 import { eventShareText, shareText } from './event_share';
 import { useEventList } from './use_event_list';
 
-/** Opens the registration page of `event`; resolves with what that page closed with. */
+/**
+ * Opens the registration page of `event`; resolves with what that page closed with (undefined when
+ * the page's code could not be fetched).
+ */
 async function openRegistration(event: EventModel): Promise<unknown> {
-  const { EventRegisterScreen } = await import('./event_register_screen');
+  const code = await loadPageCode(() => import('./event_register_screen'));
+  if (code === undefined) return undefined;
+  const { EventRegisterScreen } = code;
   const args = { event_id: event.id ?? '', user_id: session.currentUserId ?? '' };
   return constant.navigateScreen(() => <EventRegisterScreen data={args} />);
 }

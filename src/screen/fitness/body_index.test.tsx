@@ -235,6 +235,27 @@ describe('the form', () => {
     await waitFor(() => expect(backend.sent(LIST)).toHaveLength(2));
   });
 
+  it('sends one measurement for three clicks in one moment', async () => {
+    const backend = fakeBackend((path) =>
+      path === ADD
+        ? { status: true, message: 'Body Index Added' }
+        : { status: true, message: 'ok', data: [] },
+    );
+    await openPanel();
+    await openForm();
+    editInput(within(form()).getByLabelText('Height'), '5.8');
+    editInput(within(form()).getByLabelText('Weight'), '72');
+    const submit = within(form()).getByRole('button', { name: 'Submit' });
+    act(() => {
+      submit.click();
+      submit.click();
+      submit.click();
+    });
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(backend.sent(ADD)).toHaveLength(1);
+    expect(messages()).toEqual([['Body Index Added', 'green']]);
+  });
+
   it('the gender menu is named by its label, and the gender picked there is sent', async () => {
     const backend = fakeBackend((path) =>
       path === ADD ? { status: true, message: 'ok' } : { status: true, message: 'ok', data: [] },

@@ -7,7 +7,7 @@ import { format } from 'date-fns';
 import { useId, useState, type CSSProperties, type ReactNode } from 'react';
 import { statusOf } from '../../api/endpoints/answer';
 import { addBodyIndex, bodyIndexOwner } from '../../api/endpoints/fitness';
-import { useMountedRef } from '../../api/screen_action';
+import { useMountedRef, useScreenAction } from '../../api/screen_action';
 import type { MemberModel } from '../../model/member_model';
 import { useRoute } from '../../nav/route_context';
 import { Session } from '../../ui/Session';
@@ -146,7 +146,10 @@ export function DialogAddBodyIndex({ member }: { member: MemberModel }) {
   const [weightUnit, setWeightUnit] = useState<(typeof weightUnits)[number]>('kg');
   const [heightUnit, setHeightUnit] = useState<(typeof heightUnits)[number]>('ft');
   const [busy, setBusy] = useState(false);
+  // One measurement per tap: taps while one is being sent do nothing.
+  const posting = useScreenAction();
 
+  /** Sends the measurement; ends every failure itself (a message, the busy flag cleared). */
   const save = async () => {
     try {
       rememberDob(member, dob.text);
@@ -174,7 +177,7 @@ export function DialogAddBodyIndex({ member }: { member: MemberModel }) {
   };
 
   const submit = () => {
-    if (busy) return;
+    if (posting.inFlight) return;
     if (dob.text.trim() === '') {
       Session.setSnackbar(missingDobMessage);
       return;
@@ -190,7 +193,7 @@ export function DialogAddBodyIndex({ member }: { member: MemberModel }) {
     // The web's stand-in for ending the autofill context: the focused field lets go.
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     setBusy(true);
-    void save();
+    posting.run(save, () => undefined);
   };
 
   const genderKnown = (genders as readonly string[]).includes(gender);

@@ -2,12 +2,13 @@ import Add from '@mui/icons-material/Add';
 import Close from '@mui/icons-material/Close';
 import Refresh from '@mui/icons-material/Refresh';
 import IconButton from '@mui/material/IconButton';
-import { lazy, useEffect, useEffectEvent, useState, type CSSProperties } from 'react';
+import { useEffect, useEffectEvent, useState, type CSSProperties } from 'react';
 import { bodyIndexOwner, getBodyIndex } from '../../api/endpoints/fitness';
 import { useMountedRef } from '../../api/screen_action';
 import { BodyIndexModel } from '../../model/body_index_model';
 import type { MemberModel } from '../../model/member_model';
 import { appNavigator } from '../../nav/navigator';
+import { loadPageCode } from '../../nav/page_code';
 import { useRoute } from '../../nav/route_context';
 import { useSession } from '../../state/use_session';
 import { CardList } from '../../ui/card_list';
@@ -19,11 +20,6 @@ import { ageOf, calendarDay } from './body_index_dates';
 import { BodyIndexCard } from './body_index_card';
 import { runPageLoad } from './use_fitness_list';
 import { usePagedLoads } from './use_paged_loads';
-
-// The form loads with its own chunk when it is first opened.
-const DialogAddBodyIndex = lazy(() =>
-  import('./dialog_add_body_index').then((m) => ({ default: m.DialogAddBodyIndex })),
-);
 
 const line: CSSProperties = {
   ...textTheme.bodyMedium,
@@ -89,6 +85,10 @@ export function DialogBodyIndexList({ member }: { member: MemberModel }) {
   }, []);
 
   const viewOrderDetail = async () => {
+    // The form loads with its own chunk when it is first opened.
+    const code = await loadPageCode(() => import('./dialog_add_body_index'));
+    if (code === undefined || !mounted.current) return;
+    const { DialogAddBodyIndex } = code;
     const result = await appNavigator.showDialog(() => <DialogAddBodyIndex member={member} />, {
       barrierDismissible: false,
     });

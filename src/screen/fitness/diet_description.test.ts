@@ -1,3 +1,5 @@
+// @vitest-environment-options {"url": "https://app.pelmo.example/"}
+// The app is served from a secure address, as the web build is.
 import { dietDescription } from './diet_description';
 
 const html = (...ops: object[]) => {
@@ -25,10 +27,17 @@ describe('a diet description', () => {
     expect(view.querySelector('a')?.getAttribute('href')).toBe('https://pelmo.example/guide');
   });
 
-  it('keeps a video embedded from a web address, titled for screen readers', () => {
+  it('keeps a video embedded from a web address, sandboxed and titled for screen readers', () => {
     const view = html({ insert: { video: 'https://videos.pelmo.example/embed/1' } }, { insert: '\n' });
-    expect(view.querySelector('iframe')?.getAttribute('src')).toBe('https://videos.pelmo.example/embed/1');
-    expect(view.querySelector('iframe')?.getAttribute('title')).toBe('Video');
+    const frame = view.querySelector('iframe');
+    expect(frame?.getAttribute('src')).toBe('https://videos.pelmo.example/embed/1');
+    expect(frame?.getAttribute('title')).toBe('Video');
+    // The player's scripts and full screen; no top navigation, forms, pop-ups or modals.
+    expect(frame?.getAttribute('sandbox')?.split(' ').sort()).toEqual([
+      'allow-presentation',
+      'allow-same-origin',
+      'allow-scripts',
+    ]);
   });
 
   it.each([
@@ -36,6 +45,8 @@ describe('a diet description', () => {
     ['a "javascript:" link', { insert: 'tap', attributes: { link: 'javascript:alert(1)' } }],
     ['a "javascript:" video', { insert: { video: 'javascript:alert(1)' } }],
     ['a "data:" video', { insert: { video: 'data:text/html,<script>alert(1)</script>' } }],
+    ['a plain http video', { insert: { video: 'http://videos.pelmo.example/embed/1' } }],
+    ["a video of the app's own address", { insert: { video: `${window.location.origin}/embed/1` } }],
     ['an image whose address breaks out', { insert: { image: 'x" onerror="alert(1)' } }],
     ['a "javascript:" image', { insert: { image: 'javascript:alert(1)' } }],
   ])('carries nothing that runs from %s', (_case, op) => {

@@ -6,8 +6,23 @@ import { hasScheme } from '../../platform/url_launcher';
 /** What a diet's description shows: HTML made from its rich-text operations, or, failing that, its text. */
 export type DietDescription = { kind: 'html'; html: string } | { kind: 'text'; text: string };
 
-/** An embedded video shows only from a web address. */
-const frameSchemes: readonly string[] = ['http:', 'https:'];
+/** An embedded video shows only from a secure web address (the only frames the app's policy lets in). */
+const frameSchemes: readonly string[] = ['https:'];
+
+/**
+ * What an embedded video may do: run its player's scripts, keep its own site's storage, and show
+ * full screen; it can't navigate the app away, send forms or open pop-ups. Its own site's storage is
+ * safe only for a frame of another site: a frame of the app's own address is dropped.
+ */
+export const videoFrameSandbox = 'allow-scripts allow-same-origin allow-presentation';
+
+function isAppOrigin(address: string): boolean {
+  try {
+    return new URL(address).origin === window.location.origin;
+  } catch {
+    return true;
+  }
+}
 
 // A purifier of its own, so its settings never reach other users of the library.
 let purifier: ReturnType<typeof DOMPurify> | undefined;
@@ -15,7 +30,8 @@ let purifier: ReturnType<typeof DOMPurify> | undefined;
 /**
  * The HTML with everything that could run removed: scripts, event handlers, addresses other than
  * plain links (no "javascript:"), forms and styles of the page; an embedded frame stays only when
- * its address is http or https (titled "Video" when it has no title of its own).
+ * its address is https on another site, sandboxed as a video (titled "Video" when it has no title
+ * of its own).
  */
 export function sanitizeRichText(html: string): string {
   purifier ??= DOMPurify(window);
@@ -27,9 +43,14 @@ export function sanitizeRichText(html: string): string {
   });
   if (fragment === null) return '';
   for (const frame of fragment.querySelectorAll('iframe')) {
-    if (!hasScheme(frame.getAttribute('src'), frameSchemes)) frame.remove();
+    const address = frame.getAttribute('src');
+    if (address === null || !hasScheme(address, frameSchemes) || isAppOrigin(address)) {
+      frame.remove();
+      continue;
+    }
+    frame.setAttribute('sandbox', videoFrameSandbox);
     // A screen reader names a frame by its title; the editor's video embeds carry none.
-    else if ((frame.getAttribute('title') ?? '').trim() === '') frame.setAttribute('title', 'Video');
+    if ((frame.getAttribute('title') ?? '').trim() === '') frame.setAttribute('title', 'Video');
   }
   const holder = document.createElement('div');
   holder.append(fragment);

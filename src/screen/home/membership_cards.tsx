@@ -5,6 +5,7 @@ import { createElement, useMemo, type CSSProperties, type ReactElement, type Rea
 import type { GymSettingModel } from '../../model/gym_setting_model';
 import type { MemberModel } from '../../model/member_model';
 import { appNavigator } from '../../nav/navigator';
+import { loadPageCode } from '../../nav/page_code';
 import { css, MyColorName } from '../../ui/colors';
 import { textTheme } from '../../ui/theme';
 import { SvgImage } from '../../ui/common_widgets';
@@ -65,14 +66,18 @@ async function openCardDialog(home: HomeActions, build: () => ReactNode): Promis
 }
 
 async function openMembershipPurchase(home: HomeActions, member: MemberModel): Promise<void> {
-  const { DialogPurchaseMembership } = await import('../membership/dialog_purchase_membership');
+  const code = await loadPageCode(() => import('../membership/dialog_purchase_membership'));
+  if (code === undefined) return;
+  const { DialogPurchaseMembership } = code;
   await openCardDialog(home, () =>
     createElement(DialogPurchaseMembership, { text: '', titleSuffix: 'Plan', member, flag: false }),
   );
 }
 
 async function openTrainerPurchase(home: HomeActions, member: MemberModel): Promise<void> {
-  const { TrainerPurchaseDialog } = await import('../membership/trainer_purchase_dialog');
+  const code = await loadPageCode(() => import('../membership/trainer_purchase_dialog'));
+  if (code === undefined) return;
+  const { TrainerPurchaseDialog } = code;
   await openCardDialog(home, () => createElement(TrainerPurchaseDialog, { text: '', member }));
 }
 
@@ -84,15 +89,17 @@ export function callRegFee(home: HomeActions): void {
   }
   const member = home.member();
   if (!member) return;
-  void import('../membership/dialog_registration_fees').then(({ DialogRegistrationFees }) =>
-    openCardDialog(home, () =>
+  void loadPageCode(() => import('../membership/dialog_registration_fees')).then((code) => {
+    if (code === undefined) return;
+    const { DialogRegistrationFees } = code;
+    void openCardDialog(home, () =>
       createElement(DialogRegistrationFees, {
         branchId: member.branchId ?? '',
         memberId: member.id ?? '',
         addedBy: member.addedBy ?? '',
       }),
-    ),
-  );
+    );
+  });
 }
 
 /** "Renew Now" and "Add Membership": the purchase dialog, unless the last plan payment is still pending. */
@@ -148,16 +155,18 @@ function showInvoice(home: HomeActions): void {
   const paymentIds = [member.lastPlanPaymentId ?? '', member.lastTrainerPaymentId ?? ''].filter(
     (id) => id !== '',
   );
-  void import('../invoice/display_invoice_screen').then(({ DisplayInvoiceScreen }) =>
-    constant.navigateScreen(() =>
+  void loadPageCode(() => import('../invoice/display_invoice_screen')).then((code) => {
+    if (code === undefined) return;
+    const { DisplayInvoiceScreen } = code;
+    void constant.navigateScreen(() =>
       createElement(DisplayInvoiceScreen, {
         gymOwnerId: member.addedBy ?? '',
         invoiceType: '',
         paymentIds,
         flag: false,
       }),
-    ),
-  );
+    );
+  });
 }
 
 const textColor = (): string => css(MyColorName.colorTextPrimaryNew);

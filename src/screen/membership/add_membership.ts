@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { appNavigator } from '../../nav/navigator';
+import { loadPageCode } from '../../nav/page_code';
 import { session } from '../../state/session_values';
 
 /**
@@ -12,10 +13,11 @@ export async function addMembership(): Promise<void> {
     return;
   }
   const held = session.currentMember;
-  const [{ DialogPurchaseMembership, purchaseMembershipFrame }, { MemberModel }] = await Promise.all([
-    import('./dialog_purchase_membership'),
-    import('../../model/member_model'),
-  ]);
+  const code = await loadPageCode(() =>
+    Promise.all([import('./dialog_purchase_membership'), import('../../model/member_model')]),
+  );
+  if (code === undefined) return;
+  const [{ DialogPurchaseMembership, purchaseMembershipFrame }, { MemberModel }] = code;
   const member = held ?? new MemberModel();
   await appNavigator.showDialog(
     () => createElement(DialogPurchaseMembership, { text: '', titleSuffix: 'Plan', member, flag: false }),

@@ -5,6 +5,7 @@ import { answerMessage } from '../../api/endpoints/answer_message';
 import { isOnline, runScreenAction, statusOf, useMountedRef } from '../../api/screen_action';
 import { MemberModel } from '../../model/member_model';
 import { appNavigator } from '../../nav/navigator';
+import { loadPageCode } from '../../nav/page_code';
 import { useRoute } from '../../nav/route_context';
 import { App } from '../../state/app_store';
 import { Session } from '../../ui/Session';
@@ -28,9 +29,14 @@ import type { PurchaseState } from './use_purchase_membership';
 
 const somethingWentWrong = 'Something went wrong';
 
-/** Opens the member's Edit Profile form; resolves with its result (true after a save). */
+/**
+ * Opens the member's Edit Profile form; resolves with its result (true after a save), or undefined
+ * when the form's code could not be fetched.
+ */
 async function openProfileForm(member: MemberModel | undefined): Promise<unknown> {
-  const { AddClientScreen } = await import('../profile/add_client_screen');
+  const code = await loadPageCode(() => import('../profile/add_client_screen'));
+  if (code === undefined) return undefined;
+  const { AddClientScreen } = code;
   return appNavigator.push({
     name: 'AddClientScreen',
     build: () => createElement(AddClientScreen, { member }),

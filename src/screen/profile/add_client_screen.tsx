@@ -16,6 +16,7 @@ import { GroupModel } from '../../model/group_model';
 import { isJsonObject } from '../../model/json_reader';
 import { MemberModel } from '../../model/member_model';
 import { appNavigator } from '../../nav/navigator';
+import { loadPageCode } from '../../nav/page_code';
 import { useRoute } from '../../nav/route_context';
 import { imagePicker } from '../../platform/image_picker';
 import { App } from '../../state/app_store';
@@ -239,9 +240,9 @@ export function AddClientScreen({ member }: { member: MemberModel | undefined })
   };
 
   const offerMembership = async (newId: string) => {
-    const { DialogPurchaseMembership, purchaseMembershipFrame } =
-      await import('../membership/dialog_purchase_membership');
-    if (!mounted.current) return;
+    const code = await loadPageCode(() => import('../membership/dialog_purchase_membership'));
+    if (code === undefined || !mounted.current) return;
+    const { DialogPurchaseMembership, purchaseMembershipFrame } = code;
     const newMember = new MemberModel();
     newMember.id = newId;
     newMember.branchId = session.currentBranchId;

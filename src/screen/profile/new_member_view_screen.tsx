@@ -9,6 +9,7 @@ import { answerMessage } from '../../api/endpoints/answer_message';
 import { getMemberProfile } from '../../api/endpoints/profile';
 import { isMalformedAnswer, noInternetConnection, useMountedRef } from '../../api/screen_action';
 import { MemberModel } from '../../model/member_model';
+import { loadPageCode } from '../../nav/page_code';
 import { useRoute } from '../../nav/route_context';
 import { App } from '../../state/app_store';
 import { constant } from '../../ui/constant';
@@ -91,7 +92,9 @@ export function NewMemberViewScreen({ member }: { member: MemberModel }) {
   }, [api, load, mounted]);
 
   const openEdit = async () => {
-    const { AddClientScreen } = await import('./add_client_screen');
+    const code = await loadPageCode(() => import('./add_client_screen'));
+    if (code === undefined) return;
+    const { AddClientScreen } = code;
     const edited = memberList[0] ?? member;
     const result = await constant.navigateScreen<unknown>(() =>
       createElement(AddClientScreen, { member: edited }),

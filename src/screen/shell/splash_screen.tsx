@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { openedAtCardLink } from '../../nav/launch_state';
 import { appNavigator, type RouteEntry } from '../../nav/navigator';
+import { loadPageCode } from '../../nav/page_code';
 import { useRoute } from '../../nav/route_context';
 import { appUpdate, type UpdateAvailability } from '../../platform/app_update';
 import { App } from '../../state/app_store';
@@ -42,9 +43,11 @@ function errorText(error: unknown): string {
 
 function alertDialog(): void {
   // A tap outside or Back closes it and leaves the splash as it is. Its code loads only when it is needed.
-  void import('./update_mandatory_dialog').then(({ UpdateMandatoryDialog }) =>
-    appNavigator.showDialog(() => <UpdateMandatoryDialog />),
-  );
+  void loadPageCode(() => import('./update_mandatory_dialog')).then((code) => {
+    if (code === undefined) return;
+    const { UpdateMandatoryDialog } = code;
+    void appNavigator.showDialog(() => <UpdateMandatoryDialog />);
+  });
 }
 
 /**

@@ -20,8 +20,9 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Collapse from '@mui/material/Collapse';
 import Divider from '@mui/material/Divider';
 import { useTheme } from '@mui/material/styles';
-import { Fragment, lazy, useId, useState, type ReactElement, type ReactNode } from 'react';
+import { Fragment, useId, useState, type ReactElement, type ReactNode } from 'react';
 import { lazyPage } from '../../nav/lazy_page';
+import { loadPageCode } from '../../nav/page_code';
 import { appNavigator } from '../../nav/navigator';
 import { css, MyColorName } from '../../ui/colors';
 import { Common } from '../../ui/common';
@@ -47,10 +48,6 @@ const UserPaymentHistoryScreen = lazyPage(
 const AttendanceDetailScreen = lazyPage(
   async () => (await import('../attendance/attendance_detail_screen')).AttendanceDetailScreen,
 );
-// A dialog: its frame waits for its code in the navigator's Suspense.
-const ChangePassword = lazy(() =>
-  import('../sign_in/change_password').then((m) => ({ default: m.ChangePassword })),
-);
 const AccountDeleteScreen = lazyPage(
   async () => (await import('../account/account_delete_screen')).AccountDeleteScreen,
 );
@@ -58,6 +55,14 @@ const InfoScreen = lazyPage(async () => (await import('../account/info_screen'))
 const LeaveRequestScreen = lazyPage(
   async () => (await import('../attendance/leave_request_screen')).LeaveRequestScreen,
 );
+
+/** "Change Password": a dialog, opened once its code has come. */
+async function openChangePassword(): Promise<void> {
+  const code = await loadPageCode(() => import('../sign_in/change_password'));
+  if (code === undefined) return;
+  const { ChangePassword } = code;
+  await appNavigator.showDialog(() => <ChangePassword />);
+}
 
 const rowHeight = 40;
 
@@ -204,7 +209,7 @@ export function UserDrawerMenu({ closeDrawer }: { closeDrawer: () => void }) {
     ),
     signedIn &&
       row('password', <PasswordIcon fontSize="inherit" />, 'Change Password', () => {
-        void appNavigator.showDialog(() => <ChangePassword />);
+        void openChangePassword();
       }),
     row('delete', <DeleteIcon fontSize="inherit" />, 'Delete My Account', () => {
       void constant.navigateScreen(<AccountDeleteScreen />);

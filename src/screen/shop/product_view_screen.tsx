@@ -7,6 +7,7 @@ import { dataRows } from '../../api/endpoints/answer';
 import { getCartOfProductPage } from '../../api/endpoints/shop';
 import { isOnline, runScreenAction, statusOf } from '../../api/screen_action';
 import type { ProductModel } from '../../model/product_model';
+import { loadPageCode } from '../../nav/page_code';
 import { useBackHandler, useRoute } from '../../nav/route_context';
 import { useSession } from '../../state/use_session';
 import { css, MyColorName } from '../../ui/colors';
@@ -102,7 +103,9 @@ export function ProductViewScreen({ product }: { product: ProductModel }) {
   });
 
   const viewCart = async () => {
-    const { CartScreen } = await import('./cart_screen');
+    const code = await loadPageCode(() => import('./cart_screen'));
+    if (code === undefined) return;
+    const { CartScreen } = code;
     const result = await constant.navigateScreen(() => <CartScreen />);
     // The page goes from under whatever the cart opened as it closed.
     if (result === true && route.entry) route.pop(true);

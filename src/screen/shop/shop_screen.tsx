@@ -12,6 +12,7 @@ import Toolbar from '@mui/material/Toolbar';
 import { useMemo } from 'react';
 import type { ProductModel } from '../../model/product_model';
 import { appNavigator } from '../../nav/navigator';
+import { loadPageCode } from '../../nav/page_code';
 import { useRoute } from '../../nav/route_context';
 import { useSession } from '../../state/use_session';
 import { css, MyColorName } from '../../ui/colors';
@@ -27,19 +28,26 @@ import { useShop, type ShopController } from './use_shop';
 
 const blurFocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
-/** Opens a page of the shop area and resolves with what it closed with. */
+/**
+ * Opens a page of the shop area and resolves with what it closed with (undefined when the page's
+ * code could not be fetched).
+ */
 async function openProductPage(product: ProductModel) {
-  const { openProductView } = await import('./product_view_screen');
-  return openProductView(product);
+  const code = await loadPageCode(() => import('./product_view_screen'));
+  return code?.openProductView(product);
 }
 
 async function openCart() {
-  const { CartScreen } = await import('./cart_screen');
+  const code = await loadPageCode(() => import('./cart_screen'));
+  if (code === undefined) return undefined;
+  const { CartScreen } = code;
   return constant.navigateScreen(() => <CartScreen />);
 }
 
 async function openOrders() {
-  const { OrderHistoryScreen } = await import('./order_history_screen');
+  const code = await loadPageCode(() => import('./order_history_screen'));
+  if (code === undefined) return undefined;
+  const { OrderHistoryScreen } = code;
   return constant.navigateScreen(() => <OrderHistoryScreen />);
 }
 

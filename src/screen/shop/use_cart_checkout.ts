@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { placeOrder } from '../../api/endpoints/shop';
 import { isOnline, runScreenAction, statusOf, useMountedRef } from '../../api/screen_action';
 import { appNavigator } from '../../nav/navigator';
+import { loadPageCode } from '../../nav/page_code';
 import { useRoute } from '../../nav/route_context';
 import { session } from '../../state/session_values';
 import { Session } from '../../ui/Session';
@@ -20,7 +21,9 @@ import { confirm } from './confirmation_dialog';
 import type { CartController, CartState } from './use_cart';
 
 async function openOrders() {
-  const { OrderHistoryScreen } = await import('./order_history_screen');
+  const code = await loadPageCode(() => import('./order_history_screen'));
+  if (code === undefined) return undefined;
+  const { OrderHistoryScreen } = code;
   return appNavigator.push({ name: 'OrderHistoryScreen', build: () => createElement(OrderHistoryScreen) });
 }
 

@@ -19,6 +19,7 @@ import {
 } from 'react';
 import { BranchModel } from '../../model/branch_model';
 import { appNavigator } from '../../nav/navigator';
+import { loadPageCode } from '../../nav/page_code';
 import { useBackHandler, useRoute } from '../../nav/route_context';
 import { appShell } from '../../platform/app_shell';
 import { ProtocolError } from '../../api/api_errors';
@@ -153,11 +154,9 @@ export function DarkLoginScreen() {
   }, []);
 
   const loginUser = async (typedMobile: string, typedPassword: string) => {
-    const code = await signInCode().catch(() => undefined);
+    const code = await loadPageCode(signInCode);
     if (code === undefined) {
-      // The code could not be fetched: most likely the device is offline.
       clearBusy();
-      Session.setSnackbar(noInternetConnection);
       return;
     }
     await code.signInMember({ api, entry: route.entry, mounted, clearBusy }, typedMobile, typedPassword);
@@ -188,14 +187,9 @@ export function DarkLoginScreen() {
   const openOtpDialog = async () => {
     if (otpOpening.current) return;
     otpOpening.current = true;
-    const dialog = await import('./new_otp_dialog').catch(() => undefined);
+    const dialog = await loadPageCode(() => import('./new_otp_dialog'));
     otpOpening.current = false;
-    if (dialog === undefined) {
-      // The code could not be fetched: most likely the device is offline.
-      Session.setSnackbar(noInternetConnection);
-      return;
-    }
-    if (!mounted.current) return;
+    if (dialog === undefined || !mounted.current) return;
     const result = await appNavigator.showDialog<OtpDialogResult>(
       () => createElement(dialog.NewOtpDialog, { mobile }),
       { barrierDismissible: false, frame: dialog.otpDialogFrame },

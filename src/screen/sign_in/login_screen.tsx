@@ -8,6 +8,7 @@ import { useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode }
 import { ApiBaseHelper } from '../../api/ApiBaseHelper';
 import { phpLogin } from '../../api/endpoints/register';
 import { isOnline, runScreenAction, useMountedRef } from '../../api/screen_action';
+import { loadPageCode } from '../../nav/page_code';
 import { useRoute } from '../../nav/route_context';
 import { App } from '../../state/app_store';
 import { constant } from '../../ui/constant';
@@ -151,7 +152,9 @@ export function LoginScreen() {
   };
 
   const openRegister = async () => {
-    const { RegisterScreen } = await import('./register_screen');
+    const code = await loadPageCode(() => import('./register_screen'));
+    if (code === undefined) return;
+    const { RegisterScreen } = code;
     void constant.navigateScreen(() => <RegisterScreen />);
   };
 

@@ -1,7 +1,6 @@
 import { createElement } from 'react';
-import { somethingWentWrongMessage } from '../../api/api_errors';
 import { appNavigator, type RouteEntry } from '../../nav/navigator';
-import { Session } from '../../ui/Session';
+import { loadPageCode } from '../../nav/page_code';
 import type { SelectBranchDialogProps } from './select_branch_dialog';
 
 // The "Select Branch" dialog is needed only by members of several branches: its code comes apart from
@@ -18,13 +17,8 @@ export function preloadSelectBranch(): void {
  * code can't be fetched (offline), says so and resolves with undefined.
  */
 export async function selectBranch(props: SelectBranchDialogProps): Promise<boolean | undefined> {
-  let dialog: Awaited<ReturnType<typeof dialogCode>>;
-  try {
-    dialog = await dialogCode();
-  } catch {
-    Session.setSnackbar(somethingWentWrongMessage);
-    return undefined;
-  }
+  const dialog = await loadPageCode(dialogCode);
+  if (dialog === undefined) return undefined;
   return appNavigator.showDialog<boolean>(() => createElement(dialog.SelectBranchDialog, props));
 }
 

@@ -1,0 +1,26 @@
+import { noInternetConnection } from '../api/screen_action';
+import { chunkReachable } from '../platform/offline_cache';
+import { showToast } from '../state/overlay_messages';
+
+/** Runs `load` (a chunk's `import`) unless the chunk can't be reached now, which fails at once. */
+export function fetchCodeChunk<T>(load: () => Promise<T>): Promise<T> {
+  return chunkReachable()
+    ? load()
+    : Promise.reject(new Error('Offline, and the code is not in the offline cache'));
+}
+
+/**
+ * Fetches the code of a page or dialog that a tap is about to open (it loads with its own chunk on
+ * first use). When the code can't be fetched (in the browser, offline, with the file not in the
+ * offline cache) it says "No Internet Connection" and resolves with undefined: the opener then opens
+ * nothing, and the member stays on the page the tap was made on.
+ */
+export async function loadPageCode<T>(load: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await fetchCodeChunk(load);
+  } catch {
+    // An overlay message in the default red, as the screens' own connectivity check shows it.
+    showToast(noInternetConnection, 'red');
+    return undefined;
+  }
+}
