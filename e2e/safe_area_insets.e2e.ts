@@ -96,10 +96,12 @@ const rows: Row[] = [
     ],
   },
   {
-    name: 'a dialog',
+    name: 'a dialog as tall as a long list makes one',
     open: async (p) => {
       await menu(p, 'Logout');
       await p.getByRole('dialog').getByText('Do You Want to Proceed ?', { exact: true }).waitFor();
+      // Stretched to the most a dialog may take, its edges lie where a long list's would.
+      await p.addStyleTag({ content: '.MuiDialog-paper { height: 100%; }' });
     },
     below: (p) => [{ control: p.locator('.MuiDialog-paper'), browserTop: -1 }],
     above: (p) => [{ control: p.locator('.MuiDialog-paper'), browserBottom: -1 }],
