@@ -1,11 +1,13 @@
 /**
- * Runs the local development back end: `tsx devserver/main.ts [--port N] [--big] [--origin URL ...]`
+ * Runs the local development back end:
+ * `tsx devserver/main.ts [--port N] [--big] [--origin URL ...] [--emulator]`
  * (default 8787; 0 picks a free port; `--big` seeds the dashboard benchmark's 200 products and 100
  * events; each `--origin` names a browser origin the app is served from, `npm start`'s
- * http://localhost:5173 by default). Bearer endpoints answer only signed-in tokens. Stops on Ctrl-C or
+ * http://localhost:5173 by default; `--emulator` also answers a debug build on the Android emulator,
+ * which names this machine 10.0.2.2). Bearer endpoints answer only signed-in tokens. Stops on Ctrl-C or
  * SIGTERM.
  */
-import { createDevServer, defaultAppOrigins } from './server.ts';
+import { createDevServer, defaultAppOrigins, emulatorHostName } from './server.ts';
 
 const DEFAULT_PORT = 8787;
 
@@ -44,6 +46,7 @@ async function main(): Promise<void> {
     big: args.includes('--big'),
     requireSignIn: true,
     allowedOrigins: parseOrigins(args),
+    hostNames: args.includes('--emulator') ? [emulatorHostName] : [],
     onViolation: (v) => console.warn(`devserver: contract violation: ${v.method} ${v.path}: ${v.message}`),
   });
   console.log(`devserver listening on http://localhost:${server.port}/`);

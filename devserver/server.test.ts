@@ -476,9 +476,9 @@ describe('who may ask', () => {
   });
 
   /** A GET with headers that fetch would not send as given (Host among them). */
-  const rawGet = (path: string, headers: Record<string, string>) =>
+  const rawGet = (path: string, headers: Record<string, string>, to: DevServer = guarded) =>
     new Promise<{ status: number; allowOrigin: string | undefined }>((resolve, reject) => {
-      const request = httpRequest(guarded.url + path, { headers }, (response) => {
+      const request = httpRequest(to.url + path, { headers }, (response) => {
         response.resume();
         const allowOrigin = response.headers['access-control-allow-origin'];
         resolve({ status: response.statusCode ?? 0, allowOrigin });
@@ -493,6 +493,17 @@ describe('who may ask', () => {
   ])('refuses %s, test controls included', async (_, headers) => {
     for (const path of ['__test/requests', 'Auth/get_branch']) {
       expect(await rawGet(path, headers)).toEqual({ status: 403, allowOrigin: undefined });
+    }
+  });
+
+  it("answers the emulator's name of this machine only when told to", async () => {
+    expect((await rawGet('Auth/get_branch', { Host: `10.0.2.2:${guarded.port}` })).status).toBe(403);
+    const forEmulator = await createDevServer({ port: 0, hostNames: ['10.0.2.2'] });
+    try {
+      const headers = { Host: `10.0.2.2:${forEmulator.port}` };
+      expect((await rawGet('__test/requests', headers, forEmulator)).status).toBe(200);
+    } finally {
+      await forEmulator.close();
     }
   });
 

@@ -56,7 +56,15 @@ export interface DevServerOptions {
    * that names another origin is refused. `defaultAppOrigins` by default.
    */
   allowedOrigins?: readonly string[];
+  /**
+   * Further names the devserver answers as its own in `Host` (with its port), besides its loopback
+   * names: the Android emulator's name of its host machine, 10.0.2.2, for a debug build on it.
+   */
+  hostNames?: readonly string[];
 }
+
+/** How the Android emulator reaches its host machine's loopback address. */
+export const emulatorHostName = '10.0.2.2';
 
 /** Where `npm start` serves the app. */
 export const defaultAppOrigins: readonly string[] = ['http://localhost:5173', 'http://127.0.0.1:5173'];
@@ -651,9 +659,13 @@ export async function createDevServer(options: DevServerOptions): Promise<DevSer
   }
   const urlHost = host.includes(':') ? `[${host}]` : host;
   state.ownHosts = new Set(
-    [urlHost, 'localhost', '127.0.0.1', ...(servers.length > 1 ? ['[::1]'] : [])].map(
-      (name) => `${name}:${port}`,
-    ),
+    [
+      urlHost,
+      'localhost',
+      '127.0.0.1',
+      ...(servers.length > 1 ? ['[::1]'] : []),
+      ...(options.hostNames ?? []),
+    ].map((name) => `${name}:${port}`),
   );
   return {
     url: `http://${urlHost}:${port}/`,

@@ -1,8 +1,9 @@
-// Draws the Android launcher icons and splash pictures into android/app/src/main/res/:
-// `node scripts/make_android_assets.mjs`. Each picture is drawn as SVG and rendered to PNG with
-// Chromium (see find_chromium.mjs) at the size of the file it replaces, so the densities stay as the
-// Android project lays them out.
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+// Draws the Android launcher icons, splash pictures and the notifications' status-bar icon into
+// android/app/src/main/res/: `node scripts/make_android_assets.mjs [file name...]` (all of them
+// without names). Each picture is drawn as SVG and rendered to PNG with Chromium (see
+// find_chromium.mjs) at the size of the file it replaces, so the densities stay as the Android project
+// lays them out; the status-bar icon, which the project template has not, at its own sizes.
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -54,6 +55,10 @@ function drawing(name, { width, height }) {
     case 'ic_launcher_foreground.png':
       // The adaptive icon's foreground: the mark inside the central safe zone of the 108 dp canvas.
       return svg(width, height, mark(s * 0.5));
+    case `${statusIcon}.png`:
+      // Android draws a notification's small icon from its alpha alone: the mark in white on nothing,
+      // filling the 22 dp live area of the 24 dp icon.
+      return svg(width, height, mark(s * 1.2));
     case 'splash.png': {
       const size = s * 0.35;
       const text = `<text x="${width / 2}" y="${height / 2 + size * 0.75}" fill="#FFFFFF" font-family="sans-serif" font-weight="700" font-size="${size * 0.28}" text-anchor="middle" letter-spacing="${size * 0.03}">PELMO</text>`;
@@ -70,16 +75,39 @@ function drawing(name, { width, height }) {
   }
 }
 
+/** The notifications' small icon (a drawable named in src/services/firebase_msg.ts). */
+const statusIcon = 'ic_stat_pelmo';
+/** Its 24 dp in pixels at each density. */
+const statusIconSizes = { mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 72, xxxhdpi: 96 };
+
+const statusIconFiles = Object.entries(statusIconSizes).map(([density, px]) => ({
+  file: `drawable-${density}/${statusIcon}.png`,
+  size: { width: px, height: px },
+}));
+
+const wanted = process.argv.slice(2).map((name) => name.replace(/\.png$/, ''));
 const files = readdirSync(res, { recursive: true })
   .map(String)
-  .filter((file) => /^(mipmap|drawable)[^/]*\/[^/]+\.png$/.test(file));
+  .filter((file) => /^(mipmap|drawable)[^/]*\/[^/]+\.png$/.test(file) && !file.endsWith(`/${statusIcon}.png`))
+  .map((file) => ({ file, size: pngSize(join(res, file)) }))
+  .concat(statusIconFiles)
+  .filter(
+    ({ file }) =>
+      wanted.length === 0 ||
+      wanted.includes(
+        file
+          .split('/')
+          .pop()
+          .replace(/\.png$/, ''),
+      ),
+  );
 
 const browser = await chromium.launch({ executablePath: await findChromium() });
 try {
   const page = await browser.newPage();
-  for (const file of files) {
+  for (const { file, size } of files) {
     const path = join(res, file);
-    const size = pngSize(path);
+    mkdirSync(dirname(path), { recursive: true });
     const picture = drawing(file.split('/').pop(), size);
     if (picture === undefined) continue;
     await page.setViewportSize(size);

@@ -1,37 +1,16 @@
-/** The HTTP transport under the back-end client. */
-export interface HttpRequest {
-  method: 'GET' | 'POST';
-  url: string;
-  headers: Record<string, string>;
-  body?: string | FormData;
-  signal: AbortSignal;
-}
+import { Capacitor } from '@capacitor/core';
+import { nativeHttp } from './native_http';
+import { AnswerTooLarge, SocketError, maxAnswerBytes, type HttpAdapter } from './http_transport';
 
-export interface HttpResponse {
-  status: number;
-  /** The Content-Type header, or null when the answer has none. */
-  contentType: string | null;
-  body: Uint8Array;
-}
-
-/** The peer could not be reached: no network, host unreachable, connection refused. */
-export class SocketError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'SocketError';
-  }
-}
-
-/** The most an answer body may hold; a larger one is refused before it is read whole. */
-export const maxAnswerBytes = 10 * 1024 * 1024;
-
-/** The answer body is larger than `maxAnswerBytes`. */
-export class AnswerTooLarge extends Error {
-  constructor() {
-    super(`The answer is larger than ${maxAnswerBytes} bytes`);
-    this.name = 'AnswerTooLarge';
-  }
-}
+/** The HTTP transport under the back-end client: fetch in the browser, the device's own on a device. */
+export {
+  AnswerTooLarge,
+  SocketError,
+  maxAnswerBytes,
+  type HttpAdapter,
+  type HttpRequest,
+  type HttpResponse,
+} from './http_transport';
 
 /** Reads a body chunk by chunk and gives up as soon as it passes `limit` bytes. */
 async function readCapped(response: Response, limit: number): Promise<Uint8Array> {
@@ -63,10 +42,6 @@ async function readCapped(response: Response, limit: number): Promise<Uint8Array
   return body;
 }
 
-export interface HttpAdapter {
-  send(request: HttpRequest): Promise<HttpResponse>;
-}
-
 export const fetchHttp = {
   async send(request) {
     let response: Response;
@@ -95,9 +70,13 @@ export const fetchHttp = {
   },
 } satisfies HttpAdapter;
 
-let adapter: HttpAdapter = fetchHttp;
+// On a device the page's origin is the app's own, so fetch would need every back end to answer
+// cross-origin checks for it, and a plain-HTTP address would be mixed content: requests go through
+// the device's HTTP stack instead.
+let adapter: HttpAdapter | undefined;
 
 export function http(): HttpAdapter {
+  adapter ??= Capacitor.isNativePlatform() ? nativeHttp : fetchHttp;
   return adapter;
 }
 

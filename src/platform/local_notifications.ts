@@ -31,7 +31,7 @@ export interface NotificationDetails {
   channel: NotificationChannel;
   priority: 'default' | 'high';
   ticker: string;
-  /** An Android resource such as "mipmap/ic_launcher". */
+  /** An Android resource such as "drawable/ic_stat_pelmo". */
   icon: string;
   showWhen: boolean;
   /** Removed from the tray when tapped. */
@@ -46,7 +46,7 @@ export interface NotificationTap {
 }
 
 export interface LocalNotificationsSettings {
-  /** The default small icon, an Android resource such as "mipmap/ic_launcher". */
+  /** The default small icon, an Android resource such as "drawable/ic_stat_pelmo". */
   defaultIcon: string;
   /** A tap while the app is in the foreground. */
   onTap(tap: NotificationTap): void;

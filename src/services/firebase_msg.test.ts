@@ -112,7 +112,7 @@ describe('init', () => {
     expect(messaging.permission.asked).toBe(1);
     expect(FireBaseMessagingService.token).toBe('device-token');
     expect(notifications.settings()).toMatchObject({
-      defaultIcon: 'mipmap/ic_launcher',
+      defaultIcon: 'drawable/ic_stat_pelmo',
       onBackgroundTap: notificationTapBackground,
     });
     expect(messaging.listeners()).toEqual({ foreground: 1, opened: 1 });
@@ -152,7 +152,7 @@ describe('incoming messages', () => {
       },
       priority: 'high',
       autoCancel: true,
-      icon: 'mipmap/ic_launcher',
+      icon: 'drawable/ic_stat_pelmo',
     });
     expect(shown?.details.bigPicture).toBeUndefined();
     expect(notifications.channels.map((c) => c.id)).toEqual(['default_notification_channel']);

@@ -23,7 +23,8 @@ export const notificationChannel: NotificationChannel = {
   enableLights: false,
 };
 
-const launcherIcon = 'mipmap/ic_launcher';
+/** The monochrome status-bar mark (drawn by scripts/make_android_assets.mjs). */
+const statusBarIcon = 'drawable/ic_stat_pelmo';
 
 /** A notification picture that has not arrived in this time is given up; the message shows without it. */
 export const pictureTimeoutMs = 60_000;
@@ -36,7 +37,7 @@ function notificationDetails(bigPicture: BigPicture | undefined): NotificationDe
     channel: notificationChannel,
     priority: 'high',
     ticker: 'ticker',
-    icon: launcherIcon,
+    icon: statusBarIcon,
     showWhen: true,
     autoCancel: true,
     ...(bigPicture ? { bigPicture } : {}),
@@ -77,7 +78,7 @@ export class FireBaseMessagingService {
     });
     await this.setDeviceToken();
     await this.notifications.initialize({
-      defaultIcon: launcherIcon,
+      defaultIcon: statusBarIcon,
       onTap: () => undefined,
       onBackgroundTap: notificationTapBackground,
     });

@@ -1,6 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
 import { css, MyColorName } from './colors';
+import { inset } from './insets';
 import { PageAppBar } from './page_app_bar';
 import { textTheme } from './theme';
 
@@ -30,6 +31,10 @@ export function PageFrame({
         display: 'flex',
         flexDirection: 'column',
         background: css(MyColorName.scaffoldColor),
+        // The body ends above the navigation bar and clear of a side cut-out; the bar covers the top.
+        paddingBottom: inset.bottom,
+        paddingLeft: inset.left,
+        paddingRight: inset.right,
       }}
     >
       <PageAppBar title={title} onBack={onBack} />

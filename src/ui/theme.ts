@@ -2,6 +2,7 @@ import SvgIcon from '@mui/material/SvgIcon';
 import { createTheme, type Components, type Theme } from '@mui/material/styles';
 import { createElement, type CSSProperties } from 'react';
 import { css, MyColorName, type ArgbColor } from './colors';
+import { insetRules } from './insets';
 import { Ui } from './ui';
 
 /**
@@ -392,6 +393,7 @@ export function getNewTheme(): Theme {
         styleOverrides: {
           body: { ...roles.bodyMedium },
           ...scrollbar(withOpacity('FF000000', 0.54), 2),
+          ...insetRules,
         },
       },
       MuiAppBar: {

@@ -1,4 +1,5 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
+import { inset } from './insets';
 
 /** Opens and closes a `ZoomDrawer`; one controller drives one drawer at a time. */
 export class ZoomDrawerController {
@@ -94,6 +95,9 @@ export function ZoomDrawer({
           left: 0,
           width: `${slideShare * 100}%`,
           overflowY: 'auto',
+          paddingTop: inset.top,
+          paddingBottom: inset.bottom,
+          paddingLeft: inset.left,
           visibility: open ? 'visible' : 'hidden',
           // The menu stays visible until the main screen has covered it again.
           transition: `visibility 0ms linear ${open ? 0 : durationMs}ms`,

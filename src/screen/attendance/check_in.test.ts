@@ -2,7 +2,7 @@ import { ApiBaseHelper } from '../../api/ApiBaseHelper';
 import { MemberModel } from '../../model/member_model';
 import { appNavigator } from '../../nav/navigator';
 import { setAudioAdapter } from '../../platform/audio';
-import { setCodeScannerAdapter } from '../../platform/code_scanner';
+import { ScannerModuleUnavailable, setCodeScannerAdapter } from '../../platform/code_scanner';
 import { setNetworkAdapter } from '../../platform/network';
 import { GymSettingModel } from '../../model/gym_setting_model';
 import { freshApp } from '../../test/app_fixture';
@@ -11,7 +11,15 @@ import { Session } from '../../ui/Session';
 import { setSession } from '../../state/session_values';
 import { fakeBackend, memberRow, type FakeEndpoint } from '../home/home_test_support';
 import { memberAttendanceCode } from './attendance_request';
-import { checkInColors, endDateBegun, locationCheckIn, qrCheckIn } from './check_in';
+import {
+  checkInColors,
+  endDateBegun,
+  locationCheckIn,
+  qrCheckIn,
+  scanCancelOrError,
+  scannerDownloading,
+  scannerUnavailable,
+} from './check_in';
 
 const sounds: string[] = [];
 let snackbar: ReturnType<typeof vi.spyOn>;
@@ -139,6 +147,29 @@ describe('qrCheckIn', () => {
     expect(sounds).toEqual(['sounds/failed.wav']);
     if (message === undefined) expect(snackbar).not.toHaveBeenCalled();
     else expect(snackbar).toHaveBeenCalledWith(message);
+  });
+
+  it.each([
+    [
+      'a scanner module that could not be downloaded',
+      new ScannerModuleUnavailable('it took too long'),
+      scannerUnavailable,
+    ],
+    ['any other scanner failure', new Error('camera busy'), scanCancelOrError],
+  ])('says so when the scanner fails over %s, and posts nothing', async (_name, error, message) => {
+    const backend = await setUp();
+    setCodeScannerAdapter({
+      fullScreen: true,
+      scanFullScreen: async (events) => {
+        events?.onModuleDownload?.();
+        throw error;
+      },
+      startCamera: () => Promise.reject(new Error('no camera')),
+    });
+    await qrCheckIn(host());
+    expect(snackbar.mock.calls).toEqual([[scannerDownloading, { color: checkInColors.checkout }], [message]]);
+    expect(sounds).toEqual(['sounds/failed.wav']);
+    expect(backend.sent).toEqual([]);
   });
 
   it('ends quietly before the request while no member is loaded', async () => {

@@ -9,7 +9,7 @@ import { gymCardLink } from '../../model/gym_card_link';
 import type { MemberModel } from '../../model/member_model';
 import { appNavigator } from '../../nav/navigator';
 import { loadPageCode } from '../../nav/page_code';
-import { codeScanner } from '../../platform/code_scanner';
+import { codeScanner, ScannerModuleUnavailable } from '../../platform/code_scanner';
 import { App } from '../../state/app_store';
 import { constant } from '../../ui/constant';
 import { Session } from '../../ui/Session';
@@ -29,6 +29,10 @@ export const invalidQr = 'Invalid QR';
 export const scanCancelOrError = 'Scan cancel or error';
 export const locationNotAvailable = 'Location Based Feature Not Available';
 export const checkoutDone = 'Checkout Done!!';
+/** The device is fetching its scanner before the first scan. */
+export const scannerDownloading = 'Downloading the QR scanner, one moment…';
+export const scannerUnavailable =
+  'The QR scanner could not be downloaded. Check the internet connection and try again.';
 
 /** The colours of a QR check-in's success message. */
 export const checkInColors = { checkout: '#2196F3', success: '#4CAF50' } as const;
@@ -53,7 +57,11 @@ export function endDateBegun(member: MemberModel, now: Date = new Date()): boole
  */
 export async function scanCode(): Promise<string | undefined> {
   const scanner = codeScanner();
-  if (scanner.fullScreen) return scanner.scanFullScreen();
+  if (scanner.fullScreen) {
+    return scanner.scanFullScreen({
+      onModuleDownload: () => Session.setSnackbar(scannerDownloading, { color: checkInColors.checkout }),
+    });
+  }
   const code = await loadPageCode(() => import('./qr_scanner_page'));
   if (code === undefined) return '';
   const { QrScannerPage } = code;
@@ -116,7 +124,7 @@ export async function qrCheckIn(host: CheckInHost): Promise<void> {
   } catch (error) {
     console.warn('The scanner could not be opened', error);
     Common.callAudio('failed.wav');
-    Session.setSnackbar(scanCancelOrError);
+    Session.setSnackbar(error instanceof ScannerModuleUnavailable ? scannerUnavailable : scanCancelOrError);
     return;
   }
   if (scanned === '') return;

@@ -28,6 +28,7 @@ import { useWindowHeight } from '../../ui/responsive';
 import { leaveDayCount, type LeaveKind } from './leave_days';
 import { LeaveRequestForm, type LeaveFormValues } from './leave_request_form';
 import { LeaveRequestList } from './leave_request_list';
+import { beyondInset } from '../../ui/insets';
 
 type Mode = 'Leave Request List' | 'Add Leave Request';
 
@@ -251,7 +252,7 @@ export function LeaveRequestScreen() {
       <Fab
         aria-label={listMode ? 'Add Leave Request' : 'Leave Request List'}
         onClick={() => setMode(listMode ? 'Add Leave Request' : 'Leave Request List')}
-        sx={{ position: 'absolute', right: 16, bottom: 16 }}
+        sx={{ position: 'absolute', right: beyondInset('right', 16), bottom: beyondInset('bottom', 16) }}
       >
         {listMode ? <AddIcon /> : <ListIcon />}
       </Fab>

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { appNavigator } from '../../nav/navigator';
 import { css, MyColorName } from '../../ui/colors';
 import { SvgImage } from '../../ui/common_widgets';
+import { beyondInset } from '../../ui/insets';
 import { openProfile } from '../../ui/member_guards';
 import type { HomeActions } from './home_state';
 
@@ -29,7 +30,7 @@ export const HomeBottomBar = memo(function HomeBottomBar({ actions }: { actions:
       style={{
         position: 'absolute',
         left: '50%',
-        bottom: 16,
+        bottom: beyondInset('bottom', 16),
         transform: 'translateX(-50%)',
         display: 'flex',
         alignItems: 'center',

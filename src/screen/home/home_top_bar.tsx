@@ -5,6 +5,7 @@ import { memo } from 'react';
 import { appNavigator } from '../../nav/navigator';
 import { css, MyColorName } from '../../ui/colors';
 import { SvgImage } from '../../ui/common_widgets';
+import { beyondInset } from '../../ui/insets';
 import { drawerGuard } from '../../ui/member_guards';
 import { GradientText } from '../../ui/gradient_text';
 import { textTheme } from '../../ui/theme';
@@ -35,7 +36,7 @@ export const HomeTopBar = memo(function HomeTopBar({ drawerOpenCallback, actions
         display: 'flex',
         alignItems: 'center',
         gap: 4,
-        margin: '8px 12px',
+        margin: `${beyondInset('top', 8)} ${beyondInset('right', 12)} 8px ${beyondInset('left', 12)}`,
         padding: '4px 8px',
         flex: 'none',
       }}
