@@ -102,7 +102,7 @@ describe('control members', () => {
     const { sent } = installFakeHttp(jsonReply({ ...ok, block: true }), jsonReply(ok));
     await new ApiBaseHelper().postAPICall(apiUrl('Api/x'), {});
     await vi.waitFor(() => expect(sent).toHaveLength(2));
-    await flush();
+    await quietRequests();
     expect(sent[1]!.url).toMatch(/Auth\/logout_user$/);
     expect(App.localStorage.getKeys()).toEqual([]);
     expect(appNavigator.stack.map((e) => e.name)).toEqual(['/home']);
