@@ -226,9 +226,8 @@ export async function openOlderSignIn(page: Page) {
  */
 async function animationsEnded(page: Page): Promise<void> {
   await page.evaluate(async () => {
-    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    await frame();
-    await frame();
+    // Two frames: an animation that the last step started is listed from then on.
+    for (let i = 0; i < 2; i += 1) await new Promise((resolve) => requestAnimationFrame(resolve));
     const ending = document
       .getAnimations()
       .filter((a) => a.effect !== null && a.effect.getComputedTiming().endTime !== Infinity);
