@@ -359,7 +359,8 @@ describe('/__test/hold', () => {
       return response;
     });
     expect((await settingsOf('1', '1')).status).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Logged: an answer not held would have gone out with the log entry's status.
+    await vi.waitFor(async () => expect(await requests('Auth/logout_user')).toHaveLength(1));
     expect(answered).toBe(false);
     expect((await requests('Auth/logout_user')).map((r) => r.status)).toEqual([null]);
     const release = (await (await control('release', {})).json()) as { released: number };
@@ -370,7 +371,7 @@ describe('/__test/hold', () => {
   it('reset drops a held request', async () => {
     await control('hold', { ms: -1 });
     const held = logout();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await vi.waitFor(async () => expect(await requests('Auth/logout_user')).toHaveLength(1));
     await control('reset');
     await expect(held).rejects.toThrow();
   });
@@ -384,7 +385,10 @@ describe('/__test/hold', () => {
       body: new URLSearchParams([['login_id', ''], ['device_id', ''], ...VERSION]),
     });
     held.catch(() => undefined);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await vi.waitFor(async () => {
+      const log = (await (await fetch(`${other.url}__test/requests`)).json()) as LoggedRequest[];
+      expect(log).toHaveLength(1);
+    });
     const started = Date.now();
     await other.close();
     expect(Date.now() - started).toBeLessThan(1000);

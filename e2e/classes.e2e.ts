@@ -79,7 +79,7 @@ test('the class list pages in as the member scrolls, one page at a time, and sea
     element.scrollTop = 200;
     element.dispatchEvent(new Event('scroll'));
   });
-  await page.waitForLoadState('networkidle');
+  await backend.waitForQuiet(CLASSES);
   assert.equal((await backend.requests(CLASSES)).length, 1);
 
   // The next page is asked for once, however often the list scrolls while it loads.

@@ -87,7 +87,7 @@ test('the dashboard content is asked for only after the gym has answered with su
     ['id', '1'],
     ['branch_id', '1'],
   ]);
-  await app.page.waitForLoadState('networkidle');
+  await backend.waitForQuiet();
   assert.deepEqual(await backend.requests(DASHBOARD), []);
 
   await backend.release(GYM);
@@ -107,7 +107,7 @@ test('a refused gym answer loads no dashboard content and says nothing', async (
   const app = await open(t, signedIn('107'));
   await backend.waitForRequests(GYM);
   await app.page.getByRole('heading', { name: 'Hi Neha Kulkarni' }).waitFor();
-  await app.page.waitForLoadState('networkidle');
+  await backend.waitForQuiet();
   assert.deepEqual(await backend.requests(DASHBOARD), []);
   assert.equal(await app.page.getByRole('button', { name: 'Purchase Membership' }).count(), 0);
   await assertNoContractViolations();
@@ -154,7 +154,7 @@ test('with no "login_id" stored the dashboard times the session out to the sign-
   await page.getByText('Session Timeout').waitFor();
   await page.getByLabel('Mobile Number').waitFor();
   assert.deepEqual(await readStore(page), {});
-  await page.waitForLoadState('networkidle');
+  await backend.waitForQuiet();
   assert.deepEqual(await backend.requests(UPDATE_LOGIN), []);
   // The store stays empty: answers of the loads the dashboard had started write nothing back.
   assert.deepEqual(await readStore(page), {});

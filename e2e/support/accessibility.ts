@@ -85,9 +85,12 @@ export const dialogNamed = (page: Page, name: string) =>
 
 /** The dashboard, once loaded, with the plan notice (when one shows) dismissed. */
 export async function dashboard(page: Page, keepNotice = false, expectNotice = false) {
-  // The plan notice may hide the page beneath from the accessibility tree, so look for the text.
-  await page.getByText(/^Hi /).first().waitFor();
-  await page.waitForTimeout(500);
+  // The greeting names the member once the member's answer is handled, and a plan notice that is due
+  // is on the navigator's stack from that moment. The notice may hide the page beneath from the
+  // accessibility tree, so look for the text.
+  await page.getByText(/^Hi \S/).first().waitFor();
+  const dialogs = await page.evaluate(() => window.__pelmo!.stack().filter((e) => e === 'dialog').length);
+  if (dialogs > 0) await page.getByRole('dialog').last().waitFor();
   const notice = page.getByRole('dialog').filter({ hasText: 'Plan Expired' });
   if (expectNotice) await notice.waitFor();
   if (!keepNotice && (await notice.count()) > 0) {
@@ -217,6 +220,21 @@ export async function openOlderSignIn(page: Page) {
   await heading(page, 'PELMO');
 }
 
+/**
+ * Waits until every animation that ends has ended (an entrance, a fade; not a spinner's), from the
+ * next frames on: axe reads colours and places as they are drawn.
+ */
+async function animationsEnded(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    // Two frames: an animation that the last step started is listed from then on.
+    for (let i = 0; i < 2; i += 1) await new Promise((resolve) => requestAnimationFrame(resolve));
+    const ending = document
+      .getAnimations()
+      .filter((a) => a.effect !== null && a.effect.getComputedTiming().endTime !== Infinity);
+    await Promise.all(ending.map((a) => a.finished.catch(() => undefined)));
+  });
+}
+
 async function violations(page: Page, foreignFrames: string[] = []): Promise<string[]> {
   // A frame left out is checked as an element of the app (its title) but not for what it shows.
   const builder = new AxeBuilder({ page });
@@ -280,7 +298,7 @@ async function check(row: Row, t: TestContext) {
   const app = await launchApp({ timeoutMs: 20_000, ...(row.launch ?? { store: member('101') }) });
   t.after(() => app.close());
   await row.open(app.page);
-  await app.page.waitForTimeout(300);
+  await animationsEnded(app.page);
   const found = await violations(app.page, row.foreignFrames);
   assert.deepEqual(found, [], `${row.name}:\n${found.join('\n')}`);
   if (row.focus === true) await checkFocus(app.page, row.name);

@@ -1,5 +1,6 @@
 import { freshApp } from '../test/app_fixture';
 import { installFakeHttp, jsonReply, rawReply } from '../test/fake_http';
+import { quietRequests } from '../test/quiet_requests';
 import { FetchDataException, ProtocolError } from './api_errors';
 import { onControlEvent, type ControlEvent } from './control_events';
 import { ApiBaseHelper, apiUrl, requestAuthorization, requestTimeoutMs } from './ApiBaseHelper';
@@ -10,7 +11,6 @@ import { setSession } from '../state/session_values';
 const ok = { status: true, message: 'done', data: [] };
 /** A well-formed answer just over the 10 MB cap. */
 const hugeJson = `{"status":true,"message":"${'a'.repeat(maxAnswerBytes)}"}`;
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('requestAuthorization', () => {
   it.each([
@@ -179,7 +179,7 @@ describe('control events', () => {
       done = true;
       return a;
     });
-    await flush();
+    await quietRequests();
     expect(events).toEqual([{ kind: 'maintenance', description: 'Back at 5' }]);
     expect(done).toBe(false);
     release();

@@ -8,7 +8,6 @@ import { startControlMembers } from './control_members';
 import { appNavigator } from './navigator';
 
 const ok = { status: true, message: 'done', data: [] };
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('control members', () => {
   let stop: () => void = () => undefined;
@@ -30,7 +29,7 @@ describe('control members', () => {
       done = true;
       return a;
     });
-    await flush();
+    await quietRequests();
     expect(appNavigator.stack.map((e) => [e.name, e.args])).toEqual([['/maintenance', 'Back at 5']]);
     expect(session.maintenanceShown).toBe(true);
     expect(done).toBe(false);
@@ -102,7 +101,7 @@ describe('control members', () => {
     const { sent } = installFakeHttp(jsonReply({ ...ok, block: true }), jsonReply(ok));
     await new ApiBaseHelper().postAPICall(apiUrl('Api/x'), {});
     await vi.waitFor(() => expect(sent).toHaveLength(2));
-    await flush();
+    await quietRequests();
     expect(sent[1]!.url).toMatch(/Auth\/logout_user$/);
     expect(App.localStorage.getKeys()).toEqual([]);
     expect(appNavigator.stack.map((e) => e.name)).toEqual(['/home']);
