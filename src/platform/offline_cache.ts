@@ -34,6 +34,7 @@ export async function startOfflineCache(
  * asked for when it can only fail: the same tap then works once the network is back.
  */
 export function chunkReachable(): boolean {
+  // A runtime without a network flag (Node's own navigator) is taken as online.
   if (Capacitor.isNativePlatform() || typeof navigator === 'undefined') return true;
-  return navigator.onLine || (navigator.serviceWorker?.controller ?? null) !== null;
+  return navigator.onLine !== false || (navigator.serviceWorker?.controller ?? null) !== null;
 }
