@@ -22,6 +22,7 @@ import { productSteps, sendProductCount, shopAsker, somethingWentWrong } from '.
 import { cartTotalOfRows, hasDiscount, isOutOfStock } from './cart_totals';
 import { PendingAction } from './pending_action';
 import { PriceRow } from './price_row';
+import { clampLines } from '../../ui/common_decorations';
 
 /** The product page's cart: the number of lines and `cartTotal`. */
 interface PageCart {
@@ -146,10 +147,7 @@ export function ProductViewScreen({ product }: { product: ProductModel }) {
             style={{
               fontSize: 20,
               margin: 0,
-              display: '-webkit-box',
-              WebkitBoxOrient: 'vertical',
-              WebkitLineClamp: 2,
-              overflow: 'hidden',
+              ...clampLines(2),
             }}
           >
             {name}
