@@ -10,3 +10,9 @@ export function gymToday(): string {
     day: '2-digit',
   }).format(new Date());
 }
+
+/** The gym's calendar day `days` after today (before it when negative), "yyyy-MM-dd". */
+export function gymDay(days: number): string {
+  const midnight = Date.parse(`${gymToday()}T00:00:00Z`);
+  return new Date(midnight + days * 86_400_000).toISOString().slice(0, 10);
+}
