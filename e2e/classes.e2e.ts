@@ -7,7 +7,9 @@ import {
   assertNoContractViolations,
   backend,
   formOf,
+  gymMonth,
   gymToday,
+  gymWeekday,
   launchApp,
   type LaunchedApp,
 } from './support/index.ts';
@@ -248,5 +250,62 @@ test('the bookings of a class page and filter, and "Reschedule" moves a booking'
   await scrollToEnd(list);
   await countLine(dialog, 35, 35);
   await list.getByRole('listitem').filter({ hasText: 'Aarav Sharma' }).getByText('09:30 AM').waitFor();
+  await assertNoContractViolations();
+});
+
+test('the month sheet opens above the booking dialog, and a member books a day of a later month', async (t) => {
+  const { page } = await openClasses(t);
+  const yoga = page.getByRole('listitem').filter({ hasText: 'Power Yoga (Morning)' });
+  await yoga.getByRole('button', { name: /^Power Yoga \(Morning\) Description/ }).click();
+  const dialog = page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: 'Add Booking' }) });
+  await dialog.getByText('Aarav Sharma').waitFor();
+  await backend.waitForRequests(SLOTS);
+
+  // The 10th of next month, in the gym's calendar (the class is open every day).
+  const next = gymMonth(1);
+  const [monthLong, year] = next.name.split(' ') as [string, string];
+  const monthName = `${monthLong.slice(0, 3)}, ${year}`;
+  const day = `${year}-${String(next.month).padStart(2, '0')}-10`;
+  const weekday = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'][
+    gymWeekday(next, 10)
+  ]!;
+
+  await dialog.getByRole('button', { name: /^[A-Z][a-z]{2}, \d{4}$/ }).click();
+  const pick = page
+    .getByRole('list', { name: 'Months' })
+    .getByRole('button', { name: monthName, exact: true });
+  await pick.waitFor();
+  // What a tap there reaches is the sheet's row, not the dialog or its scrim.
+  assert.equal(
+    await pick.evaluate((row) => {
+      const box = row.getBoundingClientRect();
+      return row.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+    }),
+    true,
+    'the month sheet stands above the dialog',
+  );
+  await pick.click();
+  await page.getByRole('list', { name: 'Months' }).waitFor({ state: 'detached' });
+  await dialog.getByRole('button', { name: monthName, exact: true }).waitFor();
+
+  const slotsBefore = (await backend.requests(SLOTS)).length;
+  await dialog
+    .getByRole('group', { name: 'Days' })
+    .getByRole('button', { name: `${weekday}, 10 ${monthLong} ${year}` })
+    .click();
+  const slots = await backend.waitForRequests(SLOTS, { count: slotsBefore + 1 });
+  assert.equal(formOf(slots.at(-1)!).selected_date, day);
+
+  // Every slot of that day is free.
+  await dialog
+    .getByRole('group', { name: 'Morning', exact: true })
+    .getByRole('button', { name: '06:00 AM' })
+    .click();
+  await dialog.getByRole('button', { name: 'Set Booking' }).click();
+  await page.getByText('Booking Added Successfully').waitFor();
+  await dialog.waitFor({ state: 'detached' });
+  const adds = await backend.requests(ADD);
+  assert.equal(adds.length, 1);
+  assert.deepEqual([formOf(adds[0]!).selected_date, formOf(adds[0]!).selected_time], [day, '06:00 AM']);
   await assertNoContractViolations();
 });

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { launchApp, pageSettled, type LaunchOptions } from './app.ts';
 import { backend } from './backend.ts';
+import { describeMeasured, ICON_CONTRAST, measureIcons, measureText, TEXT_CONTRAST } from './contrast.ts';
 import { e2eEnv } from './env.ts';
 
 // The accessibility checks: each row opens a page or dialog in the phone window from a fresh start,
@@ -39,7 +40,7 @@ const WAIVED: { rule: string; selector: string; why: string }[] = [
   },
   {
     rule: 'color-contrast',
-    selector: 'section[aria-label="Order summary"]',
+    selector: 'section[aria-label="Order summary"] > div[style*="color: red"]',
     why: 'the red discount row of the cart',
   },
   {
@@ -57,7 +58,40 @@ const WAIVED: { rule: string; selector: string; why: string }[] = [
     selector: 'ul[aria-label="Orders"] .MuiButton-contained',
     why: 'white chip and button texts on the order status colours (orange, amber, red, green)',
   },
+  {
+    rule: 'color-contrast',
+    selector: 'section[aria-label="Plan reminder"] .MuiButton-contained',
+    why: 'white "Renew Later" on the grey of the plan reminder',
+  },
+  {
+    rule: 'color-contrast',
+    selector: 'section[aria-label="Membership"] .MuiButton-contained',
+    why: 'white "Cancel" and "Add Membership" on the red and green of the membership dialog',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[role="listitem"] span[style*="background: rgb(76, 175, 80)"]',
+    why: 'the white "Present" on green of a booking',
+  },
+  {
+    rule: 'color-contrast',
+    selector: 'ul[aria-label="Discount coupons"] div[style*="color: red"]',
+    why: 'the red minimum-amount note of a coupon that does not apply',
+  },
+  {
+    rule: 'color-contrast',
+    selector: 'ul[aria-label="Discount coupons"] + .MuiButton-contained',
+    why: 'white "Back" on the red of the coupon picker',
+  },
+  {
+    rule: 'color-contrast',
+    selector: 'main[aria-label="Scan QR code"] p[role="alert"]',
+    why: "text over the camera's picture, which has no one colour",
+  },
 ];
+
+/** Icon buttons, by name, whose icon is left as it is on purpose, and why. */
+const ICONS_WAIVED: { name: string; why: string }[] = [];
 
 export interface Row {
   name: string;
@@ -235,26 +269,57 @@ async function animationsEnded(page: Page): Promise<void> {
   });
 }
 
+/** Whether the element at `selector` lies within one waived for `rule`. */
+const isWaived = (page: Page, rule: string, selector: string) =>
+  page.evaluate(
+    ([target, waivers]) => {
+      const el = document.querySelector(target);
+      return el !== null && waivers.some((s) => el.closest(s) !== null);
+    },
+    [selector, WAIVED.filter((w) => w.rule === rule).map((w) => w.selector)] as const,
+  );
+
 async function violations(page: Page, foreignFrames: string[] = []): Promise<string[]> {
   // A frame left out is checked as an element of the app (its title) but not for what it shows.
   const builder = new AxeBuilder({ page });
   for (const frame of foreignFrames) builder.exclude([frame, 'html']);
+  // The page's content is all fixed, so its body is 0 high; with the body's overflow hidden (an open
+  // dialog hides it) axe would count everything in a dialog as hidden and check none of its text.
+  await page.evaluate(() => {
+    document.body.style.minHeight = '100vh';
+  });
   const result = await builder.analyze();
   const found: string[] = [];
   for (const v of result.violations) {
     if (v.impact !== 'serious' && v.impact !== 'critical') continue;
     for (const node of v.nodes) {
-      const target = node.target.map(String);
-      const waived = await page.evaluate(
-        ([selector, waivers]) => {
-          const el = document.querySelector(selector);
-          return el !== null && waivers.some((s) => el.closest(s) !== null);
-        },
-        [target.join(' '), WAIVED.filter((w) => w.rule === v.id).map((w) => w.selector)] as const,
-      );
-      if (!waived)
-        found.push(`${v.id} (${v.impact}) ${target.join(' ')}: ${node.failureSummary ?? ''} ${node.html}`);
+      const target = node.target.map(String).join(' ');
+      if (!(await isWaived(page, v.id, target)))
+        found.push(`${v.id} (${v.impact}) ${target}: ${node.failureSummary ?? ''} ${node.html}`);
     }
+  }
+  // The text whose contrast axe could not decide (over a translucent layer, a gradient, another
+  // element): measured as drawn, unless waived. What does not show at all is left out.
+  const undecided = result.incomplete.find((r) => r.id === 'color-contrast')?.nodes ?? [];
+  const targets = undecided.map((node) => node.target.map(String).join(' '));
+  const measured = await measureText(page, targets);
+  for (const [i, m] of measured.entries()) {
+    const target = targets[i]!;
+    if (m.missing === true || m.covered === true || (m.ratio !== undefined && m.ratio >= TEXT_CONTRAST))
+      continue;
+    if (await isWaived(page, 'color-contrast', target)) continue;
+    found.push(`color-contrast (measured) ${target}: ${describeMeasured(m)}, below ${TEXT_CONTRAST}:1`);
+  }
+  return found;
+}
+
+/** Icon buttons whose icon stands out less than 3:1 from what lies behind it, unless waived. */
+async function faintIcons(page: Page): Promise<string[]> {
+  const found: string[] = [];
+  for (const m of await measureIcons(page)) {
+    if (m.covered === true || (m.ratio !== undefined && m.ratio >= ICON_CONTRAST)) continue;
+    const waiver = ICONS_WAIVED.find((w) => w.name === m.name);
+    if (waiver === undefined) found.push(`icon button "${m.name ?? ''}": ${describeMeasured(m)}`);
   }
   return found;
 }
@@ -299,19 +364,21 @@ async function check(row: Row, t: TestContext) {
   t.after(() => app.close());
   await row.open(app.page);
   await animationsEnded(app.page);
-  const found = await violations(app.page, row.foreignFrames);
+  const found = [...(await violations(app.page, row.foreignFrames)), ...(await faintIcons(app.page))];
   assert.deepEqual(found, [], `${row.name}:\n${found.join('\n')}`);
   if (row.focus === true) await checkFocus(app.page, row.name);
 }
 
 const title = (row: Row) =>
-  `${row.name}: no serious or critical accessibility violation${row.focus === true ? ', focus kept in the dialog' : ''}`;
+  `${row.name}: no serious or critical accessibility violation, text and icons stand out${row.focus === true ? ', focus kept in the dialog' : ''}`;
 
 /**
  * The rows as tests: those that only read share one reset back end and run a few at a time; the
  * others run one at a time, each on a fresh back end.
  */
-export function checkRows(rows: readonly Row[]): void {
+export function checkRows(allRows: readonly Row[]): void {
+  const only = process.env.A11Y_ONLY?.split(',');
+  const rows = only ? allRows.filter((r) => only.includes(r.name)) : allRows;
   for (const row of rows) {
     if (row.arrange !== undefined && row.alone !== true)
       throw new Error(`${row.name}: arrange runs alone only`);

@@ -1,4 +1,5 @@
 import Dialog from '@mui/material/Dialog';
+import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import { useCallback, useEffect, useState } from 'react';
 
 import type { NavigatorState, RouteEntry } from './navigator';
@@ -13,6 +14,7 @@ export interface DialogFrameProps {
 /** A dialog of the navigator's stack, in the toolkit's dialog with the frame its opener asked for. */
 export function DialogFrame({ nav, entry, covered }: DialogFrameProps) {
   const content = useNamedByHeading();
+  const inside = aboveDialogs(useTheme());
   const frame = entry.frame ?? {};
   const insetH = frame.insetHorizontal ?? 20;
   const insetV = frame.insetVertical ?? 20;
@@ -38,18 +40,38 @@ export function DialogFrame({ nav, entry, covered }: DialogFrameProps) {
             m: `${insetV}px ${insetH}px`,
             maxWidth: `calc(100% - ${insetH * 2}px)`,
             maxHeight: `calc(100% - ${insetV * 2}px)`,
-            ...(frame.background !== undefined ? { background: frame.background, boxShadow: 'none' } : {}),
+            ...(frame.background !== undefined
+              ? // A fill of its own (white, or transparent under the content's own card) keeps the
+                // toolkit's dark text: the dialog's light text is for the dialog's dark fill.
+                { background: frame.background, boxShadow: 'none', color: inside.palette.text.primary }
+              : {}),
             ...(frame.radius !== undefined ? { borderRadius: `${frame.radius}px` } : {}),
           },
         },
       }}
     >
       <div ref={content} style={{ display: 'contents' }}>
-        {entry.build()}
+        <ThemeProvider theme={inside}>{entry.build()}</ThemeProvider>
       </div>
     </Dialog>
   );
 }
+
+/**
+ * Inside a dialog, sheets (drawers) and pop-ups (menus, pickers) stand above the dialog that opened
+ * them: the toolkit puts sheets beneath modals, and a pop-up level with one.
+ */
+export function aboveDialogs(outer: Theme): Theme {
+  let theme = raised.get(outer);
+  if (theme === undefined) {
+    const above = outer.zIndex.modal + 1;
+    theme = { ...outer, zIndex: { ...outer.zIndex, drawer: above, modal: above } };
+    raised.set(outer, theme);
+  }
+  return theme;
+}
+
+const raised = new WeakMap<Theme, Theme>();
 
 let headingIds = 0;
 

@@ -167,3 +167,17 @@ export const visuallyHidden: CSSProperties = {
   clip: 'rect(0 0 0 0)',
   whiteSpace: 'nowrap',
 };
+
+/**
+ * Text cut after `lines` lines, with a line height that leaves its last line's descenders room (at
+ * the text roles' line height of 1, the box would cut the foot of a "g" or a "y").
+ */
+export function clampLines(lines: number): CSSProperties {
+  return {
+    display: '-webkit-box',
+    WebkitBoxOrient: 'vertical',
+    WebkitLineClamp: lines,
+    overflow: 'hidden',
+    lineHeight: 1.3,
+  };
+}

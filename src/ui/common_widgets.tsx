@@ -5,6 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import { lazy, Suspense, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { MyColorName, css } from './colors';
 import {
+  clampLines,
   commonBoxDecoration,
   commonBoxDecorationButton,
   commonGradient,
@@ -206,10 +207,7 @@ export function RowItem({ value, label, fontDecoration }: RowItemProps) {
         ...textTheme.bodyMedium,
         fontSize: 12,
         margin: 0,
-        display: '-webkit-box',
-        WebkitBoxOrient: 'vertical',
-        WebkitLineClamp: 2,
-        overflow: 'hidden',
+        ...clampLines(2),
         overflowWrap: 'anywhere',
       }}
     >

@@ -8,19 +8,19 @@ import { useRoute } from '../nav/route_context';
 import { hasScheme, urlLauncher } from '../platform/url_launcher';
 import { storePageUrl } from '../state/config';
 import { setSession } from '../state/session_values';
+import { clampLines } from './common_decorations';
 
 export type { UpdateTexts } from '../api/control_events';
 
 const updateLinkSchemes = ['https:', 'http:', 'market:'];
 
 const labelSx = {
+  // The button's own colour, not the text role's dark ink.
+  color: 'inherit',
   fontSize: 12,
   textAlign: 'center',
   whiteSpace: 'normal',
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
+  ...clampLines(2),
 } as const;
 
 /** The dialog the back end opens when a newer version of the app is required. */

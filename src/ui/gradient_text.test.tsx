@@ -25,6 +25,13 @@ describe('GradientText', () => {
     expect(mask.style.getPropertyValue('-webkit-text-fill-color')).toBe('transparent');
   });
 
+  it('on a dark fill takes the light gradient with the light colours too', () => {
+    render(<GradientText onDark>Maintenance Mode</GradientText>);
+    expect(screen.getByText('Maintenance Mode').style.backgroundImage).toBe(
+      'linear-gradient(rgb(197, 197, 197), rgb(221, 220, 231))',
+    );
+  });
+
   it('keeps the gradient it was first shown with', () => {
     const { rerender } = render(<GradientText>Plan</GradientText>);
     act(() => setSession({ isDarkTheme: true }));

@@ -1,19 +1,28 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { session } from '../state/session_values';
 
+const lightGradient = 'linear-gradient(to bottom, #C5C5C5, #DDDCE7)';
+
 function gradient(): string {
-  return session.isDarkTheme
-    ? 'linear-gradient(to bottom, #C5C5C5, #DDDCE7)'
-    : 'linear-gradient(to bottom, #000, #000)';
+  return session.isDarkTheme ? lightGradient : 'linear-gradient(to bottom, #000, #000)';
 }
 
 /**
  * Paints its child through a vertical gradient mask: only what the child draws shows, in the
- * gradient's colour (solid black with the light colours).
+ * gradient's colour (solid black with the light colours). `onDark`: the text stands on a dark fill
+ * whatever the colours, so it takes the light gradient of the dark colours.
  */
-export function GradientText({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+export function GradientText({
+  children,
+  style,
+  onDark = false,
+}: {
+  children: ReactNode;
+  style?: CSSProperties;
+  onDark?: boolean;
+}) {
   // Chosen once, when the text is first shown.
-  const [backgroundImage] = useState(gradient);
+  const [backgroundImage] = useState(() => (onDark ? lightGradient : gradient()));
   return (
     <span
       style={{

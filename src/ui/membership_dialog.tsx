@@ -6,6 +6,7 @@ import { useRoute } from '../nav/route_context';
 import { css, MyColorName } from './colors';
 import { addMembershipAction } from './membership_action';
 import { textTheme } from './theme';
+import { clampLines } from './common_decorations';
 
 const actionSx = {
   padding: '1px 16px',
@@ -20,10 +21,7 @@ const actionLabel = () =>
     fontSize: 12,
     color: 'white',
     textAlign: 'center',
-    display: '-webkit-box',
-    WebkitBoxOrient: 'vertical',
-    WebkitLineClamp: 2,
-    overflow: 'hidden',
+    ...clampLines(2),
   }) as const;
 
 /** The content of the membership dialog: "Cancel" closes it, "Add Membership" runs `onAddMembership`. */
@@ -31,7 +29,7 @@ export function MembershipDialog({ onAddMembership }: { onAddMembership: () => v
   const route = useRoute();
   const textColor = css(MyColorName.colorTextPrimaryNew);
   return (
-    <div style={{ background: css(MyColorName.scaffoldColor) }}>
+    <section aria-label="Membership" style={{ background: css(MyColorName.scaffoldColor) }}>
       <h2
         style={{
           ...textTheme.titleLarge,
@@ -71,7 +69,7 @@ export function MembershipDialog({ onAddMembership }: { onAddMembership: () => v
           <span style={actionLabel()}>Add Membership</span>
         </Button>
       </div>
-    </div>
+    </section>
   );
 }
 

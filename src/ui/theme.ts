@@ -145,6 +145,21 @@ const black = '#000000';
 const textColor: ArgbColor = 'FF191F2C';
 
 const hex = (argb: ArgbColor) => css(argb);
+
+/** The colour of text on a dialog's own dark fill (FF2C3039). */
+export const dialogInk = '#F0F0F0';
+
+/**
+ * The red and green of a dialog's answers ("No" / "Yes", "Cancel" / "Confirm"), lightened so that they
+ * read on the dialog's dark fill.
+ */
+export const onDialogRed = '#FF6B6B';
+export const onDialogGreen = '#5CD65C';
+
+/** A text role as drawn on a dialog's own fill: its size and weight, in the dialog's colour. */
+export function onDialog<T extends CSSProperties>(style: T): T {
+  return { ...style, color: 'inherit' };
+}
 const withOpacity = (argb: ArgbColor, opacity: number) => css(Ui.parseColor(argb, { opacity }));
 
 interface RoleSpec {
@@ -412,7 +427,9 @@ export function getNewTheme(): Theme {
       },
       // Menu items show the menu's label style (Inter 12/700, not underlined).
       MuiMenuItem: { styleOverrides: { root: { ...popupLabel, textDecoration: 'none' } } },
-      MuiIconButton: { styleOverrides: { root: { color: white } } },
+      // White where it stands on the app's dark fills (app bars, dialogs, menus); on a light card or
+      // page the white would not show, so an icon button takes the text colour of what it stands on.
+      MuiIconButton: { styleOverrides: { root: { color: 'inherit' } } },
       MuiSelect: {
         defaultProps: {
           // A drop-down's list is drawn on the canvas colour, in the field's own text style.
@@ -422,12 +439,22 @@ export function getNewTheme(): Theme {
                 sx: {
                   backgroundColor: hex('FF9E9E9E'),
                   borderRadius: '4px',
-                  '& .MuiMenuItem-root': { ...roles.bodyLarge, textDecoration: 'none' },
+                  // Long choices (a plan with its price and term) wrap within the window.
+                  maxWidth: 'calc(100% - 32px)',
+                  '& .MuiMenuItem-root': {
+                    ...roles.bodyLarge,
+                    lineHeight: 1.3,
+                    textDecoration: 'none',
+                    whiteSpace: 'normal',
+                    overflowWrap: 'anywhere',
+                  },
                 },
               },
             },
           },
         },
+        // The chosen value wraps rather than being cut short.
+        styleOverrides: { select: { whiteSpace: 'normal', overflowWrap: 'anywhere', lineHeight: 1.3 } },
       },
       MuiFab: {
         styleOverrides: {
@@ -444,6 +471,7 @@ export function getNewTheme(): Theme {
         styleOverrides: {
           paper: {
             backgroundColor: hex('FF2C3039'),
+            color: dialogInk,
             borderRadius: 30,
             margin: 20,
             maxHeight: 'calc(100% - 40px)',
@@ -452,6 +480,10 @@ export function getNewTheme(): Theme {
           paperFullWidth: { width: 'calc(100% - 40px)' },
         },
       },
+      // Text on the dialog's own fill takes its contrasting colour, not the roles' dark ink.
+      MuiDialogTitle: { styleOverrides: { root: { color: 'inherit' } } },
+      MuiDialogContent: { styleOverrides: { root: { color: 'inherit' } } },
+      MuiDialogContentText: { styleOverrides: { root: { color: 'inherit' } } },
     },
   });
 }

@@ -30,7 +30,7 @@ import { imagePicker } from '../../platform/image_picker';
 import { App } from '../../state/app_store';
 import { Session } from '../../ui/Session';
 import { session } from '../../state/session_values';
-import { textTheme } from '../../ui/theme';
+import { onDialogGreen, onDialogRed, textTheme } from '../../ui/theme';
 import { storeLogInAs } from './log_in_as';
 import {
   emptyFields,
@@ -68,10 +68,10 @@ function LogoutDialog() {
       <DialogTitle>Logout</DialogTitle>
       <DialogContent>Do You Want to Proceed ?</DialogContent>
       <DialogActions>
-        <Button onClick={() => route.pop()} sx={{ color: 'red' }}>
+        <Button onClick={() => route.pop()} sx={{ color: onDialogRed }}>
           No
         </Button>
-        <Button onClick={() => void signOut()} sx={{ color: 'green' }}>
+        <Button onClick={() => void signOut()} sx={{ color: onDialogGreen }}>
           Yes
         </Button>
       </DialogActions>

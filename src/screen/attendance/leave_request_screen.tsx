@@ -29,6 +29,7 @@ import { leaveDayCount, type LeaveKind } from './leave_days';
 import { LeaveRequestForm, type LeaveFormValues } from './leave_request_form';
 import { LeaveRequestList } from './leave_request_list';
 import { beyondInset } from '../../ui/insets';
+import { onDialogGreen, onDialogRed } from '../../ui/theme';
 
 type Mode = 'Leave Request List' | 'Add Leave Request';
 
@@ -58,10 +59,10 @@ function ConfirmWithdrawal() {
       <DialogTitle>Confirmation</DialogTitle>
       <DialogContent>Do you want to delete leave request?</DialogContent>
       <DialogActions>
-        <Button onClick={() => route.pop(false)} sx={{ color: 'red' }}>
+        <Button onClick={() => route.pop(false)} sx={{ color: onDialogRed }}>
           Cancel
         </Button>
-        <Button onClick={() => route.pop(true)} sx={{ color: 'green' }}>
+        <Button onClick={() => route.pop(true)} sx={{ color: onDialogGreen }}>
           Confirm
         </Button>
       </DialogActions>

@@ -1,8 +1,9 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Drawer from '@mui/material/Drawer';
 import { format } from 'date-fns';
-import type { CSSProperties } from 'react';
+import type { CSSProperties, HTMLAttributes } from 'react';
 import { css, MyColorName } from '../../ui/colors';
+import { useEdgeFade } from '../../ui/scroll_fade';
 import { textTheme } from '../../ui/theme';
 import { monthLabel, sheetMonths } from './class_book_dates';
 import type { SlotGroup, TimeSlot } from './time_slots';
@@ -28,6 +29,12 @@ const stripStyle: CSSProperties = {
   paddingBottom: 4,
 };
 
+/** A strip of chips that scrolls sideways, fading out at an edge while more lies beyond it. */
+function ChipStrip(props: HTMLAttributes<HTMLDivElement>) {
+  const [ref, fade] = useEdgeFade<HTMLDivElement>();
+  return <div {...props} ref={ref} style={{ ...stripStyle, ...fade }} />;
+}
+
 /** The days of the month, each the day number above the short weekday; the chosen one is marked. */
 export function DayStrip({
   days,
@@ -39,7 +46,7 @@ export function DayStrip({
   onPick: (date: Date) => void;
 }) {
   return (
-    <div role="group" aria-label="Days" style={stripStyle}>
+    <ChipStrip role="group" aria-label="Days">
       {days.map((date) => {
         const isChosen = chosen !== undefined && chosen.getTime() === date.getTime();
         return (
@@ -61,7 +68,7 @@ export function DayStrip({
           </ButtonBase>
         );
       })}
-    </div>
+    </ChipStrip>
   );
 }
 
@@ -90,8 +97,7 @@ export function SlotArea({
           <div key={`${g}:${group.title}`} role="group" aria-label={group.title} style={{ marginBottom: 12 }}>
             <div style={{ ...textTheme.titleSmall, marginBottom: 6 }}>{group.title}</div>
             {/* Focusable, so that the keyboard can scroll a row whose slots are all taken. */}
-            {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scroller takes focus to scroll by keyboard */}
-            <div tabIndex={0} style={stripStyle}>
+            <ChipStrip tabIndex={0}>
               {group.slots.map((slot, i) => {
                 const isChosen = slot.slotStart === chosenStart;
                 return (
@@ -113,7 +119,7 @@ export function SlotArea({
                   </ButtonBase>
                 );
               })}
-            </div>
+            </ChipStrip>
           </div>
         ))
       )}

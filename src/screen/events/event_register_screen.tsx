@@ -10,7 +10,7 @@ import { mobileNumberFormatters } from '../../ui/input_formatters';
 import { ClientFormField, EmergencyContactField, ProfileImageField } from '../../ui/labelled_form_field';
 import { Responsive, useWindowWidth } from '../../ui/responsive';
 import { textTheme } from '../../ui/theme';
-import { commonImage } from '../../ui/widget';
+import { StoredPicture } from '../../ui/stored_picture';
 import { PaymentMethodButton } from '../payment';
 import { eventPaymentMethodItems } from './event_payment_methods';
 import { isPaidEvent } from './event_registration';
@@ -69,7 +69,8 @@ export function EventRegisterScreen({ data }: EventRegisterScreenProps) {
                 <div
                   style={{ width: 48, height: 48, borderRadius: '50%', overflow: 'hidden', flex: '0 0 48px' }}
                 >
-                  {commonImage(event.image, 6, 12, { alt: event.name ?? '' })}
+                  {/* Covers its round frame, keeping its aspect. */}
+                  <StoredPicture name={event.image} height={48} width={48} alt={event.name ?? ''} />
                 </div>
                 <h2 style={{ ...textTheme.titleMedium, margin: 0 }}>{event.name ?? ''}</h2>
               </div>

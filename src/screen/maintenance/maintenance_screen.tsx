@@ -49,17 +49,18 @@ export function MaintenanceScreen({ description }: { description?: string }) {
         textAlign: mobile ? 'center' : 'left',
       }}
     >
-      <GradientText style={title}>Maintenance Mode</GradientText>
-      <GradientText style={text}>{description ?? defaultDescription}</GradientText>
-      <GradientText style={text}>{'Sincerely,\nTeam, PELMO'}</GradientText>
+      <GradientText onDark style={title}>Maintenance Mode</GradientText>
+      <GradientText onDark style={text}>{description ?? defaultDescription}</GradientText>
+      <GradientText onDark style={text}>{'Sincerely,\nTeam, PELMO'}</GradientText>
       <div>
-        <Button startIcon={<RefreshIcon />} onClick={callRefresh} sx={{ color: 'black' }}>
+        <Button startIcon={<RefreshIcon />} onClick={callRefresh} sx={{ color: 'white' }}>
           Refresh
         </Button>
       </div>
     </div>
   );
 
+  // The texts are light: the page's purple gradient is the same with either colours.
   return (
     <div
       style={{
@@ -108,7 +109,7 @@ export function MaintenanceScreen({ description }: { description?: string }) {
       </main>
       <footer style={{ textAlign: 'center', padding: 8 }}>
         <MakerWebsiteLink>
-          <GradientText style={{ fontSize: 12 }}>{makerNotice}</GradientText>
+          <GradientText onDark style={{ fontSize: 12 }}>{makerNotice}</GradientText>
         </MakerWebsiteLink>
       </footer>
     </div>

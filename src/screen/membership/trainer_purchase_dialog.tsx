@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Link from '@mui/material/Link';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
-import { createElement, useId } from 'react';
+import { createElement, useId, type CSSProperties } from 'react';
 import type { MemberModel } from '../../model/member_model';
 import { appNavigator } from '../../nav/navigator';
 import { session } from '../../state/session_values';
@@ -29,9 +29,18 @@ export function trainerItemText(trainer: MemberModel): string {
   return `${trainer.name ?? ''}(${session.currencySign}${trainer.fees ?? ''} For a Month)`;
 }
 
+/** A label at the start and its value at the end, apart however narrow the dialog. */
+const spacedRow: CSSProperties = {
+  display: 'flex',
+  flexWrap: 'wrap',
+  justifyContent: 'space-between',
+  alignItems: 'center',
+  columnGap: 12,
+};
+
 function AmountRow({ label, value }: { label: string; value: string }) {
   return (
-    <div role="row" style={{ display: 'flex', justifyContent: 'space-between', margin: '6px 0' }}>
+    <div role="row" style={{ ...spacedRow, margin: '6px 0' }}>
       <span role="rowheader" style={{ ...textTheme.bodyLarge }}>
         {label}
       </span>
@@ -162,7 +171,7 @@ export function TrainerPurchaseDialog({ member }: TrainerPurchaseDialogProps) {
           Apply Coupon Code
         </Link>
       )}
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: 12 }}>
+      <div style={{ ...spacedRow, marginTop: 12 }}>
         <span style={{ ...textTheme.bodyLarge }}>Payment Method</span>
         <PaymentMethodButton value={state.code} onChange={(code) => patch({ code })} />
       </div>

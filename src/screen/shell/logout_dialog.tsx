@@ -10,6 +10,7 @@ import { App } from '../../state/app_store';
 import { signOut } from '../../state/guards';
 import { setSession } from '../../state/session_values';
 import { settingsKey } from '../../state/settings_keys';
+import { onDialogGreen, onDialogRed } from '../../ui/theme';
 
 async function buildId(): Promise<string> {
   try {
@@ -44,11 +45,11 @@ function LogoutDialog() {
       <DialogTitle>Logout</DialogTitle>
       <DialogContent>Do You Want to Proceed ?</DialogContent>
       <DialogActions>
-        <Button onClick={() => route.pop()} sx={{ color: 'red' }}>
+        <Button onClick={() => route.pop()} sx={{ color: onDialogRed }}>
           No
         </Button>
         {/* The dialog stays open while the request runs. */}
-        <Button onClick={() => void logout()} sx={{ color: 'green' }}>
+        <Button onClick={() => void logout()} sx={{ color: onDialogGreen }}>
           Yes
         </Button>
       </DialogActions>

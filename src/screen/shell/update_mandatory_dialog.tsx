@@ -5,14 +5,16 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { useRoute } from '../../nav/route_context';
 import { appShell } from '../../platform/app_shell';
 import { css } from '../../ui/colors';
+import { clampLines } from '../../ui/common_decorations';
 
 /** The dialog of a refused store update: "Exit" closes the app. */
 export function UpdateMandatoryDialog() {
   const route = useRoute();
   return (
     <div>
-      <DialogTitle sx={{ color: 'black' }}>Update Mandatory</DialogTitle>
-      <DialogContent sx={{ color: 'black' }}>
+      {/* In the dialog's own light text colour: black would not show on its dark fill. */}
+      <DialogTitle>Update Mandatory</DialogTitle>
+      <DialogContent>
         This Application version is no longer supported. Please update the application to continue...
       </DialogContent>
       <DialogActions>
@@ -29,10 +31,7 @@ export function UpdateMandatoryDialog() {
               color: 'white',
               fontSize: 12,
               textAlign: 'center',
-              display: '-webkit-box',
-              WebkitBoxOrient: 'vertical',
-              WebkitLineClamp: 2,
-              overflow: 'hidden',
+              ...clampLines(2),
             }}
           >
             Exit

@@ -11,6 +11,7 @@ import { BottomPanel, SumRow } from './cart_bar';
 import { CartLineCard } from './cart_line_card';
 import { useCart } from './use_cart';
 import { useCartCheckout } from './use_cart_checkout';
+import { clampLines } from '../../ui/common_decorations';
 
 /** "My Cart": the member's cart lines with their steppers, the totals, and placing the order. */
 export function CartScreen() {
@@ -69,7 +70,8 @@ export function CartScreen() {
           <SumRow label="M.R.P" value={`${currencySign}${totals.cartMrp}`} />
           <SumRow label="Discount Price" value={`-${currencySign}${totals.cartDiscount}`} colour="red" />
           <SumRow
-            label={<span style={{ color: 'white' }}>Payment Method</span>}
+            // In the panel's own text colour: white on the dark colours, dark on the light ones.
+            label="Payment Method"
             value={
               <PaymentMethodButton
                 value={state.paymentMethod}
@@ -98,12 +100,7 @@ export function CartScreen() {
                   <CircularProgress size={20} sx={{ color: 'white' }} />
                 ) : (
                   <span
-                    style={{
-                      display: '-webkit-box',
-                      WebkitBoxOrient: 'vertical',
-                      WebkitLineClamp: 2,
-                      overflow: 'hidden',
-                    }}
+                    style={clampLines(2)}
                   >
                     Place Order
                   </span>

@@ -4,6 +4,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { appNavigator } from '../../nav/navigator';
 import { useRoute } from '../../nav/route_context';
+import { onDialogGreen, onDialogRed } from '../../ui/theme';
 
 function Confirmation({ question }: { question: string }) {
   const route = useRoute();
@@ -12,10 +13,10 @@ function Confirmation({ question }: { question: string }) {
       <DialogTitle>Confirmation</DialogTitle>
       <DialogContent>{question}</DialogContent>
       <DialogActions>
-        <Button onClick={() => route.pop(false)} sx={{ color: 'red' }}>
+        <Button onClick={() => route.pop(false)} sx={{ color: onDialogRed }}>
           Cancel
         </Button>
-        <Button onClick={() => route.pop(true)} sx={{ color: 'green' }}>
+        <Button onClick={() => route.pop(true)} sx={{ color: onDialogGreen }}>
           Confirm
         </Button>
       </DialogActions>

@@ -2,6 +2,7 @@ import Button from '@mui/material/Button';
 import { green } from '@mui/material/colors';
 import { memo } from 'react';
 import type { OrderModel } from '../../model/order_model';
+import { clampLines } from '../../ui/common_decorations';
 import { constant } from '../../ui/constant';
 import { Session } from '../../ui/Session';
 import { commonImage } from '../../ui/widget';
@@ -47,12 +48,7 @@ export const OrderCard = memo(function OrderCard({
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, fontSize: 16 }}>
             <span
-              style={{
-                display: '-webkit-box',
-                WebkitBoxOrient: 'vertical',
-                WebkitLineClamp: 2,
-                overflow: 'hidden',
-              }}
+              style={clampLines(2)}
             >
               {`OrderID-#${order.id ?? ''}`}
             </span>
@@ -64,12 +60,7 @@ export const OrderCard = memo(function OrderCard({
       {items.map((item, index) => (
         <div key={index} style={{ display: 'flex', justifyContent: 'space-between', gap: 8, fontSize: 16 }}>
           <span
-            style={{
-              display: '-webkit-box',
-              WebkitBoxOrient: 'vertical',
-              WebkitLineClamp: 2,
-              overflow: 'hidden',
-            }}
+            style={clampLines(2)}
           >
             {`${item.name ?? ''} X ${item.cartCount ?? ''}`}
           </span>

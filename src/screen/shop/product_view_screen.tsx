@@ -23,6 +23,7 @@ import { productSteps, sendProductCount, shopAsker, somethingWentWrong } from '.
 import { cartTotalOfRows, hasDiscount, isOutOfStock } from './cart_totals';
 import { cartChangeDelayMs, PendingAction } from './pending_action';
 import { PriceRow } from './price_row';
+import { clampLines } from '../../ui/common_decorations';
 
 /** The product page's cart: the number of lines and `cartTotal`. */
 interface PageCart {
@@ -153,10 +154,7 @@ export function ProductViewScreen({ product }: { product: ProductModel }) {
             style={{
               fontSize: 20,
               margin: 0,
-              display: '-webkit-box',
-              WebkitBoxOrient: 'vertical',
-              WebkitLineClamp: 2,
-              overflow: 'hidden',
+              ...clampLines(2),
             }}
           >
             {name}

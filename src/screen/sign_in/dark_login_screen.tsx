@@ -292,6 +292,8 @@ export function DarkLoginScreen() {
           <p
             style={{
               ...textTheme.titleLarge,
+              // The header's white: the role's dark ink would not show on the gradient.
+              color: 'inherit',
               fontWeight: 700,
               margin: 0,
               textAlign: 'center',

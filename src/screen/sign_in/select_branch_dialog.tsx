@@ -4,14 +4,14 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { useId, type CSSProperties } from 'react';
 import { useRoute } from '../../nav/route_context';
 import { Session } from '../../ui/Session';
-import { textTheme } from '../../ui/theme';
+import { onDialog, textTheme } from '../../ui/theme';
 import { accessNotAllowed, entryGymName, type AcceptResult, type AccountEntry } from './signed_in_state';
 
 export interface SelectBranchDialogProps {
   entries: readonly AccountEntry[];
   /** Signs the tapped entry in, as the sign-in road that opened the dialog does. */
   accept: (entry: AccountEntry) => AcceptResult;
-  /** The text style of an entry's row. */
+  /** The text style of an entry's row (drawn in the dialog's text colour). */
   rowStyle: CSSProperties;
 }
 
@@ -26,7 +26,7 @@ export function SelectBranchDialog({ entries, accept, rowStyle }: SelectBranchDi
   };
   return (
     <section aria-labelledby={headingId} style={{ minWidth: 260 }}>
-      <DialogTitle id={headingId} sx={{ ...textTheme.titleLarge }}>
+      <DialogTitle id={headingId} sx={onDialog(textTheme.titleLarge)}>
         Select Branch
       </DialogTitle>
       <DialogContent>
@@ -36,7 +36,8 @@ export function SelectBranchDialog({ entries, accept, rowStyle }: SelectBranchDi
               <ButtonBase
                 onClick={() => choose(entry)}
                 sx={{
-                  ...rowStyle,
+                  // On the dialog's fill, whatever colour the road gives its rows.
+                  ...onDialog(rowStyle),
                   textDecoration: 'underline',
                   justifyContent: 'flex-start',
                   textAlign: 'left',
