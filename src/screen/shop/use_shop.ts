@@ -16,6 +16,7 @@ export interface ShopView {
   categories: CatModel[] | undefined;
   tab: number;
   cart: { lines: CartModel[]; totals: CartTotals };
+  /** True until the products' latest load has ended (the categories and cart don't end it). */
   loading: boolean;
   /** Bumped when a product record's count changes in place. */
   version: number;
@@ -83,9 +84,14 @@ export class ShopController {
     Session.setSnackbar(somethingWentWrong);
   };
 
+  /** A category or cart load ended badly: the products' own load still decides the spinner. */
+  private readonly sideFailed = () => Session.setSnackbar(somethingWentWrong);
+
+  private readonly stillLoading = () => undefined;
+
   async getCategory(): Promise<void> {
     const asker = await shopAsker();
-    if (!(await isOnline(this.clearLoading))) return;
+    if (!(await isOnline(this.stillLoading))) return;
     const load = ++this.categoryLoads;
     await runScreenAction(async () => {
       const answer = await getCategory(asker);
@@ -93,19 +99,19 @@ export class ShopController {
       const categories = statusOf(answer)
         ? [allCategory(), ...dataRecords(answer, CatModel.fromJson).filter((c) => c.active === '1')]
         : [];
-      this.patch({ categories, tab: 0, loading: false });
-    }, this.failed);
+      this.patch({ categories, tab: 0 });
+    }, this.sideFailed);
   }
 
   async getCart(): Promise<void> {
     const asker = await shopAsker();
-    if (!(await isOnline(this.clearLoading))) return;
+    if (!(await isOnline(this.stillLoading))) return;
     const load = ++this.cartLoads;
     await runScreenAction(async () => {
       const answer = await getCart({ ...asker, categoryId: this.selectedCategory });
       if (!this.shown || load !== this.cartLoads) return;
-      this.patch({ cart: cartOfAnswer(statusOf(answer), answer), loading: false });
-    }, this.failed);
+      this.patch({ cart: cartOfAnswer(statusOf(answer), answer) });
+    }, this.sideFailed);
   }
 
   /** The products of the chosen category, matching `search` when it is not "". */
