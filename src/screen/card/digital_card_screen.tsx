@@ -17,6 +17,8 @@ import { GymInfoCard, StoreBadges } from './card_info';
 import { centredOverlay } from '../../ui/common_decorations';
 
 export const somethingWentWrong = 'Something went wrong';
+/** Said when the back end finds the link's gym owner but sends no gym. */
+export const gymNotFound = 'Gym not found';
 
 interface CardContent {
   gym: GymModel | undefined;
@@ -63,11 +65,13 @@ export function DigitalCardScreen({ id }: { id: string }) {
       }
       const next = readGymCard(answer);
       setContent(next);
-      if (next.gym !== undefined) {
-        setLoading(false);
-        const base = next.gym.gymImageUrl ?? `${serverBaseUrl}java_ext/`;
-        constant.setImageBaseUrl(base);
+      setLoading(false);
+      if (next.gym === undefined) {
+        Session.setSnackbar(gymNotFound);
+        return;
       }
+      const base = next.gym.gymImageUrl ?? `${serverBaseUrl}java_ext/`;
+      constant.setImageBaseUrl(base);
     };
     getGym().catch((error: unknown) => {
       if (!isMalformedAnswer(error)) throw error;
