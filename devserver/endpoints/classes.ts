@@ -2,29 +2,11 @@ import { bookingRow, type DevClass, openTimings, slotStarts, timingFor } from '.
 import type { DevData } from '../data/seed.ts';
 import type { FormBody } from '../form.ts';
 import type { Json, JsonObject } from '../json.ts';
-import { GYM_TIME_ZONE } from '../gym_today.ts';
+import { gymNow } from '../gym_today.ts';
 import { type Endpoint, type EndpointRequest, ok, refused } from './registry.ts';
 
 /** Rows a list answer carries at most; the app counts what it receives against "total_active". */
 const PAGE_SIZE = 30;
-
-function gymNow(): { date: string; time: string } {
-  const parts = new Intl.DateTimeFormat('en-CA', {
-    timeZone: GYM_TIME_ZONE,
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-    hour: '2-digit',
-    minute: '2-digit',
-    second: '2-digit',
-    hourCycle: 'h23',
-  }).formatToParts(new Date());
-  const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '00';
-  return {
-    date: `${part('year')}-${part('month')}-${part('day')}`,
-    time: `${part('hour')}:${part('minute')}:${part('second')}`,
-  };
-}
 
 const isDay = (text: string) =>
   /^\d{4}-\d{2}-\d{2}$/.test(text) && !Number.isNaN(Date.parse(`${text}T00:00:00Z`));
