@@ -57,8 +57,8 @@ describe('profile and attendance endpoints', () => {
   it('list a check-in in the attendance history, open until its check-out', async () => {
     const history = async () => {
       const answer = await post('Api/get_attendance_by_id', [['user_id', '101']]);
-      return (answer.data as Array<Record<string, string>>).filter((v) =>
-        v.check_in_time.startsWith('2026-12-21'),
+      return (answer.data as Array<Record<string, string | undefined>>).filter((v) =>
+        (v.check_in_time ?? '').startsWith('2026-12-21'),
       );
     };
     const before = await history();

@@ -1,49 +1,134 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { App } from '../state/app_store';
 import { showToast } from '../state/overlay_messages';
 import type { ApiAnswer } from './ApiBaseHelper';
 import { somethingWentWrongMessage } from './api_errors';
 import { dataRecords, statusOf } from './endpoints/answer';
-import { isOnline, runScreenAction, useMountedRef } from './screen_action';
+import { LoadCounter } from './load_counter';
+import { isOnline, runScreenAction } from './screen_action';
 
-/** What a page's opening load is lent: the end of its loading, and whether the page is still shown. */
-export interface OpeningLoad {
-  /** Clears the loading flag (nothing once the page has closed). */
-  stopLoading(): void;
-  isShown(): boolean;
+/** One run of a page's load. */
+export interface LoadRun {
+  /**
+   * True while this showing of the page is on screen and no later run of the same load has begun:
+   * only then may the run change what the page shows.
+   */
+  isCurrent(): boolean;
+  /**
+   * The first steps of a load: waits for the settings store (unless `settings` is false), then checks
+   * the connection. False when the run has been outdated meanwhile, or offline, after `onOffline` (which
+   * clears the page's busy flag) and "No Internet Connection".
+   */
+  ready(onOffline: () => void, options?: { settings?: boolean }): Promise<boolean>;
+}
+
+/** One showing of a page: from its opening effect until that effect is cleaned up. */
+interface Showing {
+  shown: boolean;
+}
+
+function loadRun(showing: Showing, counter: LoadCounter): LoadRun {
+  const ticket = counter.begin();
+  const run: LoadRun = {
+    isCurrent: () => showing.shown && ticket.isLatest(),
+    async ready(onOffline, { settings = true } = {}) {
+      if (settings) await App.init();
+      if (!run.isCurrent()) return false;
+      return isOnline(() => {
+        if (run.isCurrent()) onOffline();
+      });
+    },
+  };
+  return run;
 }
 
 /**
- * The loading flag of a page that loads once as it opens: `load` runs as a screen action, and a
- * malformed answer clears the flag and shows "Something went wrong, try again later".
+ * A load of a page, run once as the page opens and again on each call of the returned `reload`. Each
+ * run outdates those begun before it, and the runs of one showing of the page are outdated when it
+ * goes away, so the answer of an outdated run is dropped: a page opened again (React's development
+ * double effects, a remount) starts afresh and never adds an earlier answer to its own. A malformed
+ * answer ends the run with `onMalformed` (which clears the busy flag and says so) while it is current.
+ * With `onOpen` false the page starts without a run (its first comes from `reload`).
+ */
+export function usePageLoad(
+  load: (run: LoadRun) => Promise<void>,
+  onMalformed: () => void,
+  { onOpen = true }: { onOpen?: boolean } = {},
+): () => void {
+  const [counter] = useState(() => new LoadCounter());
+  const showing = useRef<Showing | undefined>(undefined);
+  const latest = useRef({ load, onMalformed });
+  useEffect(() => {
+    latest.current = { load, onMalformed };
+  });
+  const start = useCallback(
+    (on: Showing) => {
+      const run = loadRun(on, counter);
+      void runScreenAction(
+        () => latest.current.load(run),
+        () => {
+          if (run.isCurrent()) latest.current.onMalformed();
+        },
+      );
+    },
+    [counter],
+  );
+  useEffect(() => {
+    const on: Showing = { shown: true };
+    showing.current = on;
+    if (onOpen) start(on);
+    return () => {
+      on.shown = false;
+      // Whatever is still on its way belongs to this showing: nothing of it is used.
+      counter.outdate();
+    };
+  }, [counter, onOpen, start]);
+  return useCallback(() => {
+    const on = showing.current;
+    if (on?.shown === true) start(on);
+  }, [start]);
+}
+
+/** What a page's opening load is lent: the end of its loading, and whether its answer is still wanted. */
+export interface OpeningLoad {
+  /** Clears the loading flag (nothing once the load is outdated). */
+  stopLoading(): void;
+  /** True while the page is shown and no later load of it has begun. */
+  isShown(): boolean;
+  /** The settings store, then the connection: false outdated or offline (the flag cleared). */
+  ready(options?: { settings?: boolean }): Promise<boolean>;
+}
+
+/**
+ * The loading flag of a page that loads once as it opens (`usePageLoad`): a malformed answer clears
+ * the flag and shows "Something went wrong, try again later".
  */
 export function useOpeningLoad(load: (page: OpeningLoad) => Promise<void>): boolean {
-  const mounted = useMountedRef();
   const [loading, setLoading] = useState(true);
-  const page: OpeningLoad = {
-    stopLoading: () => {
-      if (mounted.current) setLoading(false);
-    },
-    isShown: () => mounted.current,
-  };
-  const start = useEffectEvent(
-    () =>
-      void runScreenAction(
-        () => load(page),
-        () => {
-          page.stopLoading();
-          // An overlay message in the default red, as `Session.setSnackbar` shows it.
-          showToast(somethingWentWrongMessage, 'red');
+  usePageLoad(
+    (run) => {
+      const page: OpeningLoad = {
+        stopLoading: () => {
+          if (run.isCurrent()) setLoading(false);
         },
-      ),
+        isShown: run.isCurrent,
+        ready: (options) => run.ready(() => setLoading(false), options),
+      };
+      return load(page);
+    },
+    () => {
+      setLoading(false);
+      // An overlay message in the default red, as `Session.setSnackbar` shows it.
+      showToast(somethingWentWrongMessage, 'red');
+    },
   );
-  useEffect(() => start(), []);
   return loading;
 }
 
 /**
  * The rows of a list loaded once as its page opens, in the order the back end sends them: none
- * offline (after "No Internet Connection") or when the answer is refused.
+ * offline (after "No Internet Connection") or when the answer is refused. The answer replaces what
+ * the list showed.
  */
 export function useOpeningRows<T>(
   request: () => Promise<ApiAnswer>,
@@ -51,13 +136,12 @@ export function useOpeningRows<T>(
 ): { rows: readonly T[]; loading: boolean } {
   const [rows, setRows] = useState<readonly T[]>([]);
   const loading = useOpeningLoad(async (page) => {
-    await App.init();
-    if (!(await isOnline(page.stopLoading))) return;
+    if (!(await page.ready())) return;
     const answer = await request();
     if (!page.isShown()) return;
     const received = statusOf(answer) ? dataRecords(answer, fromJson) : [];
     page.stopLoading();
-    if (received.length > 0) setRows((held) => [...held, ...received]);
+    setRows(received);
   });
   return { rows, loading };
 }

@@ -1,0 +1,71 @@
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode, useState, type ReactNode } from 'react';
+import { setNetworkAdapter } from '../platform/network';
+import { freshApp } from '../test/app_fixture';
+import { deferred } from '../test/fake_backend';
+import { ProtocolError } from './api_errors';
+import { usePageLoad, type LoadRun } from './opening_load';
+
+/** A page whose loads take the answers of `answers` in turn, with a reload button. */
+function ReloadingPage({ answers, seen }: { answers: Array<Promise<string>>; seen: string[] }) {
+  const [shown, setShown] = useState('none');
+  const reload = usePageLoad(
+    async (run: LoadRun) => {
+      if (!(await run.ready(() => undefined))) return;
+      const answer = await (answers.shift() ?? Promise.resolve('none'));
+      if (!run.isCurrent()) return;
+      seen.push(answer);
+      setShown(answer);
+    },
+    () => undefined,
+  );
+  return (
+    <div>
+      <p>{shown}</p>
+      <button onClick={reload}>Reload</button>
+    </div>
+  );
+}
+
+async function renderPage(node: ReactNode) {
+  await freshApp();
+  setNetworkAdapter({ connectionType: async () => 'wifi' });
+  return render(<StrictMode>{node}</StrictMode>);
+}
+
+describe('usePageLoad', () => {
+  it('drops the answer of a load that a later one has overtaken', async () => {
+    const first = deferred<string>();
+    const second = deferred<string>();
+    const seen: string[] = [];
+    await renderPage(<ReloadingPage answers={[first.promise, second.promise]} seen={seen} />);
+    await act(async () => undefined);
+    act(() => screen.getByRole('button', { name: 'Reload' }).click());
+    await act(async () => second.resolve('second'));
+    await act(async () => first.resolve('first'));
+    expect(screen.getByText('second')).toBeInTheDocument();
+    expect(seen).toEqual(['second']);
+  });
+
+  it('drops the answer of a load whose page went away', async () => {
+    const answer = deferred<string>();
+    const current: boolean[] = [];
+    const malformed = vi.fn();
+    function Page() {
+      usePageLoad(async (run) => {
+        if (!(await run.ready(() => undefined))) return;
+        await answer.promise;
+        current.push(run.isCurrent());
+        throw new ProtocolError('"data" is not a list');
+      }, malformed);
+      return <p>page</p>;
+    }
+    const view = await renderPage(<Page />);
+    await act(async () => undefined);
+    view.unmount();
+    await act(async () => answer.resolve('late'));
+    // Not current any more, and its malformed answer says nothing.
+    expect(current).toEqual([false]);
+    expect(malformed).not.toHaveBeenCalled();
+  });
+});
