@@ -68,4 +68,30 @@ describe('usePageLoad', () => {
     expect(current).toEqual([false]);
     expect(malformed).not.toHaveBeenCalled();
   });
+
+  it('holds the opening run back by its delay, runs it once under double effects, and reloads at once', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const starts: number[] = [];
+      function Page() {
+        const reload = usePageLoad(
+          async () => {
+            starts.push(starts.length);
+          },
+          () => undefined,
+          { openDelayMs: 500 },
+        );
+        return <button onClick={reload}>Reload</button>;
+      }
+      await renderPage(<Page />);
+      await act(() => vi.advanceTimersByTimeAsync(490));
+      expect(starts).toHaveLength(0);
+      await act(() => vi.advanceTimersByTimeAsync(20));
+      expect(starts).toHaveLength(1);
+      act(() => screen.getByRole('button', { name: 'Reload' }).click());
+      expect(starts).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

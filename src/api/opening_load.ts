@@ -48,12 +48,13 @@ function loadRun(showing: Showing, counter: LoadCounter): LoadRun {
  * goes away, so the answer of an outdated run is dropped: a page opened again (React's development
  * double effects, a remount) starts afresh and never adds an earlier answer to its own. A malformed
  * answer ends the run with `onMalformed` (which clears the busy flag and says so) while it is current.
- * With `onOpen` false the page starts without a run (its first comes from `reload`).
+ * With `onOpen` false the page starts without a run (its first comes from `reload`); `openDelayMs`
+ * holds the opening run back that long after the page is drawn (reloads go at once).
  */
 export function usePageLoad(
   load: (run: LoadRun) => Promise<void>,
   onMalformed: () => void,
-  { onOpen = true }: { onOpen?: boolean } = {},
+  { onOpen = true, openDelayMs = 0 }: { onOpen?: boolean; openDelayMs?: number } = {},
 ): () => void {
   const [counter] = useState(() => new LoadCounter());
   const showing = useRef<Showing | undefined>(undefined);
@@ -76,13 +77,16 @@ export function usePageLoad(
   useEffect(() => {
     const on: Showing = { shown: true };
     showing.current = on;
-    if (onOpen) start(on);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    if (onOpen && openDelayMs > 0) timer = setTimeout(() => start(on), openDelayMs);
+    else if (onOpen) start(on);
     return () => {
       on.shown = false;
+      clearTimeout(timer);
       // Whatever is still on its way belongs to this showing: nothing of it is used.
       counter.outdate();
     };
-  }, [counter, onOpen, start]);
+  }, [counter, onOpen, openDelayMs, start]);
   return useCallback(() => {
     const on = showing.current;
     if (on?.shown === true) start(on);
