@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode, useState, type ReactNode } from 'react';
 import { setNetworkAdapter } from '../platform/network';
+import { resetToastsForTests, toastEntries } from '../state/overlay_messages';
 import { freshApp } from '../test/app_fixture';
 import { deferred } from '../test/fake_backend';
 import { ProtocolError } from './api_errors';
@@ -93,5 +94,60 @@ describe('usePageLoad', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it.each([
+    ['offline', 'none'],
+    ['online', 'wifi'],
+  ] as const)(
+    'a page gone during the connection check asks nothing and says nothing (%s)',
+    async (_, kind) => {
+      const connection = deferred<'none' | 'wifi'>();
+      const offline = vi.fn();
+      const asked = vi.fn();
+      function Page() {
+        usePageLoad(
+          async (run) => {
+            if (await run.ready(offline)) asked();
+          },
+          () => undefined,
+        );
+        return <p>page</p>;
+      }
+      await freshApp();
+      resetToastsForTests();
+      setNetworkAdapter({ connectionType: () => connection.promise });
+      const view = render(<Page />);
+      await act(async () => undefined);
+      view.unmount();
+      await act(async () => connection.resolve(kind));
+      expect([offline.mock.calls.length, asked.mock.calls.length, toastEntries().length]).toEqual([0, 0, 0]);
+    },
+  );
+
+  it('offline, clears the busy flag and says "No Internet Connection" in red', async () => {
+    const offline = vi.fn();
+    function Page() {
+      usePageLoad(
+        async (run) => {
+          await run.ready(offline);
+        },
+        () => undefined,
+      );
+      return <p>page</p>;
+    }
+    await freshApp();
+    resetToastsForTests();
+    setNetworkAdapter({ connectionType: async () => 'none' });
+    render(
+      <StrictMode>
+        <Page />
+      </StrictMode>,
+    );
+    await act(async () => undefined);
+    expect(offline).toHaveBeenCalledTimes(1);
+    expect(toastEntries().map(({ message, color }) => [message, color])).toEqual([
+      ['No Internet Connection', 'red'],
+    ]);
   });
 });

@@ -5,7 +5,8 @@ import type { ApiAnswer } from './ApiBaseHelper';
 import { somethingWentWrongMessage } from './api_errors';
 import { dataRecords, statusOf } from './endpoints/answer';
 import { LoadCounter } from './load_counter';
-import { isOnline, runScreenAction } from './screen_action';
+import { isNetworkAvailable } from '../platform/network';
+import { noInternetConnection, runScreenAction } from './screen_action';
 
 /** One run of a page's load. */
 export interface LoadRun {
@@ -16,8 +17,8 @@ export interface LoadRun {
   isCurrent(): boolean;
   /**
    * The first steps of a load: waits for the settings store (unless `settings` is false), then checks
-   * the connection. False when the run has been outdated meanwhile, or offline, after `onOffline` (which
-   * clears the page's busy flag) and "No Internet Connection".
+   * the connection. False when the run has been outdated meanwhile (nothing said), or offline, after
+   * `onOffline` (which clears the page's busy flag) and "No Internet Connection".
    */
   ready(onOffline: () => void, options?: { settings?: boolean }): Promise<boolean>;
 }
@@ -34,9 +35,14 @@ function loadRun(showing: Showing, counter: LoadCounter): LoadRun {
     async ready(onOffline, { settings = true } = {}) {
       if (settings) await App.init();
       if (!run.isCurrent()) return false;
-      return isOnline(() => {
-        if (run.isCurrent()) onOffline();
-      });
+      const online = await isNetworkAvailable();
+      // A page that went away meanwhile asks nothing and says nothing.
+      if (!run.isCurrent()) return false;
+      if (online) return true;
+      onOffline();
+      // An overlay message in the default red, as `Session.setSnackbar` shows it.
+      showToast(noInternetConnection, 'red');
+      return false;
     },
   };
   return run;
