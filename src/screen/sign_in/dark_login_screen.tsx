@@ -37,12 +37,7 @@ import { useStagedReveal } from '../../ui/staged_reveal';
 import { Session } from '../../ui/Session';
 import { session, setSession, type ScreenContext } from '../../state/session_values';
 import type { OtpDialogResult } from './new_otp_dialog';
-import {
-  noInternetConnection,
-  statusOf,
-  useMountedRef,
-  useScreenAction,
-} from '../../api/screen_action';
+import { noInternetConnection, statusOf, useMountedRef, useScreenAction } from '../../api/screen_action';
 
 /** The context this screen leaves in `lastContext`. */
 export const loginContext: ScreenContext = { screen: 'login' };
