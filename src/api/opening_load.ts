@@ -49,54 +49,77 @@ function loadRun(showing: Showing, counter: LoadCounter): LoadRun {
 }
 
 /**
- * A load of a page, run once as the page opens and again on each call of the returned `reload`. Each
- * run outdates those begun before it, and the runs of one showing of the page are outdated when it
- * goes away, so the answer of an outdated run is dropped: a page opened again (React's development
- * double effects, a remount) starts afresh and never adds an earlier answer to its own. A malformed
- * answer ends the run with `onMalformed` (which clears the busy flag and says so) while it is current.
- * With `onOpen` false the page starts without a run (its first comes from `reload`); `openDelayMs`
- * holds the opening run back that long after the page is drawn (reloads go at once).
+ * The runs of one load of a page, for a page whose loads live outside React's hooks (its controller).
+ * Each run outdates those begun before it, and `close` outdates every run of that showing of the page,
+ * so the answer of an outdated run is dropped; `open` starts the next showing. A malformed answer ends
+ * a run with `onMalformed` (which clears the busy flag and says so) while it is current.
+ */
+export class PageLoads {
+  private readonly counter = new LoadCounter();
+  private showing: Showing = { shown: false };
+
+  /** True from `open` until `close`. */
+  get isOpen(): boolean {
+    return this.showing.shown;
+  }
+
+  open(): void {
+    this.showing = { shown: true };
+  }
+
+  close(): void {
+    this.showing.shown = false;
+    // Whatever is still on its way belongs to this showing: nothing of it is used.
+    this.counter.outdate();
+  }
+
+  /** Starts a run of `load` (nothing once closed); it ends when the run has. */
+  run(load: (run: LoadRun) => Promise<void>, onMalformed: () => void): Promise<void> {
+    if (!this.showing.shown) return Promise.resolve();
+    const run = loadRun(this.showing, this.counter);
+    return runScreenAction(
+      () => load(run),
+      () => {
+        if (run.isCurrent()) onMalformed();
+      },
+    );
+  }
+}
+
+/**
+ * A load of a page, run once as the page opens and again on each call of the returned `reload`, as
+ * the runs of `PageLoads`: a page opened again (React's development double effects, a remount) starts
+ * afresh and never adds an earlier answer to its own. With `onOpen` false the page starts without a
+ * run (its first comes from `reload`); `openDelayMs` holds the opening run back that long after the
+ * page is drawn (reloads go at once).
  */
 export function usePageLoad(
   load: (run: LoadRun) => Promise<void>,
   onMalformed: () => void,
   { onOpen = true, openDelayMs = 0 }: { onOpen?: boolean; openDelayMs?: number } = {},
 ): () => void {
-  const [counter] = useState(() => new LoadCounter());
-  const showing = useRef<Showing | undefined>(undefined);
+  const [loads] = useState(() => new PageLoads());
   const latest = useRef({ load, onMalformed });
   useEffect(() => {
     latest.current = { load, onMalformed };
   });
-  const start = useCallback(
-    (on: Showing) => {
-      const run = loadRun(on, counter);
-      void runScreenAction(
-        () => latest.current.load(run),
-        () => {
-          if (run.isCurrent()) latest.current.onMalformed();
-        },
-      );
-    },
-    [counter],
-  );
+  const reload = useCallback(() => {
+    void loads.run(
+      (run) => latest.current.load(run),
+      () => latest.current.onMalformed(),
+    );
+  }, [loads]);
   useEffect(() => {
-    const on: Showing = { shown: true };
-    showing.current = on;
+    loads.open();
     let timer: ReturnType<typeof setTimeout> | undefined;
-    if (onOpen && openDelayMs > 0) timer = setTimeout(() => start(on), openDelayMs);
-    else if (onOpen) start(on);
+    if (onOpen && openDelayMs > 0) timer = setTimeout(reload, openDelayMs);
+    else if (onOpen) reload();
     return () => {
-      on.shown = false;
       clearTimeout(timer);
-      // Whatever is still on its way belongs to this showing: nothing of it is used.
-      counter.outdate();
+      loads.close();
     };
-  }, [counter, onOpen, openDelayMs, start]);
-  return useCallback(() => {
-    const on = showing.current;
-    if (on?.shown === true) start(on);
-  }, [start]);
+  }, [loads, onOpen, openDelayMs, reload]);
+  return reload;
 }
 
 /** What a page's opening load is lent: the end of its loading, and whether its answer is still wanted. */

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { getCart, manageCart } from '../../api/endpoints/shop';
-import { isOnline, runScreenAction, statusOf, useMountedRef } from '../../api/screen_action';
+import { usePageLoad } from '../../api/opening_load';
+import { isOnline, runScreenAction, statusOf } from '../../api/screen_action';
 import type { CartModel } from '../../model/cart_model';
 import { Session } from '../../ui/Session';
 import type { PaymentMethodCode } from '../payment';
@@ -20,7 +21,6 @@ export interface CartState {
 
 /** The cart's lines with their loads and quantity steps (one update 500 ms after a burst of steps). */
 export function useCart() {
-  const mounted = useMountedRef();
   const [state, setState] = useState<CartState>({
     lines: [],
     totals: noCartTotals,
@@ -30,31 +30,23 @@ export function useCart() {
   });
   const [, setVersion] = useState(0);
   const [timer] = useState(() => new PendingAction(500));
-  const loads = useRef(0);
 
-  const patch = useCallback(
-    (p: Partial<CartState>) => {
-      if (mounted.current) setState((s) => ({ ...s, ...p }));
+  // Nothing is drawn once the cart has closed.
+  const patch = useCallback((p: Partial<CartState>) => setState((s) => ({ ...s, ...p })), []);
+
+  const load = usePageLoad(
+    async (run) => {
+      const asker = await shopAsker();
+      if (!(await run.ready(() => patch({ busy: false }), { settings: false }))) return;
+      const answer = await getCart(asker);
+      if (!run.isCurrent()) return;
+      patch({ busy: false, ...cartOfAnswer(statusOf(answer), answer) });
     },
-    [mounted],
+    () => {
+      patch({ busy: false, lines: [], totals: noCartTotals });
+      Session.setSnackbar(somethingWentWrong);
+    },
   );
-
-  const load = useCallback(async () => {
-    const asker = await shopAsker();
-    if (!(await isOnline(() => patch({ busy: false })))) return;
-    const n = ++loads.current;
-    await runScreenAction(
-      async () => {
-        const answer = await getCart(asker);
-        if (!mounted.current || n !== loads.current) return;
-        patch({ busy: false, ...cartOfAnswer(statusOf(answer), answer) });
-      },
-      () => {
-        patch({ busy: false, lines: [], totals: noCartTotals });
-        Session.setSnackbar(somethingWentWrong);
-      },
-    );
-  }, [mounted, patch]);
 
   const send = useCallback(
     async (line: CartModel) => {
@@ -76,19 +68,17 @@ export function useCart() {
       trackCartChange(sending);
       await runScreenAction(
         async () => {
-          if (statusOf(await sending) && mounted.current) await load();
+          // A cart that has closed loads nothing.
+          if (statusOf(await sending)) load();
         },
         () => undefined,
       );
     },
-    [load, mounted, patch],
+    [load, patch],
   );
 
-  useEffect(() => {
-    void load();
-    // A quantity change still waiting is sent as the cart closes.
-    return () => timer.flush();
-  }, [load, timer]);
+  // A quantity change still waiting is sent as the cart closes.
+  useEffect(() => () => timer.flush(), [timer]);
 
   const steps = useMemo(() => {
     const restart = (line: CartModel) =>

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { dataRecords, dataRows } from '../../api/endpoints/answer';
 import { getCart, getCategory, getProductMobile } from '../../api/endpoints/shop';
-import { isOnline, runScreenAction, statusOf } from '../../api/screen_action';
+import { PageLoads } from '../../api/opening_load';
+import { statusOf } from '../../api/screen_action';
 import type { CartModel } from '../../model/cart_model';
 import { CatModel } from '../../model/cat_model';
 import { ProductModel } from '../../model/product_model';
@@ -47,9 +48,9 @@ export class ShopController {
   private shown = false;
   private readonly timer = new PendingAction(500);
   private selectedCategory: string | undefined;
-  private categoryLoads = 0;
-  private productLoads = 0;
-  private cartLoads = 0;
+  private readonly categoryLoads = new PageLoads();
+  private readonly productLoads = new PageLoads();
+  private readonly cartLoads = new PageLoads();
   private view: ShopView = initialView;
   readonly steps = productSteps(
     this.timer,
@@ -61,6 +62,7 @@ export class ShopController {
 
   open(): void {
     this.shown = true;
+    for (const loads of [this.categoryLoads, this.productLoads, this.cartLoads]) loads.open();
     void this.getCategory();
     void this.getCart();
     void this.getProduct();
@@ -69,6 +71,7 @@ export class ShopController {
   /** The shop closes: a quantity change still waiting is sent, and answers change nothing more. */
   close(): void {
     this.shown = false;
+    for (const loads of [this.categoryLoads, this.productLoads, this.cartLoads]) loads.close();
     this.timer.flush();
   }
 
@@ -89,13 +92,12 @@ export class ShopController {
 
   private readonly stillLoading = () => undefined;
 
-  async getCategory(): Promise<void> {
-    const asker = await shopAsker();
-    if (!(await isOnline(this.stillLoading))) return;
-    const load = ++this.categoryLoads;
-    await runScreenAction(async () => {
+  getCategory(): Promise<void> {
+    return this.categoryLoads.run(async (run) => {
+      const asker = await shopAsker();
+      if (!(await run.ready(this.stillLoading, { settings: false }))) return;
       const answer = await getCategory(asker);
-      if (!this.shown || load !== this.categoryLoads) return;
+      if (!run.isCurrent()) return;
       const categories = statusOf(answer)
         ? [allCategory(), ...dataRecords(answer, CatModel.fromJson).filter((c) => c.active === '1')]
         : [];
@@ -103,26 +105,25 @@ export class ShopController {
     }, this.sideFailed);
   }
 
-  async getCart(): Promise<void> {
-    const asker = await shopAsker();
-    if (!(await isOnline(this.stillLoading))) return;
-    const load = ++this.cartLoads;
-    await runScreenAction(async () => {
+  getCart(): Promise<void> {
+    return this.cartLoads.run(async (run) => {
+      const asker = await shopAsker();
+      if (!(await run.ready(this.stillLoading, { settings: false }))) return;
       const answer = await getCart({ ...asker, categoryId: this.selectedCategory });
-      if (!this.shown || load !== this.cartLoads) return;
+      if (!run.isCurrent()) return;
       this.patch({ cart: cartOfAnswer(statusOf(answer), answer) });
     }, this.sideFailed);
   }
 
   /** The products of the chosen category, matching `search` when it is not "". */
-  async getProduct(search = ''): Promise<void> {
-    const asker = await shopAsker();
-    this.patch({ loading: true });
-    if (!(await isOnline(this.clearLoading))) return;
-    const load = ++this.productLoads;
-    await runScreenAction(async () => {
+  getProduct(search = ''): Promise<void> {
+    return this.productLoads.run(async (run) => {
+      const asker = await shopAsker();
+      if (!run.isCurrent()) return;
+      this.patch({ loading: true });
+      if (!(await run.ready(this.clearLoading, { settings: false }))) return;
       const answer = await getProductMobile({ ...asker, categoryId: this.selectedCategory, search });
-      if (!this.shown || load !== this.productLoads) return;
+      if (!run.isCurrent()) return;
       const products = statusOf(answer) ? dataRows(answer).map((row) => ProductModel.fromJson(row)) : [];
       this.patch({ products, loading: false });
     }, this.failed);
