@@ -1,10 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { MemberModel } from '../model/member_model';
 import { appNavigator } from '../nav/navigator';
 import { pageBackend, showPage, stubListLayout } from '../test/page_test_support';
 import { UserNotificationScreen } from './account/user_notification_screen';
 import { UserPaymentHistoryScreen } from './invoice/user_payment_history_screen';
 import { TrainerPurchaseDialog } from './membership/trainer_purchase_dialog';
+import { EventScreen } from './events/event_screen';
+import { CartScreen } from './shop/cart_screen';
+import { OrderHistoryScreen } from './shop/order_history_screen';
+import { ShopScreen } from './shop/shop_screen';
+import { shopRows } from './shop/shop_test_support';
 
 // The lists that load as their page opens, opened as `npm start` opens them: under StrictMode, whose
 // development double effects run each opening load twice.
@@ -14,9 +20,38 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** The elements that show `name`: its text, or the articles it names. */
+const shownBy = (name: string, role?: 'article') =>
+  role === undefined ? screen.getAllByText(name) : screen.getAllByRole(role, { name });
+
+const eventRow = (id: string) => ({
+  id,
+  name: `Event ${id}`,
+  event_date: '2026-12-20',
+  register: '1',
+  paid: '0',
+  amount: '0',
+  active: '1',
+});
+const orderRow = (id: string) => ({
+  id,
+  total_amount: '500',
+  status: '0',
+  payment_method: 'Upi',
+  created_at: '2024-06-15 19:00:00',
+  order_item: [{ name: 'Shaker', image: '', cart_count: '2', cart_price: '250', cart_total_price: '500.0' }],
+});
+
 describe('a list loaded as its page opens, under React development double effects', () => {
   const trainerMember = MemberModel.fromJson({ id: '41', added_by: '1', branch_id: '3' });
-  it.each([
+  it.each<{
+    page: string;
+    path: string;
+    build: () => ReactNode;
+    rows: unknown[];
+    shown: string[];
+    role?: 'article';
+  }>([
     {
       page: 'the notifications',
       path: 'java_ext/getNotification.php',
@@ -47,16 +82,47 @@ describe('a list loaded as its page opens, under React development double effect
       ],
       shown: [],
     },
-  ])('$page shows each row once', async ({ path, build, rows, shown }) => {
+    {
+      page: 'the events',
+      path: 'Shop/get_event',
+      build: () => <EventScreen />,
+      rows: [eventRow('1'), eventRow('2')],
+      shown: ['Event 1', 'Event 2'],
+      role: 'article',
+    },
+    {
+      page: 'the shop',
+      path: 'Shop/get_product_mobile',
+      build: () => <ShopScreen />,
+      rows: [shopRows.product('1'), shopRows.product('2')],
+      shown: ['Product 1', 'Product 2'],
+      role: 'article',
+    },
+    {
+      page: 'the cart',
+      path: 'Shop/get_cart',
+      build: () => <CartScreen />,
+      rows: [shopRows.cartLine('1'), shopRows.cartLine('3')],
+      shown: ['Product 1', 'Product 3'],
+    },
+    {
+      page: 'the orders',
+      path: 'Shop/get_order_mobile',
+      build: () => <OrderHistoryScreen />,
+      rows: [orderRow('9'), orderRow('10')],
+      shown: ['OrderID-#9', 'OrderID-#10'],
+      role: 'article',
+    },
+  ])('$page shows each row once', async ({ path, build, rows, shown, role }) => {
     stubListLayout(48);
     const backend = pageBackend({ [path]: () => ({ status: true, data: rows }) });
     await showPage(build, {
       stored: { added_by: '1', user_id: '101' },
-      values: { currentUserId: '101', userType: 'Client', currencySign: '₹' },
+      values: { currentUserId: '101', currentBranchId: '1', userType: 'Client', currencySign: '₹' },
       strict: true,
     });
     await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeInTheDocument());
-    for (const text of shown) expect(screen.getAllByText(text)).toHaveLength(1);
+    for (const name of shown) await waitFor(() => expect(shownBy(name, role)).toHaveLength(1));
     if (path === 'Api/get_members_all') {
       fireEvent.mouseDown(screen.getByRole('combobox', { name: 'Select Trainer' }));
       expect((await screen.findAllByRole('option')).map((o) => o.textContent)).toEqual([
