@@ -114,8 +114,10 @@ test('a plan and a trainer package: two lines, and the due list gives the amount
   assert.equal(await lines.count(), 2);
   assert.match((await lines.nth(0).textContent()) ?? '', /^Annual Gold.*₹ 12000$/);
   assert.match((await lines.nth(1).textContent()) ?? '', /^Trainer Fees.*₹ 4500$/);
+  // The figures take both rows: the plan's discount, and the trainer package in the sub total.
   assert.deepEqual(values(await figures(page)), [
-    ['Sub Total', '₹ 9322.0'],
+    ['Discount', '₹ 1000.0'],
+    ['Sub Total', '₹ 13822.0'],
     ['GST(18%)', '₹ 1677.97'],
     ['Total Amount', '₹ 15500.0'],
     ['Amount Paid', '₹ 15000.0\n(Qr Code)'],

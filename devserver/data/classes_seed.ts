@@ -80,11 +80,6 @@ export interface ClassesData {
   classes: DevClass[];
   bookings: DevBooking[];
   nextBookingId: number;
-  /**
-   * How far each list has been sent, by requester and request: the app sends no position, so the
-   * next identical request gets the next page (see the README).
-   */
-  cursors: Map<string, number>;
 }
 
 export const WEEK_DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
@@ -373,5 +368,5 @@ export function classesSeed(today: string): ClassesData {
       if (first) book(c, bookingMember(c * 3 + i), today, slotLabel(first.from_time), i === 0);
     }
   }
-  return { classes, bookings, nextBookingId: next, cursors: new Map() };
+  return { classes, bookings, nextBookingId: next };
 }

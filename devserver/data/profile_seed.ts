@@ -1,7 +1,7 @@
 /**
- * The demo data of the member's own pages: the gym's member groups, the attendance the check-ins
- * record, and the pictures uploaded through "java_ext/imageUpload.php" (kept in memory and served
- * back under "java_ext/uploads/<name>").
+ * The demo data of the member's own pages: the gym's member groups and the pictures uploaded through
+ * "java_ext/imageUpload.php" (kept in memory and served back under "java_ext/uploads/<name>"). The
+ * check-ins go to the attendance history's visits (`attendance_history_seed.ts`).
  */
 
 /** One row of "java_ext/getGroup.php". */
@@ -15,18 +15,6 @@ export type GroupRow = {
   updated_at: string;
 };
 
-/** One check-in or check-out as the back end keeps it. */
-export interface AttendanceRecord {
-  userId: string;
-  ownerId: string;
-  /** "QR" or "Location". */
-  type: string;
-  /** "yyyy-MM-dd" of the check-in. */
-  day: string;
-  checkInTime: string;
-  checkOutTime: string | undefined;
-}
-
 /** A stored upload. */
 export interface UploadedPicture {
   bytes: Buffer;
@@ -35,7 +23,6 @@ export interface UploadedPicture {
 
 export interface ProfileData {
   groups: GroupRow[];
-  attendance: AttendanceRecord[];
   /** By stored file name. */
   uploads: Map<string, UploadedPicture>;
   /** The number the next upload's file name carries. */
@@ -58,7 +45,6 @@ export function profileSeed(): ProfileData {
       group('3', 'Weight Loss', 'Cardio and diet programme'),
       group('12', 'Strength', 'Powerlifting and strength training'),
     ],
-    attendance: [],
     uploads: new Map(),
     nextUpload: 1,
     nextMemberId: 901,

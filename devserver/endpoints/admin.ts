@@ -4,6 +4,7 @@ import type { FormBody } from '../form.ts';
 import type { JsonObject } from '../json.ts';
 import { startSignIn } from './auth.ts';
 import { type Endpoint, ok, refused } from './registry.ts';
+import { gymNowText } from '../gym_today.ts';
 
 /** The account texts that "java_ext/addUser.php" saves, by the member that carries each. */
 const USER_FIELDS = [
@@ -17,9 +18,8 @@ const USER_FIELDS = [
   'password',
 ] as const satisfies readonly (keyof UserRow)[];
 
-function now(): string {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ');
-}
+/** Stamps are the gym's local time, as the back end writes them. */
+const now = gymNowText;
 
 /** An entry of a "java_ext/login.php" answer, with a new sign-in as the other sign-ins give. */
 function loginEntry(

@@ -72,9 +72,9 @@ async function slotOf(time: string) {
 }
 
 describe('the class list', () => {
-  it('pages by 30, counts every class in "total_active", and answers a search whole', async () => {
+  it('pages by 30 from the offset sent, counts every class in "total_active", and answers a search whole', async () => {
     const first = await classList();
-    const second = await classList();
+    const second = await classList('1', { offset: '30' });
     expect([first.total_active, rows(first).length, rows(second).length]).toEqual(['36', 30, 6]);
     const classes = [...rows(first), ...rows(second)].map((row) => ClassesModel.fromJson(row));
     expect(new Set(classes.map((c) => c.id)).size).toBe(36);
@@ -83,8 +83,6 @@ describe('the class list', () => {
 
     const search = await classList('1', { search: 'zumba' });
     expect([search.total, rows(search).length]).toEqual(['3', 3]);
-    // Another request starts the list from the top.
-    expect(rows(await classList()).length).toBe(30);
     expect((await classList('2')).total_active).toBe('6');
   });
 });
@@ -162,7 +160,7 @@ describe('slots and bookings', () => {
 describe('the bookings of a class', () => {
   it('pages by 30 in slot order, filters those present and searches whole', async () => {
     const first = await bookings();
-    const second = await bookings();
+    const second = await bookings({ offset: '30' });
     expect([first.total_active, rows(first).length, rows(second).length]).toEqual(['35', 30, 5]);
     const times = [...rows(first), ...rows(second)].map((row) => BookingModel.fromJson(row).selectedTime);
     expect(times[0]).toBe('06:00 AM');
@@ -172,7 +170,28 @@ describe('the bookings of a class', () => {
     expect([present.total_active, rows(present).length]).toEqual(['12', 12]);
     const search = await bookings({ search: '9810000201' });
     expect([search.total, rows(search).length]).toEqual(['1', 1]);
-    // Each requester has its own place in a list.
-    expect(rows(await bookings({}, 'demo-token-102-5002')).length).toBe(30);
+  });
+
+  it('answers the page the request names, whatever was sent before', async () => {
+    const opening = async () => rows(await bookings()).map((row) => BookingModel.fromJson(row).id);
+    const once = await opening();
+    // The same list opened again, after its second page went out, starts from the top once more.
+    expect(rows(await bookings({ offset: '30' })).length).toBe(5);
+    expect(await opening()).toEqual(once);
+    const pages: ReadonlyArray<readonly [Record<string, string>, number]> = [
+      [{ offset: '0' }, 30],
+      [{ offset: '34' }, 1],
+      [{ offset: '35' }, 0],
+      [{ page: '1' }, 30],
+      [{ page: '2' }, 5],
+    ];
+    for (const [position, count] of pages)
+      expect([position, rows(await bookings(position)).length]).toEqual([position, count]);
+    expect(rows(await bookings({ page: '2' })).map((row) => BookingModel.fromJson(row).id)).toEqual(
+      rows(await bookings({ offset: '30' })).map((row) => BookingModel.fromJson(row).id),
+    );
+    const refused: ReadonlyArray<Record<string, string>> = [{ offset: '-1' }, { offset: 'x' }, { page: '0' }];
+    for (const position of refused)
+      expect(await bookings(position)).toMatchObject({ status: false, message: 'Invalid offset' });
   });
 });

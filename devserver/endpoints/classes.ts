@@ -1,37 +1,12 @@
-import {
-  bookingRow,
-  type ClassesData,
-  type DevClass,
-  openTimings,
-  slotStarts,
-  timingFor,
-} from '../data/classes_seed.ts';
+import { bookingRow, type DevClass, openTimings, slotStarts, timingFor } from '../data/classes_seed.ts';
 import type { DevData } from '../data/seed.ts';
 import type { FormBody } from '../form.ts';
 import type { Json, JsonObject } from '../json.ts';
-import { GYM_TIME_ZONE } from '../gym_today.ts';
+import { gymNow } from '../gym_today.ts';
 import { type Endpoint, type EndpointRequest, ok, refused } from './registry.ts';
 
 /** Rows a list answer carries at most; the app counts what it receives against "total_active". */
 const PAGE_SIZE = 30;
-
-function gymNow(): { date: string; time: string } {
-  const parts = new Intl.DateTimeFormat('en-CA', {
-    timeZone: GYM_TIME_ZONE,
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-    hour: '2-digit',
-    minute: '2-digit',
-    second: '2-digit',
-    hourCycle: 'h23',
-  }).formatToParts(new Date());
-  const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '00';
-  return {
-    date: `${part('year')}-${part('month')}-${part('day')}`,
-    time: `${part('hour')}:${part('minute')}:${part('second')}`,
-  };
-}
 
 const isDay = (text: string) =>
   /^\d{4}-\d{2}-\d{2}$/.test(text) && !Number.isNaN(Date.parse(`${text}T00:00:00Z`));
@@ -46,29 +21,27 @@ function minutesOf(slot: string): number {
 const contains = (text: string, search: string) => text.toLowerCase().includes(search.toLowerCase());
 
 /**
- * The next page of a list for this requester. The app sends no position, so the devserver remembers
- * how far it has sent each identical request: the next one gets the rows after those, and once the
- * end has gone out the next starts from the top again. A request with other members (another class,
- * date or filter) starts that list over, and so does any booking or move.
+ * The page of a list that a request asks for: from its "offset" (a row count) or its "page" (from 1),
+ * the first page when it sends neither. Nothing is kept between requests, so opening a list again
+ * starts it from the top.
  */
-function nextPage<T>(classes: ClassesData, request: EndpointRequest, path: string, rows: readonly T[]): T[] {
-  const requester = `${request.headers['authorization'] ?? ''}|${path}|`;
-  const members = request.form.pairs.filter(([key]) => key !== 'version_code' && key !== 'version_gym_id');
-  const key = requester + JSON.stringify(members);
-  for (const other of [...classes.cursors.keys()]) {
-    if (other.startsWith(requester) && other !== key) classes.cursors.delete(other);
+function pageOf<T>(request: EndpointRequest, rows: readonly T[]): T[] | undefined {
+  const offset = request.form.get('offset');
+  const page = request.form.get('page');
+  let start = 0;
+  if (offset !== undefined) {
+    if (!/^\d+$/.test(offset)) return undefined;
+    start = Number(offset);
+  } else if (page !== undefined) {
+    if (!/^[1-9]\d*$/.test(page)) return undefined;
+    start = (Number(page) - 1) * PAGE_SIZE;
   }
-  let start = classes.cursors.get(key) ?? 0;
-  if (start >= rows.length) start = 0;
-  const page = rows.slice(start, start + PAGE_SIZE);
-  classes.cursors.set(key, start + page.length);
-  return page;
+  return rows.slice(start, start + PAGE_SIZE);
 }
 
 /** A list answer: every match when searching (with "total"), else the next page; "total_active" counts all. */
 function listAnswer<T extends JsonObject>(
   request: EndpointRequest,
-  path: string,
   matches: readonly T[],
   found: string,
 ): JsonObject {
@@ -80,7 +53,8 @@ function listAnswer<T extends JsonObject>(
       total: totalActive,
     });
   }
-  const page = nextPage(request.data.classes, request, path, matches);
+  const page = pageOf(request, matches);
+  if (page === undefined) return refused('Invalid offset', { data: [] });
   return ok(matches.length === 0 ? 'No Data Found' : found, page, { total_active: totalActive });
 }
 
@@ -165,7 +139,7 @@ export const classesEndpoints: readonly Endpoint[] = [
     // The classes of the gym (and branch, "" for every branch), with today's booking count.
     path: 'Classes/get_classes_app',
     required: ['member_id', 'gym_id', 'branch_id'],
-    optional: ['payment_id', 'search'],
+    optional: ['payment_id', 'search', 'offset', 'page'],
     handle(request) {
       const { form, data } = request;
       const gymId = form.get('gym_id') ?? '';
@@ -177,7 +151,7 @@ export const classesEndpoints: readonly Endpoint[] = [
         .filter((c) => branchId === '' || c.row.branch_id === branchId)
         .filter((c) => search === '' || contains(c.row.name, search) || contains(c.row.description, search))
         .map((c) => classAnswer(data, c, today));
-      return listAnswer(request, 'Classes/get_classes_app', matches, 'Classes Found');
+      return listAnswer(request, matches, 'Classes Found');
     },
   },
   {
@@ -251,7 +225,6 @@ export const classesEndpoints: readonly Endpoint[] = [
       row.client_number = form.get('client_number') ?? '';
       row.branch_id = form.get('branch_id') || row.branch_id;
       data.classes.bookings.push({ row, timingId: choice.timingId });
-      data.classes.cursors.clear();
       return ok('Booking Added Successfully', { id });
     },
   },
@@ -278,7 +251,6 @@ export const classesEndpoints: readonly Endpoint[] = [
       booking.row.status = 'Rescheduled';
       booking.row.updated_at = `${now.date} ${now.time}`;
       booking.timingId = choice.timingId;
-      data.classes.cursors.clear();
       return ok('Booking Rescheduled Successfully');
     },
   },
@@ -286,7 +258,7 @@ export const classesEndpoints: readonly Endpoint[] = [
     // The bookings of a class on one date, by slot time; "Present" keeps those with attendance marked.
     path: 'Booking/get_booking_app',
     required: ['gym_id', 'member_id', 'branch_id', 'date', 'classes_id'],
-    optional: ['filter', 'search'],
+    optional: ['filter', 'search', 'offset', 'page'],
     handle(request) {
       const { form, data } = request;
       const gymId = form.get('gym_id') ?? '';
@@ -309,7 +281,7 @@ export const classesEndpoints: readonly Endpoint[] = [
           (a, b) => minutesOf(a.selected_time) - minutesOf(b.selected_time) || Number(a.id) - Number(b.id),
         )
         .map((b) => ({ ...b }));
-      return listAnswer(request, 'Booking/get_booking_app', matches, 'Booking Found');
+      return listAnswer(request, matches, 'Booking Found');
     },
   },
 ];

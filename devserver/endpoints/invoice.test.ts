@@ -47,7 +47,7 @@ describe('invoice endpoints', () => {
     { ids: '7002', gst: '0', total: '12000.0', due: '0', discount: '0' },
     { ids: '7004', gst: '2', total: '10800.0', due: '0', discount: '0' },
     { ids: '7005', gst: '0', total: '12000.0', due: '4000', discount: '0' },
-    { ids: '7108,7208', gst: '2', total: '15500.0', due: '500', discount: '0' },
+    { ids: '7108,7208', gst: '2', total: '15500.0', due: '500', discount: '500' },
   ])('invoice $ids reads as the app works it out', async ({ ids, gst, total, due, discount }) => {
     const f = await invoice(ids);
     expect(f.lines).toHaveLength(ids.split(',').length);

@@ -1,5 +1,6 @@
 import type { LeaveRow } from '../data/leave_seed.ts';
 import { type Endpoint, ok, refused } from './registry.ts';
+import { gymNowText } from '../gym_today.ts';
 
 const NEW_REQUEST_MEMBERS = [
   'days',
@@ -17,9 +18,8 @@ const NEW_REQUEST_MEMBERS = [
 
 const datePattern = /^\d{4}-\d{2}-\d{2}$/;
 
-function now(): string {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ');
-}
+/** Stamps are the gym's local time, as the back end writes them. */
+const now = gymNowText;
 
 /** A staff member's leave requests: the list, a new request ("type" "Add") and a withdrawal ("Delete"). */
 export const leaveEndpoints: readonly Endpoint[] = [

@@ -54,6 +54,34 @@ describe('profile and attendance endpoints', () => {
     expect(await violations()).toEqual([]);
   });
 
+  it('list a check-in in the attendance history, open until its check-out', async () => {
+    const history = async () => {
+      const answer = await post('Api/get_attendance_by_id', [['user_id', '101']]);
+      return (answer.data as Array<Record<string, string | undefined>>).filter((v) =>
+        (v.check_in_time ?? '').startsWith('2026-12-21'),
+      );
+    };
+    const before = await history();
+    await post('Api/add_attendance', attendance('101'));
+    const checkedIn = await history();
+    expect(checkedIn.slice(0, before.length)).toEqual(before);
+    expect(checkedIn.slice(before.length)).toMatchObject([
+      {
+        user_id: '101',
+        gym_id: '1',
+        branch_id: '1',
+        check_in_time: '2026-12-21 08:00:00',
+        check_out_time: '',
+      },
+    ]);
+    const out = attendance('101').map(([key, value]): [string, string] => [
+      key,
+      key === 'check_out_time' ? '2026-12-21 09:15:00' : value,
+    ]);
+    await post('Api/add_attendance', out);
+    expect((await history()).at(-1)).toMatchObject({ check_out_time: '2026-12-21 09:15:00' });
+  });
+
   it('list the groups with a GET and save a member with its groups, keeping its type', async () => {
     const groups = (await (
       await fetch(`${server.url}java_ext/getGroup.php`, {

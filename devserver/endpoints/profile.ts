@@ -92,20 +92,28 @@ export const profileEndpoints: readonly Endpoint[] = [
       if (member === undefined) return refused('Member Not Found');
       const time = form.get('check_in_time') ?? '';
       const day = time.slice(0, 10);
-      const open = data.profile.attendance.find(
-        (a) => a.userId === userId && a.ownerId === ownerId && a.day === day && a.checkOutTime === undefined,
+      // One store of visits: what a check-in records is what the attendance history lists.
+      const visits = data.attendanceHistory;
+      const open = visits.find(
+        (v) =>
+          v.user_id === userId &&
+          v.gym_id === ownerId &&
+          v.check_in_time.slice(0, 10) === day &&
+          v.check_out_time === '',
       );
       if (open !== undefined) {
-        open.checkOutTime = form.get('check_out_time') ?? '';
+        open.check_out_time = form.get('check_out_time') ?? '';
         return ok('Checkout Done!!');
       }
-      data.profile.attendance.push({
-        userId,
-        ownerId,
-        type: form.get('type') ?? '',
-        day,
-        checkInTime: time,
-        checkOutTime: undefined,
+      const id = visits.reduce((last, v) => Math.max(last, Number(v.id) || 0), 0) + 1;
+      // A visit under way has no check-out time yet.
+      visits.push({
+        id: String(id),
+        user_id: userId,
+        gym_id: ownerId,
+        branch_id: form.get('branch_id') ?? '',
+        check_in_time: time,
+        check_out_time: '',
       });
       return ok('Check In Done!!');
     },

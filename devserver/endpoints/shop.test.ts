@@ -200,4 +200,35 @@ describe('shop endpoints', () => {
     ]);
     expect(answer.status).toBe(ok);
   });
+
+  it("stamps an order with the gym's local time", async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      // 04:07 on 1 January in the gym's zone is still 31 December in UTC.
+      vi.setSystemTime(new Date('2026-12-31T22:37:00Z'));
+      expect((await setCount('1', '1', '302', '302.0')).status).toBe(true);
+      const placed = await post('Shop/place_order', [
+        ['added_by', '1'],
+        ['payment_method', 'Cash'],
+        ['user_id', '101'],
+        ['status', 'Pending'],
+        ['response_payment', 'Cash'],
+        ['branch_id', '1'],
+        ['total_amount', '302'],
+      ]);
+      expect(placed.status).toBe(true);
+      const orders = rows(
+        await post('Shop/get_order_mobile', [
+          ['added_by', '1'],
+          ['user_id', '101'],
+        ]),
+      ).map((r) => OrderModel.fromJson(r));
+      const newest = orders.find((o) =>
+        o.orderItem?.some((i) => i.cartCount === '1' && i.name === 'Whey Protein 1 kg'),
+      );
+      expect(newest?.createdAt).toBe('2027-01-01 04:07:00');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

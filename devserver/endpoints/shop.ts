@@ -3,6 +3,7 @@ import type { DevData } from '../data/seed.ts';
 import type { CartEntry, OrderRow } from '../data/shop_seed.ts';
 import type { JsonObject } from '../json.ts';
 import { type Endpoint, ok, refused } from './registry.ts';
+import { gymNowText } from '../gym_today.ts';
 
 // The shop: categories, products, the member's cart, orders and their cancellation. Products are the
 // dashboard's (so `--big` gives the shop 200 of them) and the shop's own.
@@ -40,9 +41,8 @@ function cartOf(data: DevData, userId: string): CartEntry[] {
   return cart;
 }
 
-function nowText(): string {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ');
-}
+/** Stamps are the gym's local time, as the back end writes them. */
+const nowText = gymNowText;
 
 /** Turns the cart of `userId` into an order; the cart is emptied. */
 function orderFromCart(

@@ -15,6 +15,11 @@ export interface LoadTicket {
 export class LoadCounter {
   private latest = 0;
 
+  /** The number of the latest load begun (or outdating) so far. */
+  get latestNumber(): number {
+    return this.latest;
+  }
+
   begin(): LoadTicket {
     const number = ++this.latest;
     return { number, isLatest: () => number === this.latest };

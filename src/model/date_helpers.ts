@@ -47,6 +47,33 @@ export const DateFormatting = {
   },
 };
 
+/**
+ * Today in the gym's time zone (its setting's, else "Asia/Kolkata"), as that calendar day at local
+ * midnight: the day a calendar offers as today wherever the device is.
+ */
+export function gymToday(now: Date = new Date()): Date {
+  const zone = gymDateSetting()?.countryTimeZone ?? defaultZone;
+  let parts: Intl.DateTimeFormatPart[];
+  try {
+    parts = dayParts(zone, now);
+  } catch {
+    parts = dayParts(defaultZone, now);
+  }
+  const part = (type: string) => Number(parts.find((p) => p.type === type)?.value);
+  const day = new Date(part('year'), part('month') - 1, part('day'));
+  day.setFullYear(part('year'));
+  return day;
+}
+
+function dayParts(zone: string, now: Date): Intl.DateTimeFormatPart[] {
+  return new Intl.DateTimeFormat('en-CA', {
+    timeZone: zone,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).formatToParts(now);
+}
+
 // Zones found in the time-zone database; a formatter is made once per zone, not once per date.
 const knownZones = new Set<string>();
 

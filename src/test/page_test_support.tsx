@@ -1,6 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { appNavigator } from '../nav/navigator';
 import { NavigatorHost } from '../nav/navigator_host';
 import type { HttpResponse } from '../platform/http';
@@ -53,7 +53,8 @@ export interface ShownPage {
 
 /**
  * A fresh app with `stored` in the store and the session `values`, online unless told, with `page`
- * pushed over a shell page.
+ * pushed over a shell page; with `strict`, under React's StrictMode (effects run twice, as in
+ * development).
  */
 export async function showPage(
   page: () => ReactNode,
@@ -61,18 +62,25 @@ export async function showPage(
     stored = {},
     values = {},
     online = () => true,
-  }: { stored?: Record<string, string>; values?: Partial<SessionValues>; online?: () => boolean } = {},
+    strict = false,
+  }: {
+    stored?: Record<string, string>;
+    values?: Partial<SessionValues>;
+    online?: () => boolean;
+    strict?: boolean;
+  } = {},
 ): Promise<ShownPage> {
   resetToastsForTests();
   setNetworkAdapter({ connectionType: async () => (online() ? 'wifi' : 'none') });
   await freshApp(stored);
   setSession(values);
-  render(
+  const app = (
     <ThemeProvider theme={getNewTheme()}>
       <NavigatorHost nav={appNavigator} />
       <ToastHost />
-    </ThemeProvider>,
+    </ThemeProvider>
   );
+  render(strict ? <StrictMode>{app}</StrictMode> : app);
   let closed = false;
   let value: unknown;
   act(() => {

@@ -4,6 +4,7 @@ import { appNavigator } from '../nav/navigator';
 import { NavigatorHost } from '../nav/navigator_host';
 import { TextEditingController } from './text_editing';
 import { CommonDateField } from './common_date_field';
+import { setGymDateSource } from '../model/gym_date_source';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -12,16 +13,28 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  setGymDateSource(() => undefined);
   act(() => appNavigator.resetForTests());
   vi.useRealTimers();
 });
 
-function renderField(controller: TextEditingController, onChanged?: (text: string) => void) {
+function renderField(
+  controller: TextEditingController,
+  onChanged?: (text: string) => void,
+  birthDate?: boolean,
+) {
   render(<NavigatorHost nav={appNavigator} />);
   act(() => {
     void appNavigator.push({
       name: '/measure',
-      build: () => <CommonDateField controller={controller} onChanged={onChanged} ariaLabel="Entry Date" />,
+      build: () => (
+        <CommonDateField
+          controller={controller}
+          onChanged={onChanged}
+          ariaLabel="Entry Date"
+          birthDate={birthDate}
+        />
+      ),
     });
   });
   return screen.getByRole('textbox', { name: 'Entry Date' });
@@ -69,4 +82,26 @@ describe('CommonDateField', () => {
     expect(within(picker).getByText('Tue, Jan 1')).toBeInTheDocument();
     expect(within(picker).getByText('January 2030')).toBeInTheDocument();
   });
+
+  it.each([
+    // 00:30 on 1 January in Kolkata is still 31 December in the gym's own zone.
+    ["the gym's zone", 'Pacific/Honolulu', 'Thu, Dec 31', 'December 2026', 2026],
+    ['the default zone', undefined, 'Fri, Jan 1', 'January 2027', 2027],
+  ])(
+    'as a date of birth offers a hundred years and more up to today in %s',
+    async (_what, zone, day, month, year) => {
+      vi.setSystemTime(new Date('2026-12-31T19:00:00Z'));
+      setGymDateSource(() => ({ countryTimeZone: zone }));
+      const field = renderField(new TextEditingController(), undefined, true);
+      await userEvent.click(field);
+      const picker = await screen.findByRole('dialog');
+      expect(within(picker).getByText(day)).toBeInTheDocument();
+      await userEvent.click(within(picker).getByText(month));
+      const years = within(picker)
+        .getAllByRole('radio')
+        .map((button) => Number(button.textContent));
+      expect([years[0], years.at(-1)]).toEqual([1900, year]);
+      setGymDateSource(() => undefined);
+    },
+  );
 });

@@ -11,15 +11,23 @@ export interface ClassListRequest {
   paymentId: string;
   gymId: string;
   branchId: string;
+  /** The rows the list holds already: 0 for its first page. */
+  offset: number;
 }
 
 /** The members of a class list load. */
 export function classListMembers(r: ClassListRequest): ApiParams {
-  return { member_id: r.memberId, payment_id: r.paymentId, gym_id: r.gymId, branch_id: r.branchId };
+  return {
+    member_id: r.memberId,
+    payment_id: r.paymentId,
+    gym_id: r.gymId,
+    branch_id: r.branchId,
+    offset: String(r.offset),
+  };
 }
 
-/** The members the search bar posts (it adds "search"); no "payment_id". */
-export function classSearchMembers(r: Omit<ClassListRequest, 'paymentId'>): ApiParams {
+/** The members the search bar posts (it adds "search"); no "payment_id" and no "offset". */
+export function classSearchMembers(r: Omit<ClassListRequest, 'paymentId' | 'offset'>): ApiParams {
   return { member_id: r.memberId, gym_id: r.gymId, branch_id: r.branchId };
 }
 
@@ -103,6 +111,8 @@ export interface BookingListRequest {
   /** "All" or "Present". */
   filter: string;
   classesId: string;
+  /** The rows the list holds already: 0 for its first page. */
+  offset: number;
 }
 
 /** The members of a booking list load. */
@@ -114,11 +124,15 @@ export function bookingListMembers(r: BookingListRequest): ApiParams {
     date: r.date,
     filter: r.filter,
     classes_id: r.classesId,
+    offset: String(r.offset),
   };
 }
 
-/** The members the search bar posts (it adds "search"); no "filter", and the date before the branch. */
-export function bookingSearchMembers(r: Omit<BookingListRequest, 'filter'>): ApiParams {
+/**
+ * The members the search bar posts (it adds "search"); no "filter" nor "offset", and the date before
+ * the branch.
+ */
+export function bookingSearchMembers(r: Omit<BookingListRequest, 'filter' | 'offset'>): ApiParams {
   return {
     gym_id: r.gymId,
     member_id: r.memberId,

@@ -2,12 +2,12 @@ import CloseIcon from '@mui/icons-material/Close';
 import ErrorIcon from '@mui/icons-material/Error';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useState } from 'react';
 import { ProtocolError, somethingWentWrongMessage } from '../../api/api_errors';
 import { deleteAccountRequest, getRequest } from '../../api/endpoints/account';
 import { answerMessage } from '../../api/endpoints/answer_message';
-import { useLoadCounter } from '../../api/load_counter';
-import { isOnline, runScreenAction, statusOf, useMountedRef, useScreenAction } from '../../api/screen_action';
+import { usePageLoad } from '../../api/opening_load';
+import { isOnline, statusOf, useMountedRef, useScreenAction } from '../../api/screen_action';
 import { isJsonObject, type JsonObject } from '../../model/json_reader';
 import { appNavigator } from '../../nav/navigator';
 import { useRoute } from '../../nav/route_context';
@@ -38,7 +38,6 @@ export function AccountDeleteScreen() {
   const [reason, setReason] = useState('');
   const [loading, setLoading] = useState(false);
   const [pending, setPending] = useState<JsonObject | undefined>(undefined);
-  const loads = useLoadCounter();
   const deletion = useScreenAction();
 
   const failed = () => {
@@ -47,21 +46,16 @@ export function AccountDeleteScreen() {
     Session.setSnackbar(somethingWentWrongMessage);
   };
 
-  const getDeleteRequest = async () => {
-    const load = loads.begin();
-    await App.init();
-    if (!(await isOnline(() => mounted.current && setLoading(false)))) return;
+  // Only the latest load's answer is shown.
+  const reload = usePageLoad(async (run) => {
+    if (!(await run.ready(() => setLoading(false)))) return;
     const answer = await getRequest(storedGymId(), session.currentUserId ?? '');
-    // Only the latest load's answer is shown.
-    if (!mounted.current || !load.isLatest()) return;
+    if (!run.isCurrent()) return;
     const found = statusOf(answer);
     if (found && !isJsonObject(answer.data)) throw new ProtocolError('"data" is not an object');
     setPending(found ? (answer.data as JsonObject) : undefined);
     setLoading(false);
-  };
-
-  const loadOnOpen = useEffectEvent(() => void runScreenAction(getDeleteRequest, failed));
-  useEffect(() => loadOnOpen(), []);
+  }, failed);
 
   const updatePT = async () => {
     await App.init();
@@ -73,7 +67,7 @@ export function AccountDeleteScreen() {
     const accepted = statusOf(answer);
     const message = answerMessage(answer, accepted);
     if (accepted) {
-      void runScreenAction(getDeleteRequest, failed);
+      reload();
       if (message !== undefined) Session.setSnackbar(message, { color: 'green' });
     } else if (message !== undefined) {
       Session.setSnackbar(message);

@@ -3,7 +3,7 @@ import { ProtocolError } from '../../api/api_errors';
 import { getTerms, type InfoType } from '../../api/endpoints/account';
 import { dataRows } from '../../api/endpoints/answer';
 import { useOpeningLoad } from '../../api/opening_load';
-import { isOnline, statusOf } from '../../api/screen_action';
+import { statusOf } from '../../api/screen_action';
 import { isJsonObject } from '../../model/json_reader';
 import { useRoute } from '../../nav/route_context';
 import { App } from '../../state/app_store';
@@ -35,8 +35,7 @@ export function InfoScreen({ type }: { type: InfoType }) {
   const [noGym, setNoGym] = useState(false);
 
   const loading = useOpeningLoad(async (page) => {
-    await App.init();
-    if (!(await isOnline(page.stopLoading))) return;
+    if (!(await page.ready())) return;
     const addedBy = App.localStorage.getString('added_by');
     if (addedBy === undefined) {
       // Nothing to ask for without a gym: say so rather than wait for ever.

@@ -7,7 +7,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { apiUrl, ApiBaseHelper, type ApiAnswer } from '../../api/ApiBaseHelper';
 import { ProtocolError } from '../../api/api_errors';
 import {
@@ -20,6 +20,7 @@ import {
 } from '../../api/endpoints/admin';
 import { dataRecords, dataRows, statusOf } from '../../api/endpoints/answer';
 import { profileImageUpload, UploadTimeout } from '../../api/endpoints/image_upload';
+import { usePageLoad } from '../../api/opening_load';
 import { isOnline, runScreenAction, useMountedRef } from '../../api/screen_action';
 import { isJsonObject } from '../../model/json_reader';
 import { UserAdminModel } from '../../model/user_admin_model';
@@ -91,8 +92,7 @@ export function ManageUser() {
   const [mobileExists, setMobileExists] = useState(false);
   const [busy, setBusy] = useState(true);
   const [uploading, setUploading] = useState(false);
-  // Only the latest list load and the latest number check count.
-  const listLoad = useRef(0);
+  // Only the latest number check counts.
   const numberCheck = useRef(0);
   const listMode = title === listTitle;
 
@@ -100,25 +100,17 @@ export function ManageUser() {
     if (mounted.current) setBusy(false);
   };
 
-  const getUser = async () => {
-    const load = ++listLoad.current;
-    await App.init();
-    if (!(await isOnline(clearBusy))) return;
-    const answer = await getUserList(api, kindWord);
-    if (!mounted.current || load !== listLoad.current) return;
-    setAccounts([]);
-    setBusy(false);
-    if (statusOf(answer)) setAccounts(dataRecords(answer, UserAdminModel.fromJson));
-  };
-  const reload = () => void runScreenAction(getUser, clearBusy);
-
-  const loadOnce = useEffectEvent(reload);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    loadOnce();
-  }, []);
+  const reload = usePageLoad(
+    async (run) => {
+      if (!(await run.ready(() => setBusy(false)))) return;
+      const answer = await getUserList(api, kindWord);
+      if (!run.isCurrent()) return;
+      setAccounts([]);
+      setBusy(false);
+      if (statusOf(answer)) setAccounts(dataRecords(answer, UserAdminModel.fromJson));
+    },
+    () => setBusy(false),
+  );
 
   const toggleMode = () => {
     setFields(emptyFields);

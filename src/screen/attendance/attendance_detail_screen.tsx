@@ -1,11 +1,11 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useState } from 'react';
 import { somethingWentWrongMessage } from '../../api/api_errors';
 import { dataRows } from '../../api/endpoints/answer';
 import * as attendanceApi from '../../api/endpoints/attendance_history';
-import { isOnline, runScreenAction, statusOf, useMountedRef } from '../../api/screen_action';
+import { usePageLoad } from '../../api/opening_load';
+import { statusOf, useMountedRef } from '../../api/screen_action';
 import { isJsonObject } from '../../model/json_reader';
 import { useRoute } from '../../nav/route_context';
-import { App } from '../../state/app_store';
 import { Session } from '../../ui/Session';
 import { session } from '../../state/session_values';
 import { css, MyColorName } from '../../ui/colors';
@@ -40,12 +40,12 @@ export function AttendanceDetailScreen() {
     Session.setSnackbar(somethingWentWrongMessage);
   };
 
-  const getAttendanceById = async () => {
-    await App.init();
+  // The visits and the year's figures load side by side as the page opens.
+  usePageLoad(async (run) => {
     setBusy(true);
-    if (!(await isOnline(clearBusy))) return;
+    if (!(await run.ready(clearBusy))) return;
     const answer = await attendanceApi.getAttendanceById(session.currentUserId ?? '');
-    if (!mounted.current) return;
+    if (!run.isCurrent()) return;
     setBusy(false);
     setEntries([]);
     if (statusOf(answer)) {
@@ -55,27 +55,20 @@ export function AttendanceDetailScreen() {
     } else {
       Session.setSnackbar(noAttendance);
     }
-  };
+  }, failed);
 
-  const getYearAttendanceById = async () => {
-    await App.init();
+  usePageLoad(async (run) => {
     setBusy(true);
-    if (!(await isOnline(clearBusy))) return;
+    if (!(await run.ready(clearBusy))) return;
     const answer = await attendanceApi.getYearlyAttendance(
       session.currentUserId ?? '',
       String(new Date().getFullYear()),
     );
-    if (!mounted.current) return;
+    if (!run.isCurrent()) return;
     setBusy(false);
     // Figures that are not an object are not shown; those held before stay.
     if (statusOf(answer) && isJsonObject(answer.data)) setFigures(yearlyFigures(answer.data));
-  };
-
-  const loadOnOpen = useEffectEvent(() => {
-    void runScreenAction(getAttendanceById, failed);
-    void runScreenAction(getYearAttendanceById, clearBusy);
-  });
-  useEffect(() => loadOnOpen(), []);
+  }, clearBusy);
 
   let body;
   if (busy) {

@@ -6,14 +6,14 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Fab from '@mui/material/Fab';
 import { format } from 'date-fns';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useState } from 'react';
 import { somethingWentWrongMessage } from '../../api/api_errors';
 import type { ApiAnswer } from '../../api/ApiBaseHelper';
 import { dataRecords } from '../../api/endpoints/answer';
 import { answerMessage } from '../../api/endpoints/answer_message';
 import { addLeaveRequest, getLeaveHistoryByUser, withdrawLeaveRequest } from '../../api/endpoints/leave';
-import { useLoadCounter } from '../../api/load_counter';
-import { isOnline, runScreenAction, statusOf, useMountedRef, useScreenAction } from '../../api/screen_action';
+import { usePageLoad } from '../../api/opening_load';
+import { isOnline, statusOf, useMountedRef, useScreenAction } from '../../api/screen_action';
 import { LeaveHistoryModel } from '../../model/leave_history_model';
 import { appNavigator } from '../../nav/navigator';
 import { useRoute } from '../../nav/route_context';
@@ -86,7 +86,6 @@ export function LeaveRequestScreen() {
     remark: '',
   });
   const [busy, setBusy] = useState(true);
-  const loads = useLoadCounter();
   // The new request and the withdrawal share one guard: one of them at a time.
   const sending = useScreenAction();
 
@@ -99,14 +98,12 @@ export function LeaveRequestScreen() {
   };
   const patchForm = (patch: Partial<LeaveFormValues>) => setForm((held) => ({ ...held, ...patch }));
 
-  const getLeave = async () => {
-    const load = loads.begin();
-    await App.init();
+  // An answer of an earlier load is dropped: a later one is on its way.
+  const reload = usePageLoad(async (run) => {
     setBusy(true);
-    if (!(await isOnline(clearBusy))) return;
+    if (!(await run.ready(clearBusy))) return;
     const answer = await getLeaveHistoryByUser(storedGymId(), session.currentUserId ?? '');
-    // An answer of an earlier load is dropped: a later one is on its way.
-    if (!mounted.current || !load.isLatest()) return;
+    if (!run.isCurrent()) return;
     try {
       setRecords(statusOf(answer) ? dataRecords(answer, LeaveHistoryModel.fromJson) : []);
     } catch (error) {
@@ -114,11 +111,7 @@ export function LeaveRequestScreen() {
       throw error;
     }
     setBusy(false);
-  };
-  const reload = () => void runScreenAction(getLeave, failed);
-
-  const loadOnOpen = useEffectEvent(reload);
-  useEffect(() => loadOnOpen(), []);
+  }, failed);
 
   const showAnswer = (succeeded: boolean, answer: ApiAnswer) => {
     const message = answerMessage(answer, succeeded);

@@ -104,7 +104,8 @@ describe('DigitalCardScreen', () => {
       'Something went wrong',
       false,
     ],
-    ['no gym keeps the spinner', () => ({ status: true, data: [] }), undefined, true],
+    ['no gym says the gym was not found', () => ({ status: true, data: [] }), 'Gym not found', false],
+    ['an answer without "data"', () => ({ status: true, message: 'Gym Found' }), 'Gym not found', false],
   ])('%s and shows no card', async (_name, answer, message, spinning) => {
     const backend = await openCard(answer);
     await vi.waitFor(() => expect(backend.sent).toHaveLength(1));

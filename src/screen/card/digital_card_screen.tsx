@@ -1,9 +1,9 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ApiBaseHelper } from '../../api/ApiBaseHelper';
 import { dataRecords, statusOf } from '../../api/endpoints/answer';
 import { getGymCard } from '../../api/endpoints/gym_card';
-import { isMalformedAnswer, isOnline, useMountedRef } from '../../api/screen_action';
+import { usePageLoad } from '../../api/opening_load';
 import { AppSettingModel } from '../../model/app_setting_model';
 import { GymModel } from '../../model/gym_model';
 import { isJsonObject } from '../../model/json_reader';
@@ -17,6 +17,8 @@ import { GymInfoCard, StoreBadges } from './card_info';
 import { centredOverlay } from '../../ui/common_decorations';
 
 export const somethingWentWrong = 'Something went wrong';
+/** Said when the back end finds the link's gym owner but sends no gym. */
+export const gymNotFound = 'Gym not found';
 
 interface CardContent {
   gym: GymModel | undefined;
@@ -42,19 +44,15 @@ export function readGymCard(answer: ApiAnswer): CardContent {
 
 /** A gym's public card, by the gym owner id of its link; it needs no signed-in member. */
 export function DigitalCardScreen({ id }: { id: string }) {
-  const mounted = useMountedRef();
   const [api] = useState(() => new ApiBaseHelper());
   const [loading, setLoading] = useState(true);
   const [content, setContent] = useState<CardContent>({ gym: undefined, sliderList: [], galleryList: [] });
 
-  useEffect(() => {
-    const stopLoading = () => {
-      if (mounted.current) setLoading(false);
-    };
-    const getGym = async () => {
-      if (!(await isOnline(stopLoading))) return;
+  usePageLoad(
+    async (run) => {
+      if (!(await run.ready(() => setLoading(false), { settings: false }))) return;
       const answer = await getGymCard(api, id);
-      if (!mounted.current) return;
+      if (!run.isCurrent()) return;
       if (!statusOf(answer)) {
         setContent({ gym: undefined, sliderList: [], galleryList: [] });
         setLoading(false);
@@ -63,19 +61,19 @@ export function DigitalCardScreen({ id }: { id: string }) {
       }
       const next = readGymCard(answer);
       setContent(next);
-      if (next.gym !== undefined) {
-        setLoading(false);
-        const base = next.gym.gymImageUrl ?? `${serverBaseUrl}java_ext/`;
-        constant.setImageBaseUrl(base);
+      setLoading(false);
+      if (next.gym === undefined) {
+        Session.setSnackbar(gymNotFound);
+        return;
       }
-    };
-    getGym().catch((error: unknown) => {
-      if (!isMalformedAnswer(error)) throw error;
-      console.warn('The gym card answer could not be read', error);
-      stopLoading();
-      if (mounted.current) Session.setSnackbar(somethingWentWrong);
-    });
-  }, [api, id, mounted]);
+      const base = next.gym.gymImageUrl ?? `${serverBaseUrl}java_ext/`;
+      constant.setImageBaseUrl(base);
+    },
+    () => {
+      setLoading(false);
+      Session.setSnackbar(somethingWentWrong);
+    },
+  );
 
   const { gym, sliderList, galleryList } = content;
   return (

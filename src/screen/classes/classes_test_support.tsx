@@ -1,6 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { appNavigator } from '../../nav/navigator';
 import { NavigatorHost } from '../../nav/navigator_host';
 import { setNetworkAdapter } from '../../platform/network';
@@ -42,9 +42,12 @@ export function held<T = unknown>() {
 /**
  * A fresh app with the navigator and the overlay messages on screen, and a page at the bottom.
  * Elements get a phone's size, so that a long list builds the cards in view (undone by
- * `vi.restoreAllMocks`).
+ * `vi.restoreAllMocks`). With `strict`, under React's StrictMode (effects run twice, as in development).
  */
-export async function openHost(stored: Record<string, string> = { added_by: '1', branch_id: '1' }) {
+export async function openHost(
+  stored: Record<string, string> = { added_by: '1', branch_id: '1' },
+  { strict = false }: { strict?: boolean } = {},
+) {
   for (const [side, size] of [
     ['offsetWidth', 390],
     ['clientWidth', 390],
@@ -56,12 +59,13 @@ export async function openHost(stored: Record<string, string> = { added_by: '1',
   resetToastsForTests();
   setNetworkAdapter({ connectionType: async () => 'wifi' });
   await freshApp(stored);
-  render(
+  const host = (
     <ThemeProvider theme={getNewTheme()}>
       <NavigatorHost nav={appNavigator} />
       <ToastHost />
-    </ThemeProvider>,
+    </ThemeProvider>
   );
+  render(strict ? <StrictMode>{host}</StrictMode> : host);
   act(() => void appNavigator.push({ name: '/home', build: () => <p>Home page</p> }));
 }
 

@@ -1,9 +1,10 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { statusOf } from '../../api/endpoints/answer';
 import { addBooking, generateTimeSlots, rescheduleBooking } from '../../api/endpoints/classes';
+import { usePageLoad } from '../../api/opening_load';
 import { useMountedRef } from '../../api/screen_action';
 import type { BookingModel } from '../../model/booking_model';
 import type { ClassesModel } from '../../model/classes_model';
@@ -72,7 +73,6 @@ export function DialogClassBook({ classes, client, booking }: DialogClassBookPro
   const [isLoading, setLoading] = useState(false);
   const [isPosting, setPosting] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const latestFetch = useRef(0);
   const posting = useRef(false);
 
   useBackHandler(() => {
@@ -81,37 +81,39 @@ export function DialogClassBook({ classes, client, booking }: DialogClassBookPro
     return true;
   });
 
-  const generateTimeSlot = async (date: Date) => {
-    // Only the answer for the day chosen last is shown.
-    const number = ++latestFetch.current;
-    const current = () => mounted.current && number === latestFetch.current;
-    setLoading(true);
-    try {
-      const answer = await generateTimeSlots({
-        classesId: (booking ? booking.classesId : classes.id) ?? '',
-        selectedDate: dayText(date),
-      });
-      if (!current()) return;
-      setSlotMap(undefined);
-      setSlotStart('');
-      setTimingId('');
-      if (statusOf(answer)) setSlotMap(readSlotMap(answer.data));
-      setLoading(false);
-    } catch {
-      if (!current()) return;
-      setLoading(false);
-      Session.setSnackbar(somethingWentWrong);
-    }
+  // The day whose slots the next load asks for; only the answer for the day chosen last is shown.
+  const slotDay = useRef(initialDate);
+  const loadSlots = usePageLoad(
+    async (run) => {
+      const date = slotDay.current;
+      setLoading(true);
+      try {
+        const answer = await generateTimeSlots({
+          classesId: (booking ? booking.classesId : classes.id) ?? '',
+          selectedDate: dayText(date),
+        });
+        if (!run.isCurrent()) return;
+        setSlotMap(undefined);
+        setSlotStart('');
+        setTimingId('');
+        if (statusOf(answer)) setSlotMap(readSlotMap(answer.data));
+        setLoading(false);
+      } catch {
+        if (!run.isCurrent()) return;
+        setLoading(false);
+        Session.setSnackbar(somethingWentWrong);
+      }
+    },
+    () => undefined,
+  );
+  const generateTimeSlot = (date: Date) => {
+    slotDay.current = date;
+    loadSlots();
   };
-
-  const firstFetch = useRef(generateTimeSlot);
-  useEffect(() => {
-    void firstFetch.current(initialDate);
-  }, [initialDate]);
 
   const pickDay = (date: Date) => {
     setChosenDate(date);
-    void generateTimeSlot(date);
+    generateTimeSlot(date);
   };
 
   const pickMonth = (first: Date) => {

@@ -93,6 +93,7 @@ describe('the bookings of a class', () => {
       ['date', '2027-03-05'],
       ['filter', 'All'],
       ['classes_id', '1'],
+      ['offset', '0'],
       ['version_code', '45'],
       ['version_gym_id', ''],
     ]);

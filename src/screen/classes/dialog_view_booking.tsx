@@ -88,7 +88,7 @@ export function DialogViewBooking({ classes }: { classes: ClassesModel }) {
   });
 
   const getBooking = useCallback(
-    (date: string, withFilter: string) => async () => {
+    (date: string, withFilter: string) => async (offset: number) => {
       await refreshGymFromStore();
       return getBookingApp({
         gymId: session.gymAddedBy,
@@ -97,6 +97,7 @@ export function DialogViewBooking({ classes }: { classes: ClassesModel }) {
         date,
         filter: withFilter,
         classesId: classes.id ?? '',
+        offset,
       });
     },
     [classes],

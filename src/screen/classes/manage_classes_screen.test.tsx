@@ -63,6 +63,7 @@ describe('the class list', () => {
       ['payment_id', '7001'],
       ['gym_id', '1'],
       ['branch_id', '3'],
+      ['offset', '0'],
       ['version_code', '45'],
       ['version_gym_id', ''],
     ]);
@@ -72,7 +73,10 @@ describe('the class list', () => {
     scroll();
     scroll();
     await waitFor(() => expect(loads()).toBe(2));
-    expect(backend.requests(CLASSES)[1]?.form).toEqual(backend.requests(CLASSES)[0]?.form);
+    // The next page asks for the rows after those held.
+    expect(backend.requests(CLASSES)[1]?.form).toEqual(
+      backend.requests(CLASSES)[0]?.form.map(([key, value]) => [key, key === 'offset' ? '30' : value]),
+    );
     act(() => second.release({ status: true, total_active: '35', data: classRows(31, 5) }));
     await countLine('Showing 1 to 35 of 35');
     scroll();

@@ -30,14 +30,15 @@ export interface ManageClassesScreenProps {
   flag?: boolean;
 }
 
-/** One list load: the stored gym and branch are taken over first. */
-async function getTicket() {
+/** One list load, of the classes after the first `offset`: the stored gym and branch are taken over first. */
+async function getTicket(offset: number) {
   await refreshGymFromStore();
   return getClassesApp({
     memberId: session.currentUserId ?? '',
     paymentId: session.lastPlanPaymentId,
     gymId: session.gymAddedBy,
     branchId: session.currentBranchId ?? '',
+    offset,
   });
 }
 

@@ -19,16 +19,22 @@ export function countOf(value: unknown): number {
   return Number.parseInt(text, 10);
 }
 
+/** One list load, asking for the rows after the first `offset`. */
+export type ListRequest = (offset: number) => Promise<ApiAnswer>;
+
 export interface CountedList<T> {
   rows: readonly T[];
   /** Drives the spinner over the list. */
   isLoading: boolean;
   /** What the back end reports as the whole list. */
   total: number;
-  /** A list load; from scrolling it appends, otherwise it starts the list over. */
-  load(request: () => Promise<ApiAnswer>, fromScroll?: boolean): Promise<void>;
+  /**
+   * A list load; from scrolling it appends, otherwise it starts the list over. `request` is given the
+   * rows the list counts already (0 when it starts over), for the back end to send the rows after them.
+   */
+  load(request: ListRequest, fromScroll?: boolean): Promise<void>;
   /** The load-more rule, for the list's scroll events. */
-  onScroll(element: HTMLElement, request: () => Promise<ApiAnswer>): void;
+  onScroll(element: HTMLElement, request: ListRequest): void;
   /** What the shared search bar reports to. */
   searchCallback: SearchCallback;
 }
@@ -56,7 +62,7 @@ export function useCountedList<T>(read: (row: unknown) => T): CountedList<T> {
   };
 
   const load = useCallback(
-    async (request: () => Promise<ApiAnswer>, fromScroll = false) => {
+    async (request: ListRequest, fromScroll = false) => {
       const number = ++latest.current;
       setLoading(true);
       if (!fromScroll) {
@@ -65,7 +71,7 @@ export function useCountedList<T>(read: (row: unknown) => T): CountedList<T> {
       }
       const current = () => mounted.current && number === latest.current;
       try {
-        const answer = await request();
+        const answer = await request(loaded.current);
         if (!current()) return;
         if (!statusOf(answer)) {
           if (!fromScroll) setRows([]);
@@ -92,7 +98,7 @@ export function useCountedList<T>(read: (row: unknown) => T): CountedList<T> {
   );
 
   const onScroll = useCallback(
-    (element: HTMLElement, request: () => Promise<ApiAnswer>) => {
+    (element: HTMLElement, request: ListRequest) => {
       if (!nearScrollEnd(element) || loaded.current >= totalRef.current || paging.current) return;
       paging.current = true;
       void load(request, true);

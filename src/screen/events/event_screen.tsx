@@ -1,5 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
-import { useMountedRef } from '../../api/screen_action';
+import { useMemo, useRef } from 'react';
 import type { EventModel } from '../../model/event_model';
 import { loadPageCode } from '../../nav/page_code';
 import { useRoute } from '../../nav/route_context';
@@ -30,15 +29,10 @@ async function openRegistration(event: EventModel): Promise<unknown> {
 /** "Events": the events of the member's gym and branch, with the member's registration for each. */
 export function EventScreen() {
   const route = useRoute();
-  const mounted = useMountedRef();
   const { events, loading, getEvent } = useEventList();
   const screenWidth = useWindowWidth();
   // One registration page at a time: a second tap while one opens or is open does nothing.
   const registering = useRef(false);
-
-  useEffect(() => {
-    void getEvent();
-  }, [getEvent]);
 
   const actions = useMemo<EventCardActions>(
     () => ({
@@ -47,7 +41,7 @@ export function EventScreen() {
         registering.current = true;
         void openRegistration(event)
           .then((result) => {
-            if (result !== undefined && mounted.current) void getEvent();
+            if (result !== undefined) getEvent();
           })
           .finally(() => {
             registering.current = false;
@@ -65,7 +59,7 @@ export function EventScreen() {
         void shareText(eventShareText(event));
       },
     }),
-    [getEvent, mounted],
+    [getEvent],
   );
 
   // An event that is not active takes no room, but still counts: the page is not "empty".

@@ -1,11 +1,12 @@
 import { format } from 'date-fns';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ApiBaseHelper } from '../../api/ApiBaseHelper';
 import { dataRecords, statusOf } from '../../api/endpoints/answer';
 import { answerMessage } from '../../api/endpoints/answer_message';
 import { addEventRegister, getEventById } from '../../api/endpoints/events';
 import { UploadTimeout, profileImageUpload } from '../../api/endpoints/image_upload';
 import { getGymSetting } from '../../api/endpoints/settings';
+import { type LoadRun, usePageLoad } from '../../api/opening_load';
 import { isOnline, runScreenAction, useMountedRef } from '../../api/screen_action';
 import { EventModel } from '../../model/event_model';
 import { GymSettingModel } from '../../model/gym_setting_model';
@@ -136,40 +137,34 @@ export function useEventRegister(args: EventRegisterArgs) {
     [setBusy],
   );
 
-  const getSetting = useCallback(
-    async (loaded: EventModel) => {
-      await App.init();
-      if (!(await isOnline(() => undefined))) return;
-      const answer = await getGymSetting(loaded.gymId ?? '', loaded.branchId ?? '', api);
-      if (!statusOf(answer)) {
-        Session.setSnackbar('No Setting Available On Selected Branch');
-        return;
-      }
-      const setting = dataRecords(answer, GymSettingModel.fromJson).at(-1);
-      if (setting === undefined || !mounted.current) return;
-      setEventSetting(setting);
-      setSession({ currencySign: setting.countryCurrency ?? '₹' });
-      if (setting.paymentGatewayType === 'CC Avenue') setRequiredMarker(mandatoryMarker);
-    },
-    [api, mounted],
-  );
+  /** The settings of a paid event's gym and branch: its currency and whether more fields are asked. */
+  const getSetting = async (run: LoadRun, loaded: EventModel) => {
+    if (!(await run.ready(() => undefined))) return;
+    const answer = await getGymSetting(loaded.gymId ?? '', loaded.branchId ?? '', api);
+    if (!run.isCurrent()) return;
+    if (!statusOf(answer)) {
+      Session.setSnackbar('No Setting Available On Selected Branch');
+      return;
+    }
+    const setting = dataRecords(answer, GymSettingModel.fromJson).at(-1);
+    if (setting === undefined) return;
+    setEventSetting(setting);
+    setSession({ currencySign: setting.countryCurrency ?? '₹' });
+    if (setting.paymentGatewayType === 'CC Avenue') setRequiredMarker(mandatoryMarker);
+  };
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    const getEvent = async () => {
-      await App.init();
-      if (!(await isOnline(() => undefined))) return;
+  usePageLoad(
+    async (run) => {
+      if (!(await run.ready(() => undefined))) return;
       const answer = await getEventById(eventId, api);
-      if (!statusOf(answer) || !mounted.current) return;
+      if (!statusOf(answer) || !run.isCurrent()) return;
       const loaded = dataRecords(answer, EventModel.fromJson).at(-1);
       if (loaded === undefined) return;
       setEvent(loaded);
-      if (isPaidEvent(loaded)) await getSetting(loaded);
-    };
-    void runScreenAction(getEvent, () => Session.setSnackbar(somethingWentWrong));
-  }, [api, eventId, getSetting, mounted]);
+      if (isPaidEvent(loaded)) await getSetting(run, loaded);
+    },
+    () => Session.setSnackbar(somethingWentWrong),
+  );
 
   const addMember = useCallback(
     async (method: string, orderId1 = '', url: EventPaymentPage | '' = '') => {

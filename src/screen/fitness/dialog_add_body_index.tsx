@@ -263,6 +263,7 @@ export function DialogAddBodyIndex({ member }: { member: MemberModel }) {
           <CommonDateField
             controller={dob}
             ariaLabel="DOB"
+            birthDate
             onChanged={(text) => age.setText(ageOf(text) ?? '')}
           />
         </Labelled>

@@ -177,6 +177,44 @@ it.each([
       ['Amount Paid\n(2025-01-01)', '₹ 1000.0\n(Upi)'],
     ],
   },
+  {
+    kind: 'of a discounted plan with GST included and a trainer package',
+    rows: [
+      row({
+        actual_fee: '12000',
+        amount: '11500',
+        discount_amount: '500',
+        paid_amount: '11000',
+        gst_invoice: '2',
+        gst_percent: '18',
+        gst_amount: '1677.97',
+        sgst_percent: '0',
+        sgst_amount: '0',
+      }),
+      row({ id: '7201', payment_type: 'Trainer', actual_fee: '4500', amount: '4500', paid_amount: '4500' }),
+    ],
+    expected: [
+      ['Discount', '₹ 1000.0'],
+      ['Sub Total', '₹ 13822.0'],
+      ['GST(18%)', '₹ 1677.97'],
+      ['Total Amount', '₹ 15500.0'],
+      ['Amount Paid\n(2025-01-01)', '₹ 15500.0\n(Upi)'],
+    ],
+  },
+  {
+    kind: 'of two payments with GST on top, each with a coupon',
+    rows: [
+      row({ discount_amount: '0.10', gst_invoice: '1', gst_percent: '18', gst_amount: '179.98' }),
+      row({ id: '7201', discount_amount: '0.20', gst_invoice: '1', gst_percent: '18', gst_amount: '179.96' }),
+    ],
+    expected: [
+      ['Discount', '₹ 0.3'],
+      ['Sub Total', '₹ 1999.7'],
+      ['GST(18%)', '₹ 359.94'],
+      ['Total Amount', '₹ 2359.64'],
+      ['Amount Paid\n(2025-01-01)', '₹ 2359.64\n(Upi)'],
+    ],
+  },
 ])('an invoice $kind shows its figures', async ({ rows, expected }) => {
   await open({ status: true, data: rows });
   expect(await figures()).toEqual(expected);
@@ -225,8 +263,9 @@ it('two payments: a line each in order, the total of both, the member and ids of
     'Annual Gold2025-01-01 - 2025-12-31₹ 1000',
     'Trainer Fees2025-02-01 - 2025-02-28₹ 1500',
   ]);
+  // The sub total takes both rows, the taxes the one that carries them.
   expect(await figures()).toEqual([
-    ['Sub Total', '₹ 1000.0'],
+    ['Sub Total', '₹ 2500.0'],
     ['CGST(9%)', '₹ 90'],
     ['SGST(9%)', '₹ 90'],
     ['Total Amount', '₹ 2680.0'],

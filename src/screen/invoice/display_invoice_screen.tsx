@@ -1,10 +1,10 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useState } from 'react';
 import { dataRecords, dataRows } from '../../api/endpoints/answer';
 import { getGym, getIncomeById } from '../../api/endpoints/invoice';
-import { isOnline, runScreenAction, statusOf, useMountedRef } from '../../api/screen_action';
+import { type LoadRun, usePageLoad } from '../../api/opening_load';
+import { runScreenAction, statusOf, useMountedRef } from '../../api/screen_action';
 import { GymModel } from '../../model/gym_model';
 import { useRoute } from '../../nav/route_context';
-import { App } from '../../state/app_store';
 import { session } from '../../state/session_values';
 import { CentredSpinner, CentredText, PageFrame } from '../../ui/page_frame';
 import { Session } from '../../ui/Session';
@@ -47,11 +47,10 @@ export function DisplayInvoiceScreen({ gymOwnerId, invoiceType, paymentIds }: Di
     if (mounted.current) setShown({ kind: 'none' });
   };
 
-  const loadGym = async (figures: InvoiceFigures) => {
-    await App.init();
-    if (!(await isOnline(() => showInvoice(figures)))) return;
+  const loadGym = async (run: LoadRun, figures: InvoiceFigures) => {
+    if (!(await run.ready(() => showInvoice(figures)))) return;
     const answer = await getGym({ id: figures.gymOwnerId, branchId: figures.branchId });
-    if (!mounted.current) return;
+    if (!run.isCurrent()) return;
     const gym = statusOf(answer) ? dataRecords(answer, GymModel.fromJson).at(-1) : undefined;
     showInvoice(
       figures,
@@ -67,15 +66,14 @@ export function DisplayInvoiceScreen({ gymOwnerId, invoiceType, paymentIds }: Di
     );
   };
 
-  const getInvoice = async () => {
-    await App.init();
-    if (!(await isOnline(() => showInvoice(emptyInvoice(invoiceType, gymOwnerId))))) return;
+  const getInvoice = async (run: LoadRun) => {
+    if (!(await run.ready(() => showInvoice(emptyInvoice(invoiceType, gymOwnerId))))) return;
     const answer = await getIncomeById({
       userId: session.currentUserId ?? '',
       type: invoiceType === 'd' ? 'Due' : '',
       ids: paymentIds,
     });
-    if (!mounted.current) return;
+    if (!run.isCurrent()) return;
     if (!statusOf(answer)) {
       noInvoice();
       return;
@@ -91,13 +89,14 @@ export function DisplayInvoiceScreen({ gymOwnerId, invoiceType, paymentIds }: Di
     }
     // The heading's failure still shows the invoice it heads.
     await runScreenAction(
-      () => loadGym(figures),
-      () => showInvoice(figures),
+      () => loadGym(run, figures),
+      () => {
+        if (run.isCurrent()) showInvoice(figures);
+      },
     );
   };
 
-  const load = useEffectEvent(() => void runScreenAction(getInvoice, noInvoice));
-  useEffect(() => load(), []);
+  usePageLoad(getInvoice, noInvoice);
 
   let body;
   switch (shown.kind) {

@@ -40,9 +40,9 @@ export const wholeText = (value: Decimal): string => moneyFixed(value, 0);
 export const shortestText = (value: Decimal): string => moneyDecimalText(value);
 
 /**
- * The lines and figures of an invoice from the rows of "Shop/get_income_by_id". The member, the ids,
- * the remark and the discounts come from the last row; the total sums every row (taxes added on top only
- * where "gst_invoice" is "1"). Throws when a row can't be read.
+ * The lines and figures of an invoice from the rows of "Shop/get_income_by_id". The member, the ids
+ * and the remark come from the last row; the total and the discounts sum every row (taxes added on top
+ * only where "gst_invoice" is "1"). Throws when a row can't be read.
  */
 export function invoiceFigures(
   rows: readonly unknown[],
@@ -69,13 +69,17 @@ export function invoiceFigures(
     previousPaid: zero,
   };
   let lastPaidAmount = zero;
+  let directDiscount = zero;
   for (const json of rows) {
     const row = new JsonReader('Invoice row', json);
     const income = IncomeExpenseModel.fromJson(json);
     f.gymOwnerId = row.text('added_by') ?? f.gymOwnerId;
     f.invoiceId = row.textOr('invoice_id', '0');
     f.transactionId = row.textOr('id', '0');
-    f.directDiscount = wholeText(amountOf(row.text('actual_fee')).minus(amountOf(row.text('amount'))));
+    directDiscount = directDiscount.plus(
+      amountOf(row.text('actual_fee')).minus(amountOf(row.text('amount'))),
+    );
+    f.directDiscount = wholeText(directDiscount);
     f.remark = row.textOr('remark', '');
     f.incomes.push(income);
     f.lines.push(InvoiceModel.fromIncome(income));
@@ -104,7 +108,7 @@ export function invoiceFigures(
   const last = f.incomes.at(-1);
   if (last !== undefined) {
     f.receiptDate = last.receiptDate ?? '';
-    f.invoiceCouponDiscount = last.discountAmount ?? '0';
+    f.invoiceCouponDiscount = sumOver(f.incomes, (income) => income.discountAmount ?? '0', plainText) ?? '0';
   }
   const due = amountOf(f.invoiceDue);
   if (start.dueInvoice) {
@@ -121,7 +125,7 @@ export function emptyInvoice(invoiceType: string, gymOwnerId: string): InvoiceFi
   return invoiceFigures([], { invoiceType, gymOwnerId, dueInvoice: false });
 }
 
-/** The GST rows of the first income row, when it carries GST ("gst_invoice" not "0"). */
+/** The GST rows of an invoice, when any of its income rows carries GST ("gst_invoice" not "0"). */
 export interface GstFigures {
   gstNo: string;
   subTotal: string;
@@ -131,22 +135,56 @@ export interface GstFigures {
   sgst?: { label: string; amount: string };
 }
 
-export function gstFigures(first: IncomeExpenseModel): GstFigures | undefined {
-  if (first.gstInvoice === '0') return undefined;
-  const split = first.sgstAmount !== undefined && first.sgstAmount !== '0';
-  const subTotal =
-    first.gstInvoice === '2'
-      ? moneyFixed(
-          amountOf(first.amount).minus(amountOf(first.gstAmount)).minus(amountOf(first.sgstAmount)),
-          1,
-        )
-      : (first.amount ?? '0');
+/**
+ * A sum of one figure over the rows: the one row's own text when there is one row, else the exact sum
+ * written by `write` (an absent or unreadable text counts as 0).
+ */
+function sumOver<T>(
+  rows: readonly T[],
+  textOf: (row: T) => string | undefined,
+  write: (sum: Decimal) => string,
+) {
+  const [only, ...others] = rows;
+  if (only !== undefined && others.length === 0) return textOf(only);
+  return write(rows.reduce((sum, row) => sum.plus(amountOf(textOf(row))), zero));
+}
+
+const plainText = (value: Decimal): string => value.toString();
+
+/** What a row adds to the sub total: its amount, less its tax where the tax is included in it. */
+const subTotalOf = (row: IncomeExpenseModel): Decimal =>
+  row.gstInvoice === '2'
+    ? amountOf(row.amount).minus(amountOf(row.gstAmount)).minus(amountOf(row.sgstAmount))
+    : amountOf(row.amount);
+
+/**
+ * The GST rows of the invoice's income rows, summed over all of them: the sub total takes every row
+ * (a row without GST with its whole amount), the taxes the rows that carry GST; the GSTIN and the
+ * percentages come from the first row that carries GST.
+ */
+export function gstFigures(incomes: readonly IncomeExpenseModel[]): GstFigures | undefined {
+  const taxed = incomes.filter((row) => row.gstInvoice !== '0');
+  const first = taxed[0];
+  if (first === undefined) return undefined;
+  const split = taxed.some((row) => row.sgstAmount !== undefined && row.sgstAmount !== '0');
+  const included = incomes.some((row) => row.gstInvoice === '2');
+  const subTotalSum = incomes.reduce((sum, row) => sum.plus(subTotalOf(row)), zero);
+  // The tax-included sub total keeps one decimal; one row's amount stays as it came.
+  let subTotal: string;
+  if (included) subTotal = moneyFixed(subTotalSum, 1);
+  else if (incomes.length === 1) subTotal = first.amount ?? '0';
+  else subTotal = shortestText(subTotalSum);
   return {
     gstNo: first.gstNo ?? '',
     subTotal,
     gstLabel: `${split ? 'CGST(' : 'GST('}${first.gstPercent ?? ''}%)`,
-    gstAmount: first.gstAmount ?? '',
-    sgst: split ? { label: `SGST(${first.sgstPercent ?? ''}%)`, amount: first.sgstAmount ?? '' } : undefined,
+    gstAmount: sumOver(taxed, (row) => row.gstAmount, plainText) ?? '',
+    sgst: split
+      ? {
+          label: `SGST(${first.sgstPercent ?? ''}%)`,
+          amount: sumOver(taxed, (row) => row.sgstAmount, plainText) ?? '',
+        }
+      : undefined,
   };
 }
 

@@ -69,7 +69,7 @@ export function InvoicePage({ figures: f, heading }: InvoicePageProps) {
   const sign = session.currencySign;
   const receipt = f.invoiceType !== 'i';
   const first = f.incomes[0];
-  const gst = first === undefined ? undefined : gstFigures(first);
+  const gst = gstFigures(f.incomes);
   const discount = discountTotal(f);
   const money = (text: string) => `${sign} ${text}`;
 

@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appNavigator } from '../../nav/navigator';
 import { NavigatorHost } from '../../nav/navigator_host';
+import { resetToastsForTests, toastEntries } from '../../state/overlay_messages';
 import { Session } from '../../ui/Session';
 import { session, setSession } from '../../state/session_values';
 import { freshApp } from '../../test/app_fixture';
@@ -17,6 +18,7 @@ let snackbar: ReturnType<typeof vi.spyOn>;
 
 beforeEach(async () => {
   await freshApp({ added_by: '1', branch_id: '7' });
+  resetToastsForTests();
   setConnection('wifi');
   snackbar = vi.spyOn(Session, 'setSnackbar');
   render(<NavigatorHost nav={appNavigator} />);
@@ -96,7 +98,10 @@ describe('ApplyCouponDialog', () => {
     const api = fakeBackend({});
     void open();
     expect(await screen.findByText('No Discount Coupon Available')).toBeInTheDocument();
-    expect(snackbar).toHaveBeenCalledWith('No Internet Connection');
+    // The overlay message in red, as the snackbar shows it.
+    expect(toastEntries().map(({ message, color }) => [message, color])).toEqual([
+      ['No Internet Connection', 'red'],
+    ]);
     expect(api.sent).toHaveLength(0);
   });
 });

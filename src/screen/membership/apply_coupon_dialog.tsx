@@ -1,10 +1,11 @@
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { format } from 'date-fns';
-import { useEffect, useId, useState } from 'react';
+import { useId, useState } from 'react';
 import { getDiscount } from '../../api/endpoints/discount';
 import { dataRecords } from '../../api/endpoints/answer';
-import { noInternetConnection, runScreenAction, statusOf, useMountedRef } from '../../api/screen_action';
+import { usePageLoad } from '../../api/opening_load';
+import { statusOf } from '../../api/screen_action';
 import { DiscountModel } from '../../model/discount_model';
 import { useRoute } from '../../nav/route_context';
 import { App } from '../../state/app_store';
@@ -35,53 +36,39 @@ export interface ApplyCouponDialogProps {
 export function ApplyCouponDialog(props: ApplyCouponDialogProps) {
   const { amount, appliedDiscount, appliedCode, discountType, discountId, planPricingId } = props;
   const route = useRoute();
-  const mounted = useMountedRef();
   const titleId = useId();
   const width = useWindowWidth();
   const mobile = Responsive.isMobile(width);
   const [coupons, setCoupons] = useState<DiscountModel[]>([]);
   const [loading, setLoading] = useState(true);
 
-  useEffect(() => {
-    const getPromo = async () => {
-      await App.init();
-      setLoading(true);
-      const online = await Session.isNetworkAvailable();
+  usePageLoad(
+    async (run) => {
+      if (!(await run.ready(() => setLoading(false)))) return;
       const gymId = App.localStorage.getString('added_by') ?? '';
       const storedBranch = App.localStorage.getString('branch_id');
       if (storedBranch !== undefined) setSession({ currentBranchId: storedBranch });
-      if (!online) {
-        if (mounted.current) setLoading(false);
-        Session.setSnackbar(noInternetConnection);
-        return;
-      }
-      await runScreenAction(
-        async () => {
-          const answer = await getDiscount({
-            gymId,
-            discountType,
-            discountId,
-            branchId: session.currentBranchId ?? '',
-            date: format(new Date(), 'yyyy-MM-dd'),
-            planPricingId,
-          });
-          if (!mounted.current) return;
-          const ok = statusOf(answer);
-          const rows = ok ? dataRecords(answer, DiscountModel.fromJson) : [];
-          setCoupons(rows);
-          setLoading(false);
-          if (!ok) Session.setSnackbar(String(answer.message ?? ''));
-        },
-        () => {
-          if (!mounted.current) return;
-          setCoupons([]);
-          setLoading(false);
-          Session.setSnackbar('Something went wrong');
-        },
-      );
-    };
-    void getPromo();
-  }, [discountType, discountId, planPricingId, mounted]);
+      const answer = await getDiscount({
+        gymId,
+        discountType,
+        discountId,
+        branchId: session.currentBranchId ?? '',
+        date: format(new Date(), 'yyyy-MM-dd'),
+        planPricingId,
+      });
+      if (!run.isCurrent()) return;
+      const ok = statusOf(answer);
+      const rows = ok ? dataRecords(answer, DiscountModel.fromJson) : [];
+      setCoupons(rows);
+      setLoading(false);
+      if (!ok) Session.setSnackbar(String(answer.message ?? ''));
+    },
+    () => {
+      setCoupons([]);
+      setLoading(false);
+      Session.setSnackbar('Something went wrong');
+    },
+  );
 
   const sign = session.currencySign;
   if (loading) {

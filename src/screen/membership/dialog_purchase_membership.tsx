@@ -93,7 +93,7 @@ export function DialogPurchaseMembership({ titleSuffix, member }: DialogPurchase
   const { state, current, patch, choosePlan, chooseDuration, applyCoupon } = purchase;
   const { onBuyTap } = useMembershipCheckout(member, current, patch);
   const paymentUnderWay = useCallback(() => current().isBuying, [current]);
-  useOpeningLoads(purchase.getPlan, purchase.getSetting, paymentUnderWay);
+  useOpeningLoads(purchase, paymentUnderWay);
 
   const openCoupon = async () => {
     const s = current();

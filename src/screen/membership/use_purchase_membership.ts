@@ -1,8 +1,9 @@
 import { format } from 'date-fns';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { dataRecords } from '../../api/endpoints/answer';
 import { getBranchGymSetting, getMembership } from '../../api/endpoints/membership';
-import { isOnline, runScreenAction, statusOf, useMountedRef } from '../../api/screen_action';
+import { type LoadRun, usePageLoad } from '../../api/opening_load';
+import { statusOf, useMountedRef } from '../../api/screen_action';
 import { GymSettingModel } from '../../model/gym_setting_model';
 import type { MemberModel } from '../../model/member_model';
 import { PlanModel, type PlanPricing } from '../../model/plan_model';
@@ -72,7 +73,6 @@ export function usePurchaseMembership(member: MemberModel) {
   const mounted = useMountedRef();
   const [state, setState] = useState(initialState);
   const ref = useRef(state);
-  const planLoad = useRef(0);
 
   const patch = useCallback(
     (p: Partial<PurchaseState>) => {
@@ -91,86 +91,83 @@ export function usePurchaseMembership(member: MemberModel) {
     return gstShares(amount, true, s.branchSetting);
   }, []);
 
-  const getPlan = useCallback(async () => {
-    const load = ++planLoad.current;
-    await App.init();
-    if (!(await isOnline(() => patch({ isLoading: false })))) return;
-    const gymId = App.localStorage.getString('added_by') ?? '';
-    await runScreenAction(
-      async () => {
-        const answer = await getMembership({
-          gymId,
-          branchId: member.branchId ?? '',
-          userId: member.id ?? '',
-        });
-        if (!mounted.current || load !== planLoad.current) return;
-        const plans = statusOf(answer) ? dataRecords(answer, PlanModel.fromJson) : [];
-        const next: Partial<PurchaseState> = { isLoading: false, planList: plans };
-        const planId = member.planId;
-        const plan = planId ? plans.find((p) => p.id === planId) : undefined;
-        if (plan) {
-          next.selectedPlan = plan;
-          let price = plan.price ?? '0';
-          const pricing = member.planPriceId
-            ? plan.planPricing?.find((p) => p.id === member.planPriceId)
-            : undefined;
-          if (pricing) {
-            next.selectedPricing = pricing;
-            plan.month = pricing.duration;
-            plan.type = pricing.type;
-            price = pricing.price ?? '0';
-          }
-          next.priceText = price;
-          next.actualFee = member.planFee ?? '0';
-          next.baseAmount = preselectedBase(price);
-          Object.assign(next, gstCalculate(next.baseAmount));
+  /** The gym's plans for the member's branch; the member's own plan and duration are chosen. */
+  const getPlan = useCallback(
+    async (run: LoadRun) => {
+      if (!(await run.ready(() => patch({ isLoading: false })))) return;
+      const gymId = App.localStorage.getString('added_by') ?? '';
+      const answer = await getMembership({
+        gymId,
+        branchId: member.branchId ?? '',
+        userId: member.id ?? '',
+      });
+      if (!run.isCurrent()) return;
+      const plans = statusOf(answer) ? dataRecords(answer, PlanModel.fromJson) : [];
+      const next: Partial<PurchaseState> = { isLoading: false, planList: plans };
+      const planId = member.planId;
+      const plan = planId ? plans.find((p) => p.id === planId) : undefined;
+      if (plan) {
+        next.selectedPlan = plan;
+        let price = plan.price ?? '0';
+        const pricing = member.planPriceId
+          ? plan.planPricing?.find((p) => p.id === member.planPriceId)
+          : undefined;
+        if (pricing) {
+          next.selectedPricing = pricing;
+          plan.month = pricing.duration;
+          plan.type = pricing.type;
+          price = pricing.price ?? '0';
         }
-        patch(next);
-      },
-      () => {
-        if (load === planLoad.current) patch({ isLoading: false });
-        Session.setSnackbar('Something went wrong');
-      },
-    );
-  }, [member, mounted, patch, gstCalculate]);
-
-  const getSetting = useCallback(
-    async (paymentUnderWay: () => boolean) => {
-      await App.init();
-      if (!(await isOnline(() => !paymentUnderWay() && patch({ isBuying: false })))) return;
-      const addedBy = App.localStorage.getString('added_by') ?? '';
-      await runScreenAction(
-        async () => {
-          const answer = await getBranchGymSetting({
-            addedBy,
-            branchId: member.branchId ?? '',
-            userId: member.id ?? '',
-          });
-          if (!mounted.current) return;
-          const next: Partial<PurchaseState> = { branchSetting: undefined };
-          if (!paymentUnderWay()) next.isBuying = false;
-          if (!statusOf(answer)) {
-            patch(next);
-            Session.setSnackbar('No Setting Available On Selected Branch');
-            return;
-          }
-          const rows = dataRecords(answer, GymSettingModel.fromJson);
-          const setting = rows[rows.length - 1];
-          next.branchSetting = setting;
-          const gstOn = setting?.gstInvoice === '1';
-          if (gstOn) {
-            next.gstEnabled = true;
-            next.gstRate = setting.gstPercent ?? '0';
-            next.sgstRate = setting.sgstPercent ?? '0';
-          }
-          patch(next);
-          if (gstOn) await getPlan();
-        },
-        () => Session.setSnackbar('Something went wrong'),
-      );
+        next.priceText = price;
+        next.actualFee = member.planFee ?? '0';
+        next.baseAmount = preselectedBase(price);
+        Object.assign(next, gstCalculate(next.baseAmount));
+      }
+      patch(next);
     },
-    [member, mounted, patch, getPlan],
+    [member, patch, gstCalculate],
   );
+  const planFailed = useCallback(() => {
+    patch({ isLoading: false });
+    Session.setSnackbar('Something went wrong');
+  }, [patch]);
+
+  /**
+   * The branch's GST rule; with GST on, the plans are loaded again (`reloadPlan`) for their shares.
+   * The buy button's busy flag is left alone while a payment is under way.
+   */
+  const getSetting = useCallback(
+    async (run: LoadRun, paymentUnderWay: () => boolean, reloadPlan: () => void) => {
+      if (!(await run.ready(() => !paymentUnderWay() && patch({ isBuying: false })))) return;
+      const addedBy = App.localStorage.getString('added_by') ?? '';
+      const answer = await getBranchGymSetting({
+        addedBy,
+        branchId: member.branchId ?? '',
+        userId: member.id ?? '',
+      });
+      if (!run.isCurrent()) return;
+      const next: Partial<PurchaseState> = { branchSetting: undefined };
+      if (!paymentUnderWay()) next.isBuying = false;
+      if (!statusOf(answer)) {
+        patch(next);
+        Session.setSnackbar('No Setting Available On Selected Branch');
+        return;
+      }
+      const rows = dataRecords(answer, GymSettingModel.fromJson);
+      const setting = rows[rows.length - 1];
+      next.branchSetting = setting;
+      const gstOn = setting?.gstInvoice === '1';
+      if (gstOn) {
+        next.gstEnabled = true;
+        next.gstRate = setting.gstPercent ?? '0';
+        next.sgstRate = setting.sgstPercent ?? '0';
+      }
+      patch(next);
+      if (gstOn) reloadPlan();
+    },
+    [member, patch],
+  );
+  const settingFailed = useCallback(() => Session.setSnackbar('Something went wrong'), []);
 
   const choosePlan = useCallback(
     (plan: PlanModel) => {
@@ -209,20 +206,30 @@ export function usePurchaseMembership(member: MemberModel) {
     [patch, gstCalculate],
   );
 
-  return { state, current, patch, getPlan, getSetting, choosePlan, chooseDuration, applyCoupon };
+  return {
+    state,
+    current,
+    patch,
+    getPlan,
+    planFailed,
+    getSetting,
+    settingFailed,
+    choosePlan,
+    chooseDuration,
+    applyCoupon,
+  };
 }
 
-/** Starts the plan and setting loads side by side once, when the dialog opens. */
+/**
+ * Starts the plan and setting loads side by side as the dialog opens; a setting with GST on loads the
+ * plans again. Each load's answer is used only while the dialog is shown and no later run of it began.
+ */
 export function useOpeningLoads(
-  getPlan: () => Promise<void>,
-  getSetting: (paymentUnderWay: () => boolean) => Promise<void>,
+  purchase: Pick<PurchaseMembership, 'getPlan' | 'planFailed' | 'getSetting' | 'settingFailed'>,
   paymentUnderWay: () => boolean,
 ): void {
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void getPlan();
-    void getSetting(paymentUnderWay);
-  }, [getPlan, getSetting, paymentUnderWay]);
+  const reloadPlan = usePageLoad(purchase.getPlan, purchase.planFailed);
+  usePageLoad((run) => purchase.getSetting(run, paymentUnderWay, reloadPlan), purchase.settingFailed);
 }
+
+export type PurchaseMembership = ReturnType<typeof usePurchaseMembership>;

@@ -1,9 +1,10 @@
 import { format } from 'date-fns';
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { somethingWentWrongMessage } from '../../api/api_errors';
 import { dataRecords } from '../../api/endpoints/answer';
 import { addPayment, getTrainers } from '../../api/endpoints/membership';
 import { answerMessage } from '../../api/endpoints/answer_message';
+import { type LoadRun, usePageLoad } from '../../api/opening_load';
 import { isOnline, runScreenAction, statusOf, useMountedRef } from '../../api/screen_action';
 import { MemberModel } from '../../model/member_model';
 import { useRoute } from '../../nav/route_context';
@@ -60,30 +61,26 @@ export function useTrainerPurchase(member: MemberModel) {
   const openedOn = useRef(format(new Date(), 'yyyy-MM-dd')).current;
   const [state, setState] = useState(initial);
   const latest = useRef(state);
-  const patch = useCallback(
-    (change: Partial<TrainerPurchaseState>) => {
-      latest.current = { ...latest.current, ...change };
-      if (mounted.current) setState(latest.current);
-    },
-    [mounted],
-  );
+  const patch = useCallback((change: Partial<TrainerPurchaseState>) => {
+    latest.current = { ...latest.current, ...change };
+    // Nothing is drawn once the dialog has closed.
+    setState(latest.current);
+  }, []);
   const current = useCallback(() => latest.current, []);
 
-  const getPlan = async () => {
-    await App.init();
-    if (!(await isOnline(() => patch({ loading: false })))) return;
+  // The trainers as the dialog opens: each load's answer replaces the list.
+  const getPlan = async (run: LoadRun) => {
+    if (!(await run.ready(() => patch({ loading: false })))) return;
     const answer = await getTrainers({ addedBy: member.addedBy ?? '', branchId: member.branchId ?? '' });
+    if (!run.isCurrent()) return;
     const trainers = statusOf(answer) ? dataRecords(answer, MemberModel.fromJson) : [];
-    patch({ loading: false, trainers: [...current().trainers, ...trainers] });
+    patch({ loading: false, trainers });
   };
-  const load = useEffectEvent(
-    () =>
-      void runScreenAction(getPlan, () => {
-        patch({ loading: false });
-        Session.setSnackbar(somethingWentWrongMessage);
-      }),
-  );
-  useEffect(() => load(), []);
+  const planFailed = () => {
+    patch({ loading: false });
+    Session.setSnackbar(somethingWentWrongMessage);
+  };
+  usePageLoad(getPlan, planFailed);
 
   const updateMember = async (description: string) => {
     await App.init();

@@ -6,6 +6,7 @@ import { appNavigator } from '../../nav/navigator';
 import { NavigatorHost } from '../../nav/navigator_host';
 import { setImagePickerAdapter } from '../../platform/image_picker';
 import { setNetworkAdapter, type ConnectionType } from '../../platform/network';
+import { resetToastsForTests, toastEntries } from '../../state/overlay_messages';
 import { Session } from '../../ui/Session';
 import { setSession } from '../../state/session_values';
 import { freshApp } from '../../test/app_fixture';
@@ -38,6 +39,7 @@ async function openForm(
   { connection = 'wifi' as ConnectionType, setting = {} } = {},
 ) {
   await freshApp({ added_by: '1', user_id: '5', login_token: 't' });
+  resetToastsForTests();
   setNetworkAdapter({ connectionType: async () => connection });
   setSession({ currentUserId: '5', gymAddedBy: '1', gymSetting: GymSettingModel.fromJson(setting) });
   snackbar = vi.spyOn(Session, 'setSnackbar').mockImplementation(() => undefined);
@@ -171,7 +173,12 @@ describe('AddClientScreen', () => {
   it('says "No Internet Connection" when the form opens offline', async () => {
     const http = backend();
     await openForm(memberRow(), { connection: 'none' });
-    await waitFor(() => expect(snackbar).toHaveBeenCalledWith('No Internet Connection'));
+    // The overlay message in red, as the snackbar shows it.
+    await waitFor(() =>
+      expect(toastEntries().map(({ message, color }) => [message, color])).toEqual([
+        ['No Internet Connection', 'red'],
+      ]),
+    );
     expect(http.sent).toEqual([]);
   });
 });

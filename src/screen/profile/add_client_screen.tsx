@@ -5,12 +5,13 @@ import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { format } from 'date-fns';
-import { createElement, useEffect, useId, useRef, useState } from 'react';
+import { createElement, useId, useRef, useState } from 'react';
 import { ApiBaseHelper } from '../../api/ApiBaseHelper';
 import { statusOf } from '../../api/endpoints/answer';
 import { UploadTimeout, profileImageUpload } from '../../api/endpoints/image_upload';
 import { addMember, checkMobile, getGroup } from '../../api/endpoints/profile';
-import { isOnline, noInternetConnection, runScreenAction, useMountedRef } from '../../api/screen_action';
+import { usePageLoad } from '../../api/opening_load';
+import { isOnline, runScreenAction, useMountedRef } from '../../api/screen_action';
 import { ProtocolError } from '../../api/api_errors';
 import { GroupModel } from '../../model/group_model';
 import { isJsonObject } from '../../model/json_reader';
@@ -115,31 +116,27 @@ export function AddClientScreen({ member }: { member: MemberModel | undefined })
   const fieldWidth = useFieldWidth();
   const genderLabel = useId();
 
-  useEffect(() => {
-    const fill = (loaded: GroupModel[]) => {
-      if (!mounted.current || member === undefined) return;
-      const memberId = member.id ?? '';
-      setId(memberId);
-      const texts = fieldsOf(member);
-      for (const name of fieldNames) controllers[name].setText(texts[name]);
-      if (memberId === '') {
-        void checkMobile(api, { mobile: member.mobile ?? '', addedBy: session.currentUserId ?? '' }).then(
-          (answer) => {
-            if (mounted.current) setMobileExists(answer.status === true);
-          },
-          (error: unknown) => console.warn('The mobile check failed', error),
-        );
-      }
-      setGender(member.gender);
-      hidden.current = hiddenOf(member);
-      groups.current = memberGroups(loaded, member.groupId);
-    };
-    const getGroups = async () => {
-      await App.init();
-      if (!(await Session.isNetworkAvailable())) {
-        Session.setSnackbar(noInternetConnection);
-        return;
-      }
+  usePageLoad(
+    async (run) => {
+      const fill = (loaded: GroupModel[]) => {
+        if (!run.isCurrent() || member === undefined) return;
+        const memberId = member.id ?? '';
+        setId(memberId);
+        const texts = fieldsOf(member);
+        for (const name of fieldNames) controllers[name].setText(texts[name]);
+        if (memberId === '') {
+          void checkMobile(api, { mobile: member.mobile ?? '', addedBy: session.currentUserId ?? '' }).then(
+            (answer) => {
+              if (mounted.current) setMobileExists(answer.status === true);
+            },
+            (error: unknown) => console.warn('The mobile check failed', error),
+          );
+        }
+        setGender(member.gender);
+        hidden.current = hiddenOf(member);
+        groups.current = memberGroups(loaded, member.groupId);
+      };
+      if (!(await run.ready(() => undefined))) return;
       let answer: unknown;
       try {
         answer = await getGroup(api);
@@ -158,9 +155,9 @@ export function AddClientScreen({ member }: { member: MemberModel | undefined })
         }
       }
       fill(loaded);
-    };
-    void getGroups();
-  }, [api, controllers, member, mounted]);
+    },
+    () => undefined,
+  );
 
   const selectDate = async () => {
     const today = new Date();

@@ -2,12 +2,13 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useRef, useState } from 'react';
 import { ApiBaseHelper } from '../../api/ApiBaseHelper';
 import { dataRecords, statusOf } from '../../api/endpoints/answer';
 import { answerMessage } from '../../api/endpoints/answer_message';
 import { getMemberProfile } from '../../api/endpoints/profile';
-import { isMalformedAnswer, noInternetConnection, useMountedRef } from '../../api/screen_action';
+import { usePageLoad } from '../../api/opening_load';
+import { noInternetConnection } from '../../api/screen_action';
 import { MemberModel } from '../../model/member_model';
 import { loadPageCode } from '../../nav/page_code';
 import { useRoute } from '../../nav/route_context';
@@ -37,7 +38,6 @@ export const somethingWentWrong = 'Something went wrong';
  */
 export function NewMemberViewScreen({ member }: { member: MemberModel }) {
   const route = useRoute();
-  const mounted = useMountedRef();
   const [api] = useState(() => new ApiBaseHelper());
   const [memberList, setMemberList] = useState<readonly MemberModel[]>([]);
   // Why the last load gave no member: shown instead of a spinner that would never end.
@@ -45,51 +45,32 @@ export function NewMemberViewScreen({ member }: { member: MemberModel }) {
   const { gymSetting } = useSession();
   const screenWidth = useWindowWidth();
 
-  // Each load has its number: an answer that is not from the latest load is dropped.
-  const [load, setLoad] = useState(0);
-
-  useEffect(() => {
-    let current = true;
-    const shown = () => current && mounted.current;
-    const getProfile = async () => {
-      try {
-        await App.init();
-        if (!(await Session.isNetworkAvailable())) {
-          if (shown()) {
-            Session.setSnackbar(noInternetConnection);
-            setFailure(noInternetConnection);
-          }
-          return;
-        }
-        const addedBy = App.localStorage.getString('added_by');
-        if (addedBy !== undefined) setSession({ gymAddedBy: addedBy });
-        const answer = await getMemberProfile(api, {
-          userId: session.currentUserId ?? '',
-          addedBy: session.gymAddedBy,
-        });
-        const status = statusOf(answer);
-        const rows = status ? dataRecords(answer, MemberModel.fromJson) : [];
-        if (!shown()) return;
-        // After a save the session's member is the saved one too.
-        if (load > 0 && rows[0] !== undefined) setSession({ currentMember: rows[0] });
-        setMemberList(rows);
-        if (rows.length === 0) setFailure((!status && answerMessage(answer, false)) || somethingWentWrong);
-      } catch (error) {
-        if (!isMalformedAnswer(error)) throw error;
-        console.warn('The profile answer could not be read', error);
-        if (shown()) {
-          Session.setSnackbar(somethingWentWrong);
-          setFailure(somethingWentWrong);
-        }
-      }
-    };
-    // The first load waits for the first frame and the start delay; a reload after an edit goes at once.
-    const timer = setTimeout(() => void getProfile(), load === 0 ? profileStartDelayMs : 0);
-    return () => {
-      current = false;
-      clearTimeout(timer);
-    };
-  }, [api, load, mounted]);
+  const failed = () => {
+    Session.setSnackbar(somethingWentWrong);
+    setFailure(somethingWentWrong);
+  };
+  // After a save the page's reload refreshes the session's member too.
+  const saved = useRef(false);
+  // The first load waits for the first frame and the start delay; a reload after an edit goes at once.
+  const reload = usePageLoad(
+    async (run) => {
+      if (!(await run.ready(() => setFailure(noInternetConnection)))) return;
+      const addedBy = App.localStorage.getString('added_by');
+      if (addedBy !== undefined) setSession({ gymAddedBy: addedBy });
+      const answer = await getMemberProfile(api, {
+        userId: session.currentUserId ?? '',
+        addedBy: session.gymAddedBy,
+      });
+      const status = statusOf(answer);
+      const rows = status ? dataRecords(answer, MemberModel.fromJson) : [];
+      if (!run.isCurrent()) return;
+      if (saved.current && rows[0] !== undefined) setSession({ currentMember: rows[0] });
+      setMemberList(rows);
+      if (rows.length === 0) setFailure((!status && answerMessage(answer, false)) || somethingWentWrong);
+    },
+    failed,
+    { openDelayMs: profileStartDelayMs },
+  );
 
   const openEdit = async () => {
     const code = await loadPageCode(() => import('./add_client_screen'));
@@ -99,7 +80,9 @@ export function NewMemberViewScreen({ member }: { member: MemberModel }) {
     const result = await constant.navigateScreen<unknown>(() =>
       createElement(AddClientScreen, { member: edited }),
     );
-    if (result !== undefined && mounted.current) setLoad((n) => n + 1);
+    if (result === undefined) return;
+    saved.current = true;
+    reload();
   };
 
   const shown = memberList[0];

@@ -2,6 +2,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState } from 'react';
 import { dataRecords } from '../../api/endpoints/answer';
 import { cancelOrderRequest, getOrderMobile } from '../../api/endpoints/shop';
+import { PageLoads } from '../../api/opening_load';
 import { isOnline, runScreenAction, statusOf } from '../../api/screen_action';
 import { OrderModel } from '../../model/order_model';
 import { useBackHandler, useRoute } from '../../nav/route_context';
@@ -20,17 +21,19 @@ const messageOf = (answer: Record<string, unknown>) =>
 /** The orders list: its loads (only the latest one's answer shows) and cancellations. */
 class OrdersController {
   private shown = false;
-  private loads = 0;
+  private readonly loads = new PageLoads();
 
   constructor(private readonly publish: (view: { orders: OrderModel[]; loading: boolean }) => void) {}
 
   open(): void {
     this.shown = true;
+    this.loads.open();
     void this.getOrder();
   }
 
   close(): void {
     this.shown = false;
+    this.loads.close();
   }
 
   private show(orders: OrderModel[], loading: boolean): void {
@@ -39,22 +42,21 @@ class OrdersController {
 
   private held: OrderModel[] = [];
 
-  async getOrder(): Promise<void> {
-    const asker = await shopAsker();
-    this.show(this.held, true);
-    if (!(await isOnline(() => this.show(this.held, false)))) return;
-    const n = ++this.loads;
-    await runScreenAction(
-      async () => {
+  getOrder(): Promise<void> {
+    return this.loads.run(
+      async (run) => {
+        const asker = await shopAsker();
+        if (!run.isCurrent()) return;
+        this.show(this.held, true);
+        if (!(await run.ready(() => this.show(this.held, false), { settings: false }))) return;
         const answer = await getOrderMobile(asker);
-        if (!this.shown || n !== this.loads) return;
+        if (!run.isCurrent()) return;
         const ok = statusOf(answer);
         this.held = ok ? dataRecords(answer, OrderModel.fromJson) : [];
         this.show(this.held, false);
         if (!ok) Session.setSnackbar(messageOf(answer));
       },
       () => {
-        if (!this.shown || n !== this.loads) return;
         this.held = [];
         this.show(this.held, false);
         Session.setSnackbar(somethingWentWrong);

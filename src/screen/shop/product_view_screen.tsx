@@ -5,7 +5,8 @@ import Toolbar from '@mui/material/Toolbar';
 import { useEffect, useState } from 'react';
 import { dataRows } from '../../api/endpoints/answer';
 import { getCartOfProductPage } from '../../api/endpoints/shop';
-import { isOnline, runScreenAction, statusOf } from '../../api/screen_action';
+import { PageLoads } from '../../api/opening_load';
+import { statusOf } from '../../api/screen_action';
 import type { ProductModel } from '../../model/product_model';
 import { loadPageCode } from '../../nav/page_code';
 import { useBackHandler, useRoute } from '../../nav/route_context';
@@ -36,7 +37,7 @@ interface PageCart {
 /** The product page's loads and steps; its own timer serves only its own steps. */
 class ProductPageController {
   private shown = false;
-  private loads = 0;
+  private readonly loads = new PageLoads();
   private readonly timer = new PendingAction(cartChangeDelayMs);
   private view: PageCart = { count: 0, cartTotal: '0', version: 0 };
   readonly steps = productSteps(
@@ -53,12 +54,14 @@ class ProductPageController {
 
   open(): void {
     this.shown = true;
+    this.loads.open();
     void this.getCart();
   }
 
   /** The page closes: a quantity change still waiting is sent. */
   close(): void {
     this.shown = false;
+    this.loads.close();
     this.timer.flush();
   }
 
@@ -67,14 +70,13 @@ class ProductPageController {
     if (this.shown) this.publish(this.view);
   }
 
-  async getCart(): Promise<void> {
-    const asker = await shopAsker();
-    if (!(await isOnline(() => undefined))) return;
-    const load = ++this.loads;
-    await runScreenAction(
-      async () => {
+  getCart(): Promise<void> {
+    return this.loads.run(
+      async (run) => {
+        const asker = await shopAsker();
+        if (!(await run.ready(() => undefined, { settings: false }))) return;
         const answer = await getCartOfProductPage(asker);
-        if (!this.shown || load !== this.loads) return;
+        if (!run.isCurrent()) return;
         const next = statusOf(answer) ? cartTotalOfRows(dataRows(answer)) : { lines: [], cartTotal: '0' };
         this.patch({ count: next.lines.length, cartTotal: next.cartTotal });
       },

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appNavigator } from '../../nav/navigator';
-import { messages, pageBackend, showPage, stubListLayout } from '../../test/page_test_support';
+import { deferred, messages, pageBackend, showPage, stubListLayout } from '../../test/page_test_support';
 import { quietRequests } from '../../test/quiet_requests';
 import { cartChangeDelayMs, searchDelayMs } from './pending_action';
 import { shopRows, signedIn } from './shop_test_support';
@@ -126,6 +126,29 @@ describe('ShopScreen', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Add to cart: Product 1' }));
     await waitFor(() => expect(appNavigator.top?.name).toBe('/login'));
     expect(backend.count('Shop/manage_cart')).toBe(0);
+  });
+
+  it.each([
+    ['answered', () => ({ status: true, data: [shopRows.category('1', 'Supplements')] })],
+    ['refused', () => ({ status: false })],
+    ['malformed', () => ({ status: true, data: 'none' })],
+  ])('keeps the spinner while the products load, the categories and cart %s', async (_what, categories) => {
+    const products = deferred();
+    const backend = pageBackend({
+      'Shop/get_category': categories,
+      'Shop/get_cart': () => ({ status: true, data: [shopRows.cartLine('1')] }),
+      'Shop/get_product_mobile': () => products.promise,
+    });
+    await showPage(() => <ShopScreen />, signedIn);
+    await waitFor(() => expect(backend.count('Shop/get_cart')).toBe(1));
+    await screen.findByRole('region', { name: 'Cart' });
+    await waitFor(() => expect(backend.count('Shop/get_category')).toBe(1));
+    await act(async () => undefined);
+    expect(screen.getByLabelText('Loading')).toBeInTheDocument();
+    expect(screen.queryByText('No Product Available')).not.toBeInTheDocument();
+    act(() => products.resolve({ status: true, data: [] }));
+    expect(await screen.findByText('No Product Available')).toBeInTheDocument();
+    expect(screen.queryByLabelText('Loading')).not.toBeInTheDocument();
   });
 
   it('shows "No Product Available" for a refused product answer and hides the cart bar without lines', async () => {

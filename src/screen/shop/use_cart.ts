@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { getCart, manageCart } from '../../api/endpoints/shop';
+import { PageLoads } from '../../api/opening_load';
 import { isOnline, runScreenAction, statusOf } from '../../api/screen_action';
 import { CartModel } from '../../model/cart_model';
 import { Session } from '../../ui/Session';
@@ -35,7 +36,7 @@ const initialState: CartState = {
  */
 export class CartController {
   private shown = false;
-  private loads = 0;
+  private readonly loads = new PageLoads();
   /** The lines of the last cart answer, as the back end sent them. */
   private answerLines: CartModel[] = [];
   private readonly book = new QuantityBook();
@@ -54,6 +55,7 @@ export class CartController {
 
   open(): void {
     this.shown = true;
+    this.loads.open();
     // A change sent from the page below (the shop, the product page) lands before the first load.
     this.lastLoad = cartChangesSettled().then(() => this.load());
   }
@@ -61,6 +63,7 @@ export class CartController {
   /** The cart closes: a quantity change still waiting is sent. */
   close(): void {
     this.shown = false;
+    this.loads.close();
     this.timer.flush();
   }
 
@@ -89,17 +92,17 @@ export class CartController {
     return run;
   }
 
-  private async loadNow(): Promise<void> {
-    const asker = await shopAsker();
-    if (!(await isOnline(() => this.patch({ busy: false })))) return;
-    const n = ++this.loads;
-    await runScreenAction(
-      async () => {
+  private loadNow(): Promise<void> {
+    return this.loads.run(
+      async (run) => {
+        const asker = await shopAsker();
+        if (!run.isCurrent()) return;
+        if (!(await run.ready(() => this.patch({ busy: false }), { settings: false }))) return;
         const answer = await getCart(asker);
-        if (!this.shown || n !== this.loads) return;
+        if (!run.isCurrent()) return;
         const { lines, totals } = cartOfAnswer(statusOf(answer), answer);
         this.answerLines = lines;
-        this.book.answered(n);
+        this.book.answered(run.number);
         this.patch({ busy: false, totals, lines: this.shownLines() });
       },
       () => {
@@ -151,7 +154,7 @@ export class CartController {
             this.failed(productId, quantity);
             return;
           }
-          this.book.saved(productId, quantity, this.loads);
+          this.book.saved(productId, quantity, this.loads.latestNumber);
           if (this.shown) await this.load();
         },
         () => this.failed(productId, quantity),

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { dataRecords, dataRows } from '../../api/endpoints/answer';
 import { getCart, getCategory, getProductMobile } from '../../api/endpoints/shop';
-import { isOnline, runScreenAction, statusOf } from '../../api/screen_action';
+import { PageLoads } from '../../api/opening_load';
+import { statusOf } from '../../api/screen_action';
 import type { CartModel } from '../../model/cart_model';
 import { CatModel } from '../../model/cat_model';
 import { ProductModel } from '../../model/product_model';
@@ -17,6 +18,7 @@ export interface ShopView {
   categories: CatModel[] | undefined;
   tab: number;
   cart: { lines: CartModel[]; totals: CartTotals };
+  /** True until the products' latest load has ended (the categories and cart don't end it). */
   loading: boolean;
 }
 
@@ -46,9 +48,9 @@ export class ShopController {
   private shown = false;
   private readonly timer = new PendingAction(cartChangeDelayMs);
   private selectedCategory: string | undefined;
-  private categoryLoads = 0;
-  private productLoads = 0;
-  private cartLoads = 0;
+  private readonly categoryLoads = new PageLoads();
+  private readonly productLoads = new PageLoads();
+  private readonly cartLoads = new PageLoads();
   private view: ShopView = initialView;
   /** The products of the last product answer, as the back end sent them. */
   private answerProducts: ProductModel[] = [];
@@ -67,6 +69,7 @@ export class ShopController {
 
   open(): void {
     this.shown = true;
+    for (const loads of [this.categoryLoads, this.productLoads, this.cartLoads]) loads.open();
     void this.getCategory();
     void this.getCart();
     void this.getProduct();
@@ -75,6 +78,7 @@ export class ShopController {
   /** The shop closes: a quantity change still waiting is sent, and answers change nothing more. */
   close(): void {
     this.shown = false;
+    for (const loads of [this.categoryLoads, this.productLoads, this.cartLoads]) loads.close();
     this.timer.flush();
   }
 
@@ -109,7 +113,7 @@ export class ShopController {
         'shop',
         product,
         () => {
-          this.book.saved(productId, cartCount, this.productLoads);
+          this.book.saved(productId, cartCount, this.productLoads.latestNumber);
           void this.getCart();
         },
         this.clearLoading,
@@ -138,42 +142,45 @@ export class ShopController {
     Session.setSnackbar(somethingWentWrong);
   };
 
-  async getCategory(): Promise<void> {
-    const asker = await shopAsker();
-    if (!(await isOnline(this.clearLoading))) return;
-    const load = ++this.categoryLoads;
-    await runScreenAction(async () => {
+  /** A category or cart load ended badly: the products' own load still decides the spinner. */
+  private readonly sideFailed = () => Session.setSnackbar(somethingWentWrong);
+
+  private readonly stillLoading = () => undefined;
+
+  getCategory(): Promise<void> {
+    return this.categoryLoads.run(async (run) => {
+      const asker = await shopAsker();
+      if (!(await run.ready(this.stillLoading, { settings: false }))) return;
       const answer = await getCategory(asker);
-      if (!this.shown || load !== this.categoryLoads) return;
+      if (!run.isCurrent()) return;
       const categories = statusOf(answer)
         ? [allCategory(), ...dataRecords(answer, CatModel.fromJson).filter((c) => c.active === '1')]
         : [];
-      this.patch({ categories, tab: 0, loading: false });
-    }, this.failed);
+      this.patch({ categories, tab: 0 });
+    }, this.sideFailed);
   }
 
-  async getCart(): Promise<void> {
-    const asker = await shopAsker();
-    if (!(await isOnline(this.clearLoading))) return;
-    const load = ++this.cartLoads;
-    await runScreenAction(async () => {
+  getCart(): Promise<void> {
+    return this.cartLoads.run(async (run) => {
+      const asker = await shopAsker();
+      if (!(await run.ready(this.stillLoading, { settings: false }))) return;
       const answer = await getCart({ ...asker, categoryId: this.selectedCategory });
-      if (!this.shown || load !== this.cartLoads) return;
-      this.patch({ cart: cartOfAnswer(statusOf(answer), answer), loading: false });
-    }, this.failed);
+      if (!run.isCurrent()) return;
+      this.patch({ cart: cartOfAnswer(statusOf(answer), answer) });
+    }, this.sideFailed);
   }
 
   /** The products of the chosen category, matching `search` when it is not "". */
-  async getProduct(search = ''): Promise<void> {
-    const asker = await shopAsker();
-    this.patch({ loading: true });
-    if (!(await isOnline(this.clearLoading))) return;
-    const load = ++this.productLoads;
-    await runScreenAction(async () => {
+  getProduct(search = ''): Promise<void> {
+    return this.productLoads.run(async (run) => {
+      const asker = await shopAsker();
+      if (!run.isCurrent()) return;
+      this.patch({ loading: true });
+      if (!(await run.ready(this.clearLoading, { settings: false }))) return;
       const answer = await getProductMobile({ ...asker, categoryId: this.selectedCategory, search });
-      if (!this.shown || load !== this.productLoads) return;
+      if (!run.isCurrent()) return;
       this.answerProducts = statusOf(answer) ? dataRows(answer).map((row) => ProductModel.fromJson(row)) : [];
-      this.book.answered(load);
+      this.book.answered(run.number);
       this.patch({ products: this.shownProducts(), loading: false });
     }, this.failed);
   }

@@ -9,7 +9,6 @@ import Link from '@mui/material/Link';
 import {
   createElement,
   useEffect,
-  useEffectEvent,
   useId,
   useLayoutEffect,
   useRef,
@@ -23,10 +22,10 @@ import { loadPageCode } from '../../nav/page_code';
 import { useBackHandler, useRoute } from '../../nav/route_context';
 import { appShell } from '../../platform/app_shell';
 import { ProtocolError } from '../../api/api_errors';
+import { usePageLoad } from '../../api/opening_load';
 import { ApiBaseHelper, type ApiAnswer } from '../../api/ApiBaseHelper';
 import { dataRecords } from '../../api/endpoints/answer';
 import { getBranch as requestBranches } from '../../api/endpoints/auth';
-import { App } from '../../state/app_store';
 import { css, MyColorName } from '../../ui/colors';
 import { commonGradient, commonInputDecoration } from '../../ui/common_decorations';
 import { textTheme } from '../../ui/theme';
@@ -39,13 +38,7 @@ import { useStagedReveal } from '../../ui/staged_reveal';
 import { Session } from '../../ui/Session';
 import { session, setSession, type ScreenContext } from '../../state/session_values';
 import type { OtpDialogResult } from './new_otp_dialog';
-import {
-  noInternetConnection,
-  runScreenAction,
-  statusOf,
-  useMountedRef,
-  useScreenAction,
-} from '../../api/screen_action';
+import { statusOf, useMountedRef, useScreenAction } from '../../api/screen_action';
 
 /** The context this screen leaves in `lastContext`. */
 export const loginContext: ScreenContext = { screen: 'login' };
@@ -126,32 +119,19 @@ export function DarkLoginScreen() {
     return true;
   });
 
-  const getBranch = async () => {
-    await App.init();
-    // Not `isOnline`: this load starts with the page, not from a tap, so a page already gone says nothing.
-    if (!(await Session.isNetworkAvailable())) {
-      if (mounted.current) {
-        setBusy(false);
-        Session.setSnackbar(noInternetConnection);
-      }
-      return;
-    }
-    const answer = await requestBranches(session.loginGymId, api);
-    if (!mounted.current) return;
-    setBusy(false);
-    constant.branchList = [];
-    const branches = readBranchAnswer(answer);
-    if (branches !== undefined) constant.branchList = branches;
-  };
-
-  // Once per opening, after the first frame.
-  const loadBranches = useEffectEvent(() => void runScreenAction(getBranch, clearBusy));
-  const branchesRequested = useRef(false);
-  useEffect(() => {
-    if (branchesRequested.current) return;
-    branchesRequested.current = true;
-    loadBranches();
-  }, []);
+  // Once per opening; offline, or gone before the answer, a page says nothing more.
+  usePageLoad(
+    async (run) => {
+      if (!(await run.ready(() => setBusy(false)))) return;
+      const answer = await requestBranches(session.loginGymId, api);
+      if (!run.isCurrent()) return;
+      setBusy(false);
+      constant.branchList = [];
+      const branches = readBranchAnswer(answer);
+      if (branches !== undefined) constant.branchList = branches;
+    },
+    () => setBusy(false),
+  );
 
   const loginUser = async (typedMobile: string, typedPassword: string) => {
     const code = await loadPageCode(signInCode);

@@ -2,7 +2,7 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import InputAdornment from '@mui/material/InputAdornment';
 import type { CountryCode } from 'libphonenumber-js';
-import { useEffect, useEffectEvent, useId, useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { ApiBaseHelper } from '../../api/ApiBaseHelper';
 import { dataRecords, statusOf } from '../../api/endpoints/answer';
 import {
@@ -12,7 +12,8 @@ import {
   registerMember,
 } from '../../api/endpoints/register';
 import { ProtocolError } from '../../api/api_errors';
-import { isOnline, noInternetConnection, runScreenAction, useMountedRef } from '../../api/screen_action';
+import { usePageLoad } from '../../api/opening_load';
+import { isOnline, runScreenAction, useMountedRef } from '../../api/screen_action';
 import { BranchModel } from '../../model/branch_model';
 import { useRoute } from '../../nav/route_context';
 import { App } from '../../state/app_store';
@@ -99,34 +100,22 @@ export function RegisterScreen() {
     if (mounted.current) setBusy(false);
   };
 
-  const getBranch = async () => {
-    await App.init();
-    if (!(await Session.isNetworkAvailable())) {
-      if (mounted.current) {
-        setBusy(false);
-        Session.setSnackbar(noInternetConnection);
+  usePageLoad(
+    async (run) => {
+      if (!(await run.ready(() => setBusy(false)))) return;
+      const answer = await getRegisterBranches(api, registerGymId);
+      if (!run.isCurrent()) return;
+      setBusy(false);
+      constant.branchList = [];
+      setBranches([]);
+      if (statusOf(answer)) {
+        const loaded = dataRecords(answer, BranchModel.fromJson);
+        constant.branchList = loaded;
+        setBranches(loaded);
       }
-      return;
-    }
-    const answer = await getRegisterBranches(api, registerGymId);
-    if (!mounted.current) return;
-    setBusy(false);
-    constant.branchList = [];
-    setBranches([]);
-    if (statusOf(answer)) {
-      const loaded = dataRecords(answer, BranchModel.fromJson);
-      constant.branchList = loaded;
-      setBranches(loaded);
-    }
-  };
-
-  const loadBranches = useEffectEvent(() => void runScreenAction(getBranch, clearBusy));
-  const branchesRequested = useRef(false);
-  useEffect(() => {
-    if (branchesRequested.current) return;
-    branchesRequested.current = true;
-    loadBranches();
-  }, []);
+    },
+    () => setBusy(false),
+  );
 
   const postNumberCheck = (number: string, branch: string | undefined) => {
     const ticket = ++checkNumber.current;
