@@ -92,6 +92,17 @@ describe('a signed-in caller acts for itself, and staff for its gym', () => {
     ['request_params', JSON.stringify({ user_id: userId, amount: '999.5' })],
   ];
 
+  const slots: Pairs = [
+    ['user_id', '1'],
+    ['search', ''],
+    ['product_type', 'All'],
+    ['offset', '0'],
+    ['limit', '10'],
+    ['active', '1'],
+    ['classes_id', '1'],
+    ['selected_date', '2027-01-01'],
+  ];
+
   it.each<[string, string, string, Pairs, number]>([
     ["a member cancels another member's order", '108', 'Shop/update_order', order('101'), 403],
     ['a member cancels its own order', '101', 'Shop/update_order', order('101'), 200],
@@ -109,6 +120,13 @@ describe('a signed-in caller acts for itself, and staff for its gym', () => {
       403,
     ],
     ['a gateway order of its own', '101', 'SecuredGateway/add_order', gatewayOrder('101'), 200],
+    [
+      'the slots of a class, which every app asks for as user "1"',
+      '101',
+      'Classes/generate_time_slots',
+      slots,
+      200,
+    ],
   ])('%s', async (_case, caller, path, members, status) => {
     const { bearer } = await signedIn(caller);
     const { status: answered, answer } = await send(path, members, bearer);
