@@ -19,7 +19,7 @@ import { bearerRefusal, phpRefusal, type Refusal, signInOf, unauthenticatedAnswe
 import { startSignIn } from './endpoints/auth.ts';
 import { endpointRegistry } from './endpoints/index.ts';
 import type { Endpoint, EndpointRequest, UploadedFile } from './endpoints/registry.ts';
-import { FormBody, FormTooLarge, MAX_FORM_BYTES } from './form.ts';
+import { FormBody, FormTooLarge, MAX_FORM_BYTES, MAX_FORM_FIELDS } from './form.ts';
 import { handleOutside, OUTSIDE_PREFIX, patchGymSettings, SITE_PREFIX } from './outside.ts';
 import {
   BodyTooLarge,
@@ -106,7 +106,8 @@ const TEST_PREFIX = '__test/';
 
 /**
  * The request log keeps the latest requests only: at most this many, and of at most this many
- * characters of form and query together (the oldest go first). Of violations, the latest this many.
+ * characters of form and query together (the oldest go first). Of violations, the latest this many,
+ * within the same number of characters of their messages.
  */
 export const MAX_LOGGED_REQUESTS = 5000;
 export const MAX_LOGGED_CHARS = 32 * 1024 * 1024;
@@ -146,7 +147,7 @@ class DevServerState {
   data: DevData = seedData();
   readonly controls = new TestControls();
   readonly requests = new BoundedLog<LoggedRequest>(MAX_LOGGED_REQUESTS, MAX_LOGGED_CHARS, loggedChars);
-  readonly violations = new BoundedLog<Violation>(MAX_VIOLATIONS);
+  readonly violations = new BoundedLog<Violation>(MAX_VIOLATIONS, MAX_LOGGED_CHARS, (v) => v.message.length);
   readonly held = new Set<HeldRequest>();
   private seq = 0;
 
@@ -512,24 +513,22 @@ async function handleApp(
   // As received, less one leading "/": "//Auth/x" is logged as "/Auth/x", its path as "Auth/x".
   const target = url.pathname.replace(/^\//, '') + url.search;
   const multipart = method === 'POST' && endpoint?.body === 'multipart';
-  let raw: Buffer;
   let form: FormBody;
   let query: FormBody;
+  let upload: { files: UploadedFile[]; parts: { name: string; fileName: string | undefined }[] | undefined };
   try {
-    raw = await readBody(req, multipart ? MAX_BODY_BYTES : MAX_FORM_BYTES);
+    const raw = await readBody(req, multipart ? MAX_BODY_BYTES : MAX_FORM_BYTES);
     form =
       method === 'POST' && isFormContentType(headers['content-type'])
         ? FormBody.parse(raw.toString('utf8'))
         : FormBody.empty();
     query = FormBody.parse(url.search);
+    upload = multipart ? await readMultipart(raw, headers['content-type']) : { files: [], parts: undefined };
   } catch (error) {
     if (!(error instanceof BodyTooLarge || error instanceof FormTooLarge)) throw error;
     refuseBody(state, req, res, { method, path, target: target.slice(0, 300), headers }, error.message);
     return;
   }
-  const upload = multipart
-    ? await readMultipart(raw, headers['content-type'])
-    : { files: [], parts: undefined };
   const logged = state.log({
     method,
     path,
@@ -584,6 +583,19 @@ function uploadName(encoded: string): string {
   }
 }
 
+/** How often `needle` occurs in `bytes`, counting no further than `atMost`. */
+function occurrences(bytes: Buffer, needle: string, atMost: number): number {
+  let count = 0;
+  for (
+    let at = bytes.indexOf(needle);
+    at >= 0 && count < atMost;
+    at = bytes.indexOf(needle, at + needle.length)
+  ) {
+    count += 1;
+  }
+  return count;
+}
+
 /** The parts of a multipart body; a body that is not multipart has none. */
 async function readMultipart(
   raw: Buffer,
@@ -593,6 +605,12 @@ async function readMultipart(
   const parts: { name: string; fileName: string | undefined }[] = [];
   if (contentType === undefined || !contentType.toLowerCase().startsWith('multipart/form-data')) {
     return { files, parts };
+  }
+  // Counted before anything is parsed: a part begins at each delimiter, and one more closes the body.
+  const boundary = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType);
+  const delimiter = boundary === null ? undefined : `--${boundary[1] ?? boundary[2] ?? ''}`;
+  if (delimiter !== undefined && occurrences(raw, delimiter, MAX_FORM_FIELDS + 2) > MAX_FORM_FIELDS + 1) {
+    throw new FormTooLarge(`an upload of more than ${MAX_FORM_FIELDS} parts`);
   }
   let formData: FormData;
   try {

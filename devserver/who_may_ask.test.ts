@@ -3,10 +3,17 @@
 // on sign-in, password recovery and request size.
 import { BoundedLog } from './bounded_log.ts';
 import { SUPER_ADMIN_ID } from './data/admin_seed.ts';
-import { DEMO_OTP } from './data/seed.ts';
+import { DEMO_OTP, seedData } from './data/seed.ts';
+import { MAX_SIGN_INS, startSignIn } from './endpoints/auth.ts';
 import { MAX_FORM_FIELDS } from './form.ts';
 import { OTP_WINDOW_MS, SIGN_IN_WINDOW_MS, tooManyAttempts } from './limits.ts';
-import { createDevServer, type DevServer, type LoggedRequest, type Violation } from './server.ts';
+import {
+  createDevServer,
+  type DevServer,
+  type LoggedRequest,
+  MAX_LOGGED_CHARS,
+  type Violation,
+} from './server.ts';
 
 type Pairs = [string, string][];
 type Answer = Record<string, unknown>;
@@ -92,6 +99,12 @@ describe('a signed-in caller acts for itself, and staff for its gym', () => {
     ['request_params', JSON.stringify({ user_id: userId, amount: '999.5' })],
   ];
 
+  const invoice = (ids: string): Pairs => [
+    ['user_id', '101'],
+    ['type', ''],
+    ['id', ids],
+  ];
+
   const slots: Pairs = [
     ['user_id', '1'],
     ['search', ''],
@@ -120,6 +133,9 @@ describe('a signed-in caller acts for itself, and staff for its gym', () => {
       403,
     ],
     ['a gateway order of its own', '101', 'SecuredGateway/add_order', gatewayOrder('101'), 200],
+    ["a member's own invoice", '101', 'Shop/get_income_by_id', invoice('7001'), 200],
+    ["another member's payment beside its own", '101', 'Shop/get_income_by_id', invoice('7001,7002'), 403],
+    ["staff read a member's invoice", '103', 'Shop/get_income_by_id', invoice('7001'), 200],
     [
       'the slots of a class, which every app asks for as user "1"',
       '101',
@@ -174,6 +190,15 @@ describe('a signed-in caller acts for itself, and staff for its gym', () => {
     expect((await send('Api/get_gym_setting', setting, aarav.bearer)).status).toBe(401);
     expect((await send('Api/get_gym_setting', setting, arjun.bearer)).status).toBe(200);
   });
+});
+
+it('keeps a bounded table of sign-ins, ending the oldest first', () => {
+  const data = seedData();
+  const first = startSignIn(data, '101');
+  for (let i = 0; i < MAX_SIGN_INS; i += 1) startSignIn(data, '108');
+  expect(data.signIns.size).toBe(MAX_SIGN_INS);
+  expect(data.signIns.has(String(first.loginId))).toBe(false);
+  expect([...data.signIns.values()].at(-1)?.userId).toBe('108');
 });
 
 describe('a ".php" script answers only the authorization value the app sends it', () => {
@@ -388,6 +413,42 @@ describe('request size', () => {
     const [logged] = await requests();
     expect(logged).toMatchObject({ path: 'Api/get_gym_setting', form: [], status: 413 });
     expect(await violations()).toHaveLength(1);
+  });
+
+  it.each([
+    ['more than the cap of parts', MAX_FORM_FIELDS + 1, 413],
+    ['the picture alone', 0, 200],
+  ])('a picture upload with %s', async (_case, extraParts, status) => {
+    const body = new FormData();
+    for (let i = 0; i < extraParts; i += 1) body.append(`f${i}`, '1');
+    body.append('file', new Blob([new Uint8Array([137, 80, 78, 71])]), 'me.png');
+    const response = await fetch(`${server.url}java_ext/imageUpload.php`, {
+      method: 'POST',
+      headers: { Authorization: '1' },
+      body,
+    });
+    expect(response.status).toBe(status);
+    const [logged] = await requests();
+    expect(logged?.form).toEqual(status === 413 ? [] : [['file', 'me.png']]);
+  });
+
+  it('keeps its request log and its violations within their size, the latest first to stay', async () => {
+    // Each form is one unknown member of a million characters: logged whole, and named in a violation.
+    const big = (i: number) => `${String(i).padStart(2, '0')}${'k'.repeat(1_000_000)}=1`;
+    for (let i = 0; i < 40; i += 1) expect((await post(big(i))).status).toBe(400);
+    const logged = await requests();
+    const loggedChars = logged.reduce(
+      (sum, r) => sum + r.form.reduce((n, [k, v]) => n + k.length + v.length, 0),
+      0,
+    );
+    expect(loggedChars).toBeLessThanOrEqual(MAX_LOGGED_CHARS);
+    expect(logged.length).toBeLessThan(40);
+    expect(logged.at(-1)?.form[0]?.[0].slice(0, 2)).toBe('39');
+    const kept = await violations();
+    expect(kept.reduce((sum, v) => sum + v.message.length, 0)).toBeLessThanOrEqual(MAX_LOGGED_CHARS);
+    const named = kept.filter((v) => v.message.includes('kkk')).map((v) => v.message.slice(8, 10));
+    expect(named.length).toBeLessThan(40);
+    expect(named.at(-1)).toBe('39');
   });
 
   it('names a handful of the problems of one request, not all of them', async () => {

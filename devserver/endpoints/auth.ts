@@ -38,6 +38,9 @@ function accountEntry(data: DevData, entry: AccountEntrySeed, ownerId: string): 
   };
 }
 
+/** The sign-ins kept at once: past this many, the oldest ends, so repeated sign-ins cannot grow the table. */
+export const MAX_SIGN_INS = 10_000;
+
 /**
  * Starts a sign-in of `userId`: a new login id, and a bearer token unless the caller brings its own (the
  * end-to-end tests start a member signed in with the token they wrote into the app's store).
@@ -56,7 +59,12 @@ export function startSignIn(
     id = loginId;
   }
   const issued = token ?? `demo-token-${userId}-${id}`;
+  data.signIns.delete(String(id));
   data.signIns.set(String(id), { userId, token: issued });
+  for (const oldest of data.signIns.keys()) {
+    if (data.signIns.size <= MAX_SIGN_INS) break;
+    data.signIns.delete(oldest);
+  }
   return { loginId: id, token: issued };
 }
 
