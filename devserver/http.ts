@@ -4,19 +4,35 @@ import { ALLOWED_REQUEST_HEADERS } from './contract.ts';
 import type { BodyEncoding } from './controls.ts';
 import type { JsonObject } from './json.ts';
 
-const MAX_BODY_BYTES = 20 * 1024 * 1024;
+/** The largest body taken at all (a picture upload). */
+export const MAX_BODY_BYTES = 20 * 1024 * 1024;
+/** Past this the connection is closed rather than read to its end. */
+const DRAIN_BYTES = 64 * 1024 * 1024;
 
 export class BodyTooLarge extends Error {}
 
-export async function readBody(req: IncomingMessage): Promise<Buffer> {
+/**
+ * The request body, when it is at most `limit` bytes; a longer one is read to its end without being
+ * kept (so the client gets the refusal rather than a broken pipe), then refused with `BodyTooLarge`.
+ */
+export async function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer> {
+  const declared = Number(req.headers['content-length'] ?? '0');
+  if (declared > DRAIN_BYTES) {
+    req.destroy();
+    throw new BodyTooLarge(`request body over ${limit} bytes`);
+  }
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req) {
     const buffer = chunk as Buffer;
     size += buffer.length;
-    if (size > MAX_BODY_BYTES) throw new BodyTooLarge(`request body over ${MAX_BODY_BYTES} bytes`);
-    chunks.push(buffer);
+    if (size > DRAIN_BYTES) {
+      req.destroy();
+      break;
+    }
+    if (size <= limit) chunks.push(buffer);
   }
+  if (size > limit) throw new BodyTooLarge(`request body over ${limit} bytes`);
   return Buffer.concat(chunks);
 }
 

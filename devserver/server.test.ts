@@ -463,10 +463,14 @@ describe('who may ask', () => {
     expect(await (await setting('made-up')).json()).toEqual({ status: false, message: 'Unauthenticated' });
     const { login_token, login_id } = await signIn();
     expect((await setting(login_token)).status).toBe(200);
-    await postTo('Auth/logout_user', [
-      ['login_id', String(login_id)],
-      ['device_id', ''],
-    ]);
+    await postTo(
+      'Auth/logout_user',
+      [
+        ['login_id', String(login_id)],
+        ['device_id', ''],
+      ],
+      { Authorization: `Bearer ${login_token}` },
+    );
     expect((await setting(login_token)).status).toBe(401);
   });
 

@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { BoundedLog } from './bounded_log.ts';
 import { checkContract, checkPreflight, isFormContentType } from './contract.ts';
 import {
   ControlError,
@@ -14,10 +15,11 @@ import {
 } from './controls.ts';
 import { demoPicture } from './data/dashboard_seed.ts';
 import { type DevData, seedData } from './data/seed.ts';
-import { signedInUser, startSignIn } from './endpoints/auth.ts';
+import { bearerRefusal, phpRefusal, type Refusal, signInOf, unauthenticatedAnswer } from './access.ts';
+import { startSignIn } from './endpoints/auth.ts';
 import { endpointRegistry } from './endpoints/index.ts';
-import type { Endpoint, UploadedFile } from './endpoints/registry.ts';
-import { FormBody } from './form.ts';
+import type { Endpoint, EndpointRequest, UploadedFile } from './endpoints/registry.ts';
+import { FormBody, FormTooLarge, MAX_FORM_BYTES, MAX_FORM_FIELDS } from './form.ts';
 import { handleOutside, OUTSIDE_PREFIX, patchGymSettings, SITE_PREFIX } from './outside.ts';
 import {
   BodyTooLarge,
@@ -26,6 +28,7 @@ import {
   encodingOfCharset,
   headerMap,
   htmlErrorPage,
+  MAX_BODY_BYTES,
   readBody,
   sendBytes,
   sendJson,
@@ -69,8 +72,7 @@ export const emulatorHostName = '10.0.2.2';
 /** Where `npm start` serves the app. */
 export const defaultAppOrigins: readonly string[] = ['http://localhost:5173', 'http://127.0.0.1:5173'];
 
-/** The answer to a bearer request whose token no sign-in gave (or whose sign-in has ended). */
-export const unauthenticatedAnswer = { status: false, message: 'Unauthenticated' } as const;
+export { unauthenticatedAnswer, unauthorizedAnswer } from './access.ts';
 
 export interface DevServer {
   url: string;
@@ -109,6 +111,25 @@ export interface Violation {
 }
 
 const TEST_PREFIX = '__test/';
+
+/**
+ * The request log keeps the latest requests only: at most this many, and of at most this many
+ * characters of form and query together (the oldest go first). Of violations, the latest this many,
+ * within the same number of characters of their messages.
+ */
+export const MAX_LOGGED_REQUESTS = 5000;
+export const MAX_LOGGED_CHARS = 32 * 1024 * 1024;
+export const MAX_VIOLATIONS = 1000;
+/** A request's contract problems: the first ones are named and recorded, the rest counted. */
+const MAX_PROBLEMS_SHOWN = 20;
+
+/** About how much a logged request holds. */
+function loggedChars(entry: Pick<LoggedRequest, 'form' | 'query' | 'target'>): number {
+  let chars = entry.target.length;
+  for (const [key, value] of [...entry.form, ...entry.query]) chars += key.length + value.length;
+  return chars;
+}
+
 /** Where the app shows stored pictures from when the gym names no image address of its own. */
 const UPLOADS_PREFIX = 'java_ext/uploads/';
 
@@ -133,8 +154,8 @@ class DevServerState {
   big = false;
   data: DevData = seedData();
   readonly controls = new TestControls();
-  requests: LoggedRequest[] = [];
-  violations: Violation[] = [];
+  readonly requests = new BoundedLog<LoggedRequest>(MAX_LOGGED_REQUESTS, MAX_LOGGED_CHARS, loggedChars);
+  readonly violations = new BoundedLog<Violation>(MAX_VIOLATIONS, MAX_LOGGED_CHARS, (v) => v.message.length);
   readonly held = new Set<HeldRequest>();
   private seq = 0;
 
@@ -158,8 +179,8 @@ class DevServerState {
     this.data = seedData({ big: this.big });
     this.controls.clear();
     this.requireSignIn = this.signInRequired;
-    this.requests = [];
-    this.violations = [];
+    this.requests.clear();
+    this.violations.clear();
   }
 
   dropHeld(): void {
@@ -254,7 +275,7 @@ async function handleControl(
         req,
         res,
         200,
-        state.requests.filter((r) => wanted === undefined || r.path === wanted),
+        state.requests.list().filter((r) => wanted === undefined || r.path === wanted),
       );
     }
     case 'seed': {
@@ -303,7 +324,7 @@ async function handleControl(
     }
     case 'violations':
       expect('GET');
-      return sendJson(req, res, 200, state.violations);
+      return sendJson(req, res, 200, state.violations.list());
     case 'control': {
       expect('POST');
       const { path, count, value } = parseControl(await readJsonBody(req));
@@ -430,13 +451,6 @@ function replyTo(
   }
 }
 
-/** A bearer endpoint that only a signed-in user may call. */
-function needsSignIn(state: DevServerState, endpoint: Endpoint | undefined, target: string): boolean {
-  return (
-    state.requireSignIn && endpoint !== undefined && endpoint.public !== true && !target.includes('.php')
-  );
-}
-
 /**
  * Why a request may not be answered at all: a Host that is not this server's own loopback address (a
  * page of another site reaching it through a name that resolves to loopback), or a browser origin
@@ -452,6 +466,48 @@ function refusalOf(state: DevServerState, req: IncomingMessage): string | undefi
   return undefined;
 }
 
+/** What a logged request keeps of a refused body: nothing but that it was refused. */
+function refuseBody(
+  state: DevServerState,
+  req: IncomingMessage,
+  res: ServerResponse,
+  entry: { method: string; path: string; target: string; headers: Record<string, string> },
+  message: string,
+): void {
+  const logged = state.log({ ...entry, query: [], form: [] });
+  state.violation(logged.seq, entry.method, entry.path, message);
+  logged.status = 413;
+  res.setHeader('Connection', 'close');
+  sendJson(req, res, 413, devserverError(message));
+}
+
+/** The problems of one request as one answer: the first few, then how many more. */
+function problemText(problems: readonly string[]): string {
+  const shown = problems.slice(0, MAX_PROBLEMS_SHOWN).join('; ');
+  const more = problems.length - MAX_PROBLEMS_SHOWN;
+  return more > 0 ? `${shown}; and ${more} more` : shown;
+}
+
+/**
+ * Why the caller may not have this answer: no sign-in (bearer) or no authorization value (".php") the
+ * endpoint answers, or ids of someone the caller may not act for. Checked only while sign-in is
+ * required.
+ */
+function accessRefusal(
+  state: DevServerState,
+  endpoint: Endpoint | undefined,
+  target: string,
+  request: EndpointRequest,
+): Refusal | undefined {
+  if (!state.requireSignIn || endpoint === undefined) return undefined;
+  if (target.includes('.php')) return phpRefusal(state.data, endpoint, request);
+  const caller = signInOf(state.data, request.headers['authorization']);
+  if (caller === undefined) {
+    return endpoint.public === true ? undefined : { status: 401, body: { ...unauthenticatedAnswer } };
+  }
+  return endpoint.public === true ? undefined : bearerRefusal(state.data, endpoint, request, caller);
+}
+
 async function handleApp(
   state: DevServerState,
   req: IncomingMessage,
@@ -461,19 +517,26 @@ async function handleApp(
 ): Promise<void> {
   const method = req.method ?? '';
   const headers = headerMap(req);
-  const raw = await readBody(req);
-  const form =
-    method === 'POST' && isFormContentType(headers['content-type'])
-      ? FormBody.parse(raw.toString('utf8'))
-      : FormBody.empty();
-  const query = FormBody.parse(url.search);
   const endpoint = state.endpoints.get(path);
-  const upload =
-    method === 'POST' && endpoint?.body === 'multipart'
-      ? await readMultipart(raw, headers['content-type'])
-      : { files: [], parts: undefined };
   // As received, less one leading "/": "//Auth/x" is logged as "/Auth/x", its path as "Auth/x".
   const target = url.pathname.replace(/^\//, '') + url.search;
+  const multipart = method === 'POST' && endpoint?.body === 'multipart';
+  let form: FormBody;
+  let query: FormBody;
+  let upload: { files: UploadedFile[]; parts: { name: string; fileName: string | undefined }[] | undefined };
+  try {
+    const raw = await readBody(req, multipart ? MAX_BODY_BYTES : MAX_FORM_BYTES);
+    form =
+      method === 'POST' && isFormContentType(headers['content-type'])
+        ? FormBody.parse(raw.toString('utf8'))
+        : FormBody.empty();
+    query = FormBody.parse(url.search);
+    upload = multipart ? await readMultipart(raw, headers['content-type']) : { files: [], parts: undefined };
+  } catch (error) {
+    if (!(error instanceof BodyTooLarge || error instanceof FormTooLarge)) throw error;
+    refuseBody(state, req, res, { method, path, target: target.slice(0, 300), headers }, error.message);
+    return;
+  }
   const logged = state.log({
     method,
     path,
@@ -487,17 +550,23 @@ async function handleApp(
   });
   const problems = checkContract({ method, path, target, headers, form, parts: upload.parts }, endpoint);
   if (problems.length > 0) {
-    for (const problem of problems) state.violation(logged.seq, method, path, problem);
+    for (const problem of problems.slice(0, MAX_PROBLEMS_SHOWN))
+      state.violation(logged.seq, method, path, problem);
     logged.status = 400;
-    sendJson(req, res, 400, devserverError(problems.join('; ')));
+    sendJson(req, res, 400, devserverError(problemText(problems)));
     return;
   }
-  if (
-    needsSignIn(state, endpoint, target) &&
-    signedInUser(state.data, headers['authorization']) === undefined
-  ) {
-    logged.status = 401;
-    sendJson(req, res, 401, { ...unauthenticatedAnswer });
+  const refusal = accessRefusal(state, endpoint, target, {
+    form,
+    query,
+    headers: logged.headers,
+    data: state.data,
+    files: upload.files,
+  });
+  if (refusal !== undefined) {
+    if (refusal.violation !== undefined) state.violation(logged.seq, method, path, refusal.violation);
+    logged.status = refusal.status;
+    sendJson(req, res, refusal.status, refusal.body);
     return;
   }
   const hold = state.controls.holds.takeFirst(path);
@@ -522,6 +591,19 @@ function uploadName(encoded: string): string {
   }
 }
 
+/** How often `needle` occurs in `bytes`, counting no further than `atMost`. */
+function occurrences(bytes: Buffer, needle: string, atMost: number): number {
+  let count = 0;
+  for (
+    let at = bytes.indexOf(needle);
+    at >= 0 && count < atMost;
+    at = bytes.indexOf(needle, at + needle.length)
+  ) {
+    count += 1;
+  }
+  return count;
+}
+
 /** The parts of a multipart body; a body that is not multipart has none. */
 async function readMultipart(
   raw: Buffer,
@@ -531,6 +613,12 @@ async function readMultipart(
   const parts: { name: string; fileName: string | undefined }[] = [];
   if (contentType === undefined || !contentType.toLowerCase().startsWith('multipart/form-data')) {
     return { files, parts };
+  }
+  // Counted before anything is parsed: a part begins at each delimiter, and one more closes the body.
+  const boundary = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType);
+  const delimiter = boundary === null ? undefined : `--${boundary[1] ?? boundary[2] ?? ''}`;
+  if (delimiter !== undefined && occurrences(raw, delimiter, MAX_FORM_FIELDS + 2) > MAX_FORM_FIELDS + 1) {
+    throw new FormTooLarge(`an upload of more than ${MAX_FORM_FIELDS} parts`);
   }
   let formData: FormData;
   try {
@@ -600,7 +688,9 @@ function handler(state: DevServerState) {
       }
     } catch (error) {
       if (res.headersSent || res.destroyed) return;
-      if (error instanceof ControlError || error instanceof BodyTooLarge) {
+      if (error instanceof BodyTooLarge || error instanceof FormTooLarge) {
+        sendJson(req, res, 413, devserverError(error.message));
+      } else if (error instanceof ControlError) {
         sendJson(req, res, 400, devserverError(error.message));
       } else {
         console.error(error);

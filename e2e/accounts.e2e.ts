@@ -33,11 +33,15 @@ async function waitForMessage(page: Page, text: string): Promise<void> {
   );
 }
 
-/** The account list as the back end now keeps it. */
+/** The account list as the back end now keeps it, read as the super administrator's app reads it. */
 async function listedAccounts(): Promise<Record<string, string>[]> {
   const response = await fetch(`${e2eEnv.backendUrl}java_ext/user_list.php`, {
     method: 'POST',
-    headers: { Accept: '*/*', authorization: '', 'Content-Type': 'application/x-www-form-urlencoded' },
+    headers: {
+      Accept: '*/*',
+      authorization: superAdminStore.user_id,
+      'Content-Type': 'application/x-www-form-urlencoded',
+    },
     body: new URLSearchParams({ type: 'User', version_code: '45', version_gym_id: '' }).toString(),
   });
   const answer = (await response.json()) as { data: Record<string, string>[] };

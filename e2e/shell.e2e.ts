@@ -232,14 +232,30 @@ describe('the menu', () => {
   });
 });
 
+/** The HTTP status the devserver answers a bearer request of `token` with: 401 once its sign-in has ended. */
+async function bearerStatus(token: string): Promise<number> {
+  const response = await fetch(`${e2eEnv.backendUrl}Api/get_gym_setting`, {
+    method: 'POST',
+    headers: { Accept: '*/*', Authorization: `Bearer ${token}` },
+    body: new URLSearchParams({ added_by: '1', branch_id: '1', version_code: '45', version_gym_id: '' }),
+  });
+  return response.status;
+}
+
 describe('Logout', () => {
-  for (const { what, arrange } of [
-    { what: 'the back end confirms it', arrange: async () => undefined },
-    { what: 'the request fails', arrange: () => backend.fail({ kind: 'http500', path: 'Auth/logout_user' }) },
+  for (const { what, arrange, ended } of [
+    // The devserver ends a sign-in only for a logout that comes with that sign-in's own token.
+    { what: 'the back end confirms it', arrange: async () => undefined, ended: true },
+    {
+      what: 'the request fails',
+      arrange: () => backend.fail({ kind: 'http500', path: 'Auth/logout_user' }),
+      ended: false,
+    },
     {
       what: 'the back end refuses it',
       arrange: () =>
         backend.answer({ path: 'Auth/logout_user', body: { status: false, message: 'Not found' } }),
+      ended: false,
     },
   ]) {
     test(`when ${what}: the store is cleared and the splash leads to sign-in with no history`, async (t) => {
@@ -260,6 +276,7 @@ describe('Logout', () => {
       const form = formOf(request);
       assert.equal(form.login_id, '31');
       assert.ok(form.device_id !== undefined && form.device_id !== '', 'the device id is sent');
+      assert.equal(await bearerStatus(MEMBER.login_token), ended ? 401 : 200);
 
       await pastSplash(page, '/login');
       assert.deepEqual(await stack(page), ['/splash', '/login']);

@@ -80,7 +80,8 @@ async function answers(backendUrl) {
   const asker = { added_by: '1', user_id: MEMBER.userId, branch_id: '1' };
   const dashboard = await appAnswer(backendUrl, DASHBOARD, asker, token);
   const products = await appAnswer(backendUrl, PRODUCTS, asker, token);
-  const payments = await appAnswer(backendUrl, HISTORY, { type: 'Client', user_id: MEMBER.userId }, '');
+  // A ".php" script takes the gym's authorization value, as the app sends it: the owner, "_", the branch.
+  const payments = await appAnswer(backendUrl, HISTORY, { type: 'Client', user_id: MEMBER.userId }, '1_1');
   for (const [path, answer] of [
     [DASHBOARD, dashboard],
     [PRODUCTS, products],

@@ -10,6 +10,8 @@ export type PaymentRow = Record<string, string>;
 export interface InvoiceData {
   /** Income rows by payment id. */
   incomes: Map<string, IncomeRow>;
+  /** The user each income row is the payment of, by payment id (the rows themselves leave it blank). */
+  incomeOwners: Map<string, string>;
   /** Each user's payment history, newest first. */
   history: Map<string, PaymentRow[]>;
   /** The trainers a member can book a package with, by branch, with their monthly fees. */
@@ -28,6 +30,7 @@ function dayAfter(today: string, days: number): string {
 
 interface IncomeSeed {
   id: string;
+  userId: string;
   member: { name: string; mobile: string; member_id: string };
   paymentType: 'Plan' | 'Trainer';
   planName: string;
@@ -93,14 +96,15 @@ const noGst = { invoice: '0', percent: '0', amount: '0', sgstPercent: '0', sgstA
  * 7004 (Kavya) GST included as one share with a coupon; 7108 and 7208 (Arjun) a plan and a trainer
  * package, the trainer one paid in part with a due list; 7005 (Kavya, Andheri East) a pending amount.
  */
-function incomes(today: string): Map<string, IncomeRow> {
+function incomeSeeds(today: string): IncomeSeed[] {
   const aarav = { name: 'Aarav Sharma', mobile: '9000000001', member_id: 'PF101' };
   const priya = { name: 'Priya Nair', mobile: '9000000002', member_id: 'PF102' };
   const kavya = { name: 'Kavya Iyer', mobile: '9000000004', member_id: 'PF104' };
   const arjun = { name: 'Arjun Desai', mobile: '9000000108', member_id: 'PF108' };
-  const rows = [
-    income({
+  return [
+    {
       id: '7001',
+      userId: '101',
       member: aarav,
       paymentType: 'Plan',
       planName: 'Annual Gold',
@@ -113,9 +117,10 @@ function incomes(today: string): Map<string, IncomeRow> {
       method: 'UPI',
       gst: { invoice: '1', percent: '9', amount: '990', sgstPercent: '9', sgstAmount: '990' },
       remark: 'Welcome to Pelmo',
-    }),
-    income({
+    },
+    {
       id: '7002',
+      userId: '102',
       member: priya,
       paymentType: 'Plan',
       planName: 'Annual Gold',
@@ -127,9 +132,10 @@ function incomes(today: string): Map<string, IncomeRow> {
       paid: '12000',
       method: 'Cash',
       gst: noGst,
-    }),
-    income({
+    },
+    {
       id: '7004',
+      userId: '104',
       member: kavya,
       paymentType: 'Plan',
       planName: 'Annual Gold',
@@ -141,9 +147,10 @@ function incomes(today: string): Map<string, IncomeRow> {
       paid: '10800',
       method: 'Card',
       gst: { invoice: '2', percent: '18', amount: '1647.46', sgstPercent: '0', sgstAmount: '0' },
-    }),
-    income({
+    },
+    {
       id: '7005',
+      userId: '105',
       member: { ...kavya, member_id: 'PF105' },
       paymentType: 'Plan',
       planName: 'Annual Gold',
@@ -156,9 +163,10 @@ function incomes(today: string): Map<string, IncomeRow> {
       method: 'UPI',
       gst: noGst,
       pending: '4000',
-    }),
-    income({
+    },
+    {
       id: '7108',
+      userId: '108',
       member: arjun,
       paymentType: 'Plan',
       planName: 'Annual Gold',
@@ -170,9 +178,10 @@ function incomes(today: string): Map<string, IncomeRow> {
       paid: '11000',
       method: 'Qr Code',
       gst: { invoice: '2', percent: '18', amount: '1677.97', sgstPercent: '0', sgstAmount: '0' },
-    }),
-    income({
+    },
+    {
       id: '7208',
+      userId: '108',
       member: arjun,
       paymentType: 'Trainer',
       planName: '',
@@ -185,9 +194,8 @@ function incomes(today: string): Map<string, IncomeRow> {
       method: 'Qr Code',
       gst: noGst,
       dueList: ['300', '200'],
-    }),
+    },
   ];
-  return new Map(rows.map((row) => [row.id as string, row]));
 }
 
 const methods = ['Upi', 'Qr Code', 'Cash', 'Card', ''];
@@ -252,8 +260,10 @@ export function trainerCoupons(): { ownerId: string; row: CouponRow }[] {
 }
 
 export function invoiceSeed(today: string): InvoiceData {
+  const seeds = incomeSeeds(today);
   return {
-    incomes: incomes(today),
+    incomes: new Map(seeds.map((seed) => [seed.id, income(seed)])),
+    incomeOwners: new Map(seeds.map((seed) => [seed.id, seed.userId])),
     history: history(today),
     trainers: [
       { branchId: '1', id: '103', name: 'Rohan Mehta', mobile: '9000000003', fees: '1500' },

@@ -18,6 +18,7 @@ import { type AdminData, adminSeed, registerGymBranches } from './admin_seed.ts'
 import { type EventsData, eventsSeed, PARTNER_OWNER_ID } from './events_seed.ts';
 import { type InvoiceData, invoiceSeed, trainerCoupons } from './invoice_seed.ts';
 import { DASHBOARD_ACCOUNTS, type DashboardData, dashboardMembers, dashboardSeed } from './dashboard_seed.ts';
+import { newSignInLimits, type SignInLimits } from '../limits.ts';
 import { type LeaveRow, leaveSeed } from './leave_seed.ts';
 import { cardAppSettings, cardGyms } from './card_seed.ts';
 import { type ProfileData, profileSeed } from './profile_seed.ts';
@@ -124,6 +125,8 @@ export interface DevData {
   signIns: Map<string, SignIn>;
   /** One-time passwords sent, by the user id they were sent for. */
   otps: Map<string, SentOtp>;
+  /** How often each number has failed to sign in, asked for an OTP and typed a wrong one, of late. */
+  limits: SignInLimits;
   /** The login id the next sign-in gets. */
   nextLoginId: number;
   /** The member dashboard's gym record, content, social links, terms and device logins. */
@@ -260,6 +263,7 @@ export function seedData({ big = false }: SeedOptions = {}): DevData {
     invoice: invoiceSeed(todayText),
     signIns: new Map(),
     otps: new Map(),
+    limits: newSignInLimits(),
     nextLoginId: 5001,
     owners: [
       { id: DEMO_OWNER_ID, name: OWNER_NAME, gymName: 'Pelmo Fitness Club' },

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { UserAdminModel } from '../../src/model/user_admin_model.ts';
+import { SUPER_ADMIN_ID } from '../data/admin_seed.ts';
 import { createDevServer, type DevServer } from '../server.ts';
 
 let server: DevServer;
@@ -27,8 +28,11 @@ async function post(path: string, members: [string, string][], authorization = '
   return (await response.json()) as Answer;
 }
 
+/** The super administrator's ".php" authorization: its user id, as the app stores it (no gym owner). */
+const SUPER_ADMIN = SUPER_ADMIN_ID;
+
 const users = async () => {
-  const answer = await post('java_ext/user_list.php', [['type', 'User']]);
+  const answer = await post('java_ext/user_list.php', [['type', 'User']], SUPER_ADMIN);
   return (answer.data as unknown[]).map((row) => UserAdminModel.fromJson(row));
 };
 
@@ -66,20 +70,18 @@ describe('the account endpoints', () => {
       logo: first!.logo!,
       password: first!.password!,
     };
-    const off = await post('java_ext/addUser.php', [
-      ...accountMembers(values),
-      ...fixed,
-      ['type', 'delete'],
-      ['active', '0'],
-      ['id', '1'],
-    ]);
+    const off = await post(
+      'java_ext/addUser.php',
+      [...accountMembers(values), ...fixed, ['type', 'delete'], ['active', '0'], ['id', '1']],
+      SUPER_ADMIN,
+    );
     expect(off.status).toBe(true);
     expect((await users())[0]).toMatchObject({ active: '0', name: 'Pelmo Fitness', logo: 'gym_logo_1.png' });
-    const add = await post('java_ext/addUser.php', [
-      ...accountMembers({ ...values, mobile: '9100000077', logo: '' }),
-      ...fixed,
-      ['type', 'add'],
-    ]);
+    const add = await post(
+      'java_ext/addUser.php',
+      [...accountMembers({ ...values, mobile: '9100000077', logo: '' }), ...fixed, ['type', 'add']],
+      SUPER_ADMIN,
+    );
     expect(add).toMatchObject({ status: false });
   });
 

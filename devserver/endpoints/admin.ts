@@ -3,8 +3,9 @@ import { type DevData, hashPassword, passwordMatches } from '../data/seed.ts';
 import type { FormBody } from '../form.ts';
 import type { JsonObject } from '../json.ts';
 import { startSignIn } from './auth.ts';
-import { type Endpoint, ok, refused } from './registry.ts';
 import { gymNowText } from '../gym_today.ts';
+import { tooManyAttempts } from '../limits.ts';
+import { type Endpoint, type EndpointRequest, ok, refused } from './registry.ts';
 
 /** The account texts that "java_ext/addUser.php" saves, by the member that carries each. */
 const USER_FIELDS = [
@@ -134,36 +135,47 @@ export function registerMember(form: FormBody, data: DevData): JsonObject {
   return ok('Registration Successfully', undefined, { id });
 }
 
+/** The older sign-in's answer: a member (in the gym "gymID" names, when sent) or a listed account. */
+function olderSignIn({ form, data }: EndpointRequest): JsonObject {
+  const mobile = form.get('email') ?? '';
+  const password = form.get('password') ?? '';
+  const gymId = form.get('gymID');
+  const account = data.accounts.find(
+    (a) => a.mobile === mobile && (gymId === undefined || a.gymId === gymId) && passwordMatches(a, password),
+  );
+  if (account !== undefined) {
+    return ok(
+      'Login Successfully',
+      account.entries.map((entry) => loginEntry(data, entry, account.gymId)),
+    );
+  }
+  const user =
+    gymId === undefined
+      ? data.admin.users.find((u) => u.mobile === mobile && u.password === password)
+      : undefined;
+  if (user === undefined) return refused('Invalid mobile number or password');
+  if (user.active !== '1') return refused('Your account is inactive');
+  const entry = { userId: user.id, type: user.type, name: user.name, gymName: user.gym_name };
+  return ok('Login Successfully', [loginEntry(data, { ...entry, firebaseId: user.firebase_id }, user.id)]);
+}
+
 export const adminEndpoints: readonly Endpoint[] = [
   {
     // The older sign-in: a member (in the gym "gymID" names, when sent) or a listed account.
     path: 'java_ext/login.php',
+    // Sent before anyone is signed in (the super administrator's log-in-as too).
+    php: 'anyone',
     required: ['email', 'password', 'type', 'device_token'],
     optional: ['gymID'],
-    handle({ form, data }) {
+    handle(request) {
+      const { form, data } = request;
       const mobile = form.get('email') ?? '';
-      const password = form.get('password') ?? '';
-      const gymId = form.get('gymID');
-      const account = data.accounts.find(
-        (a) =>
-          a.mobile === mobile && (gymId === undefined || a.gymId === gymId) && passwordMatches(a, password),
-      );
-      if (account !== undefined) {
-        return ok(
-          'Login Successfully',
-          account.entries.map((entry) => loginEntry(data, entry, account.gymId)),
-        );
-      }
-      const user =
-        gymId === undefined
-          ? data.admin.users.find((u) => u.mobile === mobile && u.password === password)
-          : undefined;
-      if (user === undefined) return refused('Invalid mobile number or password');
-      if (user.active !== '1') return refused('Your account is inactive');
-      const entry = { userId: user.id, type: user.type, name: user.name, gymName: user.gym_name };
-      return ok('Login Successfully', [
-        loginEntry(data, { ...entry, firebaseId: user.firebase_id }, user.id),
-      ]);
+      const { failedSignIns } = data.limits;
+      if (failedSignIns.reached(mobile)) return refused(tooManyAttempts);
+      const answer = olderSignIn(request);
+      if (answer.status === true) failedSignIns.clear(mobile);
+      else failedSignIns.count(mobile);
+      return answer;
     },
   },
   {
@@ -181,6 +193,7 @@ export const adminEndpoints: readonly Endpoint[] = [
   },
   {
     path: 'java_ext/user_list.php',
+    php: 'super-admin',
     required: ['type'],
     optional: [],
     handle({ form, data }) {
@@ -195,6 +208,7 @@ export const adminEndpoints: readonly Endpoint[] = [
     // "add": a new account, or with "id" that account saved; "delete": the account of "id" switched to
     // "active", with the texts sent saved as well (as the back end does).
     path: 'java_ext/addUser.php',
+    php: 'super-admin',
     required: [...USER_FIELDS, 'firebase_id', 'device_token', 'added_by', 'type'],
     optional: ['active', 'id'],
     handle({ form, data }) {

@@ -6,7 +6,9 @@ import {
   hashPassword,
   passwordMatches,
 } from '../data/seed.ts';
+import { signInOf } from '../access.ts';
 import type { JsonObject } from '../json.ts';
+import { tooManyAttempts } from '../limits.ts';
 import { type Endpoint, ok, refused } from './registry.ts';
 
 function accountOfUser(data: DevData, userId: string): DevAccount | undefined {
@@ -15,10 +17,7 @@ function accountOfUser(data: DevData, userId: string): DevAccount | undefined {
 
 /** The user a bearer token was issued to, while its sign-in lasts. */
 export function signedInUser(data: DevData, authorization: string | undefined): string | undefined {
-  const token = authorization?.startsWith('Bearer ') ? authorization.slice('Bearer '.length) : '';
-  if (token === '') return undefined;
-  for (const signIn of data.signIns.values()) if (signIn.token === token) return signIn.userId;
-  return undefined;
+  return signInOf(data, authorization)?.userId;
 }
 
 /**
@@ -39,6 +38,9 @@ function accountEntry(data: DevData, entry: AccountEntrySeed, ownerId: string): 
   };
 }
 
+/** The sign-ins kept at once: past this many, the oldest ends, so repeated sign-ins cannot grow the table. */
+export const MAX_SIGN_INS = 10_000;
+
 /**
  * Starts a sign-in of `userId`: a new login id, and a bearer token unless the caller brings its own (the
  * end-to-end tests start a member signed in with the token they wrote into the app's store).
@@ -57,7 +59,12 @@ export function startSignIn(
     id = loginId;
   }
   const issued = token ?? `demo-token-${userId}-${id}`;
+  data.signIns.delete(String(id));
   data.signIns.set(String(id), { userId, token: issued });
+  for (const oldest of data.signIns.keys()) {
+    if (data.signIns.size <= MAX_SIGN_INS) break;
+    data.signIns.delete(oldest);
+  }
   return { loginId: id, token: issued };
 }
 
@@ -70,13 +77,15 @@ const resetRefused = (message: string): JsonObject => ({ status: 'failed', messa
 
 export const authEndpoints: readonly Endpoint[] = [
   {
-    // Ends a device's session; the back end answers alike whether or not it knew the login.
+    // Ends a device's session, when the request's bearer token is that session's own; the back end
+    // answers alike whether or not it ended one (a blocked account's sign-out comes without a token).
     path: 'Auth/logout_user',
     public: true,
     required: ['login_id', 'device_id'],
     optional: [],
-    handle({ form, data }) {
-      data.signIns.delete(form.get('login_id') ?? '');
+    handle({ form, headers, data }) {
+      const loginId = form.get('login_id') ?? '';
+      if (signInOf(data, headers['authorization'])?.loginId === loginId) data.signIns.delete(loginId);
       return ok('Logout Successfully');
     },
   },
@@ -111,10 +120,13 @@ export const authEndpoints: readonly Endpoint[] = [
     handle({ form, data }) {
       const mobile = form.get('email') ?? '';
       const gymId = form.get('gymID') ?? '';
+      if (data.limits.failedSignIns.reached(mobile)) return refused(tooManyAttempts);
       const account = data.accounts.find((a) => a.mobile === mobile && a.gymId === gymId);
       if (account === undefined || !passwordMatches(account, form.get('password') ?? '')) {
+        data.limits.failedSignIns.count(mobile);
         return refused('Invalid mobile number or password');
       }
+      data.limits.failedSignIns.clear(mobile);
       const entries = account.entries.map((entry) => accountEntry(data, entry, account.gymId));
       return ok('Login Successfully', entries);
     },
@@ -127,9 +139,13 @@ export const authEndpoints: readonly Endpoint[] = [
     optional: [],
     handle({ form, data }) {
       const mobile = form.get('mobile') ?? '';
+      const { otpSends, wrongOtps } = data.limits;
+      if (otpSends.reached(mobile) || wrongOtps.reached(mobile)) return refused(tooManyAttempts);
+      otpSends.count(mobile);
       const account = data.accounts.find((a) => a.mobile === mobile);
       const userId = account?.entries[0]?.userId;
       if (userId === undefined) return refused('This mobile number is not registered');
+      // A new code takes its own three tries, but the number's wrong codes of late still count.
       data.otps.set(userId, { code: DEMO_OTP, verified: false, wrongAttempts: 0 });
       return ok('OTP sent successfully', `+91 ******${mobile.slice(-4)}`, { user_id: userId });
     },
@@ -140,14 +156,23 @@ export const authEndpoints: readonly Endpoint[] = [
     required: ['user_id', 'otp', 'from_login'],
     optional: [],
     handle({ form, data }) {
-      const sent = data.otps.get(form.get('user_id') ?? '');
+      const userId = form.get('user_id') ?? '';
+      const sent = data.otps.get(userId);
       if (sent === undefined) return refused('Please request an OTP first');
+      const mobile = accountOfUser(data, userId)?.mobile ?? '';
+      const { wrongOtps } = data.limits;
+      if (wrongOtps.reached(mobile)) {
+        data.otps.delete(userId);
+        return refused(tooManyAttempts);
+      }
       if (form.get('otp') !== sent.code) {
+        wrongOtps.count(mobile);
         sent.wrongAttempts += 1;
         if (sent.wrongAttempts < OTP_ATTEMPTS) return refused('Invalid OTP');
-        data.otps.delete(form.get('user_id') ?? '');
+        data.otps.delete(userId);
         return refused(otpAttemptsSpent);
       }
+      wrongOtps.clear(mobile);
       sent.verified = true;
       return ok('OTP verified successfully');
     },

@@ -168,6 +168,8 @@ export const classesEndpoints: readonly Endpoint[] = [
       'selected_date',
     ],
     optional: [],
+    // The app sends "user_id" "1" whoever asks: the slots are the same for everyone.
+    actsFor: () => [],
     handle({ form, data }) {
       const dev = data.classes.classes.find((c) => c.row.id === (form.get('classes_id') ?? ''));
       if (dev === undefined) return refused('Class not found');

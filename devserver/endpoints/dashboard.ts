@@ -4,6 +4,9 @@ import type { JsonObject } from '../json.ts';
 import { gymToday } from '../gym_today.ts';
 import { type Endpoint, ok, refused } from './registry.ts';
 
+/** The device-token updates kept: the latest ones. */
+const MAX_DEVICE_LOGINS = 1000;
+
 const knownOwner = (data: DevData, ownerId: string) => data.owners.some((owner) => owner.id === ownerId);
 
 /** Rows of a branch; "" stands for every branch. */
@@ -122,6 +125,9 @@ export const dashboardEndpoints: readonly Endpoint[] = [
         firebaseToken: form.get('firebase_token') ?? '',
         deviceId: form.get('device_id') ?? '',
       });
+      const { deviceLogins } = data.dashboard;
+      if (deviceLogins.length > MAX_DEVICE_LOGINS)
+        deviceLogins.splice(0, deviceLogins.length - MAX_DEVICE_LOGINS);
       return ok('Login Updated');
     },
   },

@@ -45,6 +45,15 @@ export const invoiceEndpoints: readonly Endpoint[] = [
     path: 'Shop/get_income_by_id',
     required: ['user_id', 'type', 'id'],
     optional: [],
+    // Each payment asked for acts for its member, as "user_id" does.
+    actsFor: ({ form, data }) => {
+      const userId = form.get('user_id');
+      const owners = (form.get('id') ?? '').split(',').flatMap((id) => {
+        const owner = data.invoice.incomeOwners.get(id);
+        return owner === undefined ? [] : [[`the member of payment ${id}`, owner] as const];
+      });
+      return [...(userId === undefined ? [] : [['user_id', userId] as const]), ...owners];
+    },
     handle({ form, data }) {
       const ids = (form.get('id') ?? '').split(',').filter((id) => id !== '');
       const rows = ids.flatMap((id) => {

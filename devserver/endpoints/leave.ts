@@ -39,6 +39,16 @@ export const leaveEndpoints: readonly Endpoint[] = [
     path: 'Api/add_leave_request',
     required: ['type'],
     optional: [...NEW_REQUEST_MEMBERS, 'id', 'active'],
+    // A withdrawal names the request by its id: it acts for the member who filed it.
+    actsFor: ({ form, data }) => {
+      const userId = form.get('user_id');
+      const row =
+        form.get('type') === 'Delete' ? data.leaveRequests.find((r) => r.id === form.get('id')) : undefined;
+      return [
+        ...(userId === undefined ? [] : [['user_id', userId] as const]),
+        ...(row === undefined ? [] : [['the leave request of', row.user_id] as const]),
+      ];
+    },
     handle({ form, data }) {
       const type = form.get('type');
       if (type === 'Delete') {

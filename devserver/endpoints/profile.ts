@@ -1,4 +1,5 @@
 import type { MemberRow } from '../data/seed.ts';
+import type { FormBody } from '../form.ts';
 import { pictureType } from '../data/profile_seed.ts';
 import { mobileTaken, REGISTER_OPTIONAL, REGISTER_REQUIRED, registerMember } from './admin.ts';
 import { type Endpoint, ok, refused } from './registry.ts';
@@ -73,6 +74,9 @@ const SAVED_KEYS: Readonly<Record<string, keyof MemberRow>> = {
   other_image: 'other_image',
 };
 
+/** A registration page's sign-up: no "id", and no gender (Edit Profile always sends one). */
+const isRegistration = (form: FormBody) => form.get('id') === undefined && form.get('gender') === undefined;
+
 /** A file name that is safe to keep and serve: letters, digits, ".", "_" and "-". */
 function safeName(name: string): string {
   const cleaned = name.replace(/[^A-Za-z0-9._-]+/g, '_').replace(/^\.+/, '');
@@ -143,6 +147,13 @@ export const profileEndpoints: readonly Endpoint[] = [
     // Saves a member: Edit Profile sends every member with "id"; a new client comes without it, from
     // Edit Profile's new-client road (with its groups) or from the registration page.
     path: 'java_ext/addMember.php',
+    // The registration page signs a new member up before anyone is signed in; the other saves come
+    // with the gym's authorization and name the member saved by "id".
+    php: ({ form }) => (isRegistration(form) ? 'anyone' : 'gym'),
+    actsFor: ({ form }) => {
+      const id = form.get('id');
+      return id === undefined ? [] : [['id', id]];
+    },
     required: ['name', 'mobile', 'added_by'],
     optional: [...new Set([...ADD_MEMBER_MEMBERS, ...REGISTER_REQUIRED, ...REGISTER_OPTIONAL, 'id'])],
     handle({ form, data }) {
@@ -166,8 +177,7 @@ export const profileEndpoints: readonly Endpoint[] = [
         apply(member.row);
         return ok('Member Updated Successfully', undefined, { id });
       }
-      // The registration page sends no gender (Edit Profile always does).
-      if (form.get('gender') === undefined) return registerMember(form, data);
+      if (isRegistration(form)) return registerMember(form, data);
       const mobile = form.get('mobile') ?? '';
       if (mobile === '' || data.members.some((m) => m.row.mobile === mobile)) {
         return refused('Mobile No. Already Exist or Link to others gym');

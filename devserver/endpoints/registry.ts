@@ -4,6 +4,13 @@ import type { Json, JsonObject } from '../json.ts';
 
 export type EndpointMethod = 'POST' | 'GET';
 
+/**
+ * Who may call a ".php" script, by its authorization value: "anyone" (a sign-in or a registration, sent
+ * before anyone is signed in), "gym" (a gym owner's id, then "_" and one of its branches when the app
+ * holds one) or "super-admin" (the super administrator's own user id).
+ */
+export type PhpAccess = 'anyone' | 'gym' | 'super-admin';
+
 /** A file part of a multipart upload. */
 export interface UploadedFile {
   field: string;
@@ -42,6 +49,15 @@ export interface Endpoint {
    */
   body?: 'multipart';
   files?: readonly string[];
+  /**
+   * The users a request acts for, as [what names them, user id]: by default its "user_id" and
+   * "member_id". An endpoint that reaches a user through something else (a record's id, a member inside
+   * a JSON text) names them here, its own members included. The request is refused unless the caller
+   * may act for every one of them (`devserver/access.ts`).
+   */
+  actsFor?(request: EndpointRequest): readonly (readonly [string, string])[];
+  /** For a ".php" script: whose authorization value it answers ("gym" by default). */
+  php?: PhpAccess | ((request: EndpointRequest) => PhpAccess);
   handle(request: EndpointRequest): JsonObject;
 }
 

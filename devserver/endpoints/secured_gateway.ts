@@ -1,6 +1,18 @@
 import type { JsonObject } from '../json.ts';
 import { type Endpoint, ok, refused } from './registry.ts';
 
+/** The JSON object of a "request_params" text, if it is one. */
+function recordOf(text: string): Record<string, unknown> | undefined {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
+      ? (parsed as Record<string, unknown>)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export const securedGatewayEndpoints: readonly Endpoint[] = [
   {
     // Registers a web-gateway order; the member then pays on the gateway's page (see devserver/outside.ts).
@@ -15,6 +27,11 @@ export const securedGatewayEndpoints: readonly Endpoint[] = [
       'request_params',
     ],
     optional: [],
+    // The record to keep once paid names its member inside "request_params".
+    actsFor: ({ form }) => {
+      const userId = recordOf(form.get('request_params') ?? '')?.['user_id'];
+      return typeof userId === 'string' ? [["the order record's user_id", userId]] : [];
+    },
     handle({ form, data }) {
       const orderId = form.get('order_id') ?? '';
       if (!/^\d+$/.test(orderId)) return refused('Invalid order id');
@@ -45,6 +62,10 @@ export const securedGatewayEndpoints: readonly Endpoint[] = [
     path: 'SecuredGateway/get_order',
     required: ['order_id'],
     optional: [],
+    actsFor: ({ form, data }) => {
+      const userId = data.membership.orders.get(form.get('order_id') ?? '')?.record['user_id'];
+      return typeof userId === 'string' ? [['the order of', userId]] : [];
+    },
     handle({ form, data }) {
       const order = data.membership.orders.get(form.get('order_id') ?? '');
       if (!order) return refused('Order not found');
