@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { nativeHttp } from './native_http';
 import { AnswerTooLarge, SocketError, maxAnswerBytes, type HttpAdapter } from './http_transport';
 
 /** The HTTP transport under the back-end client: fetch in the browser, the device's own on a device. */
@@ -73,10 +72,18 @@ export const fetchHttp = {
 // On a device the page's origin is the app's own, so fetch would need every back end to answer
 // cross-origin checks for it, and a plain-HTTP address would be mixed content: requests go through
 // the device's HTTP stack instead.
+// Its code loads with the first request there (the files are on the device), never in the browser.
+const deviceHttp: HttpAdapter = {
+  async send(request) {
+    const { nativeHttp } = await import('./native_http');
+    return nativeHttp.send(request);
+  },
+};
+
 let adapter: HttpAdapter | undefined;
 
 export function http(): HttpAdapter {
-  adapter ??= Capacitor.isNativePlatform() ? nativeHttp : fetchHttp;
+  adapter ??= Capacitor.isNativePlatform() ? deviceHttp : fetchHttp;
   return adapter;
 }
 
