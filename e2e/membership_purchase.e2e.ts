@@ -204,20 +204,26 @@ test('counter: "Pay At Counter" records at once', async (t) => {
   await assertNoContractViolations();
 });
 
-test('checkout: an error shows "Payment Failed" then "Payment Cancelled"; a payment is then recorded', async (t) => {
+test('checkout: closed after a failure shows "Payment Failed" then "Payment Cancelled"; a failure then a payment in one opening is recorded once', async (t) => {
   const { page, dialog } = await openPurchase(t);
   await chooseMethod(page, 'Razorpay');
   await dialog.getByRole('button', { name: 'Purchase Membership' }).click();
   const checkout = page.getByRole('dialog', { name: 'Test checkout' });
   await checkout.getByRole('button', { name: 'Fail (test)' }).click();
+  // The checkout stays open after a failed payment; only its close ends the attempt.
+  await checkout.getByRole('button', { name: 'Close (test)' }).click();
   await page.getByRole('status').filter({ hasText: 'Payment Failed' }).waitFor();
   await page.getByRole('status').filter({ hasText: 'Payment Cancelled' }).waitFor();
   assert.equal((await backend.requests(ADD_PAYMENT)).length, 0);
 
   await dialog.getByRole('button', { name: 'Purchase Membership' }).click();
+  await checkout.getByRole('button', { name: 'Fail (test)' }).click();
   await checkout.getByRole('button', { name: 'Pay (test)' }).click();
   await dialog.waitFor({ state: 'detached' });
-  const [order] = await backend.requests('outside/razorpay/v1/orders');
+  await page.getByText('Please Approved Your Payment By Gym Manager').waitFor();
+  const orders = await backend.requests('outside/razorpay/v1/orders');
+  assert.equal(orders.length, 2);
+  const [order] = orders;
   assert.ok(order);
   assert.equal(
     order.headers.authorization,
