@@ -24,3 +24,32 @@ test('a double tap on Login sends one sign-in and opens one "Select Branch" dial
   assert.equal((await backend.requests('Auth/client_login')).length, 1);
   await assertNoContractViolations();
 });
+
+test('a double tap on the plan card\'s "Invoice" opens one invoice page; Back then shows the dashboard', async (t) => {
+  const app = await launchApp({
+    store: {
+      user_id: '101',
+      added_by: '1',
+      branch_id: '1',
+      login_id: '5001',
+      login_token: 'demo-token-101-5001',
+    },
+  });
+  t.after(() => app.close());
+  const { page } = app;
+  await page.getByRole('heading', { name: /^Hi / }).waitFor();
+  const stack = () =>
+    page.evaluate(() => (window as unknown as { __pelmo: { stack(): string[] } }).__pelmo.stack());
+  const before = await stack();
+  // The invoice page's code is fetched on the first tap: the second tap lands while it is on its way.
+  const invoice = page.getByRole('region', { name: 'Plan Details' }).getByRole('button', { name: 'Invoice' });
+  await invoice.dblclick();
+  await page.getByRole('article', { name: 'Invoice' }).waitFor();
+  await backend.waitForRequests('Api/get_gym');
+  assert.equal((await stack()).length, before.length + 1);
+  assert.equal((await backend.requests('Shop/get_income_by_id')).length, 1);
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await page.getByRole('heading', { name: /^Hi / }).waitFor();
+  assert.deepEqual(await stack(), before);
+  await assertNoContractViolations();
+});

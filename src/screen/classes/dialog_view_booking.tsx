@@ -47,11 +47,14 @@ async function addOrderDetail(classes: ClassesModel, booking?: BookingModel): Pr
     client.name = session.memberName;
     client.mobile = session.memberMobile;
   }
-  const { DialogClassBook, classBookFrameFromBookings } = await import('./dialog_class_book');
-  const result = await appNavigator.showDialog(
-    () => createElement(DialogClassBook, { classes, client, booking }),
-    { frame: classBookFrameFromBookings, barrierDismissible: false },
-  );
+  const result = await appNavigator.openFromTap(async () => {
+    const { DialogClassBook, classBookFrameFromBookings } = await import('./dialog_class_book');
+    return () =>
+      appNavigator.showDialog(() => createElement(DialogClassBook, { classes, client, booking }), {
+        frame: classBookFrameFromBookings,
+        barrierDismissible: false,
+      });
+  });
   return result === true;
 }
 

@@ -46,18 +46,24 @@ async function addBooking(classes: ClassesModel): Promise<boolean> {
   client.id = session.currentUserId ?? '';
   client.name = session.memberName;
   client.mobile = session.memberMobile;
-  const { DialogClassBook, classBookFrameFromList } = await import('./dialog_class_book');
-  const result = await appNavigator.showDialog(() => createElement(DialogClassBook, { classes, client }), {
-    frame: classBookFrameFromList,
+  const result = await appNavigator.openFromTap(async () => {
+    const { DialogClassBook, classBookFrameFromList } = await import('./dialog_class_book');
+    return () =>
+      appNavigator.showDialog(() => createElement(DialogClassBook, { classes, client }), {
+        frame: classBookFrameFromList,
+      });
   });
   return result === true;
 }
 
 /** The bookings of `classes`; nothing changes here when it closes. */
 async function viewBooking(classes: ClassesModel): Promise<void> {
-  const { DialogViewBooking } = await import('./dialog_view_booking');
-  await appNavigator.showDialog(() => createElement(DialogViewBooking, { classes }), {
-    frame: { insetHorizontal: 20, radius: 30 },
+  await appNavigator.openFromTap(async () => {
+    const { DialogViewBooking } = await import('./dialog_view_booking');
+    return () =>
+      appNavigator.showDialog(() => createElement(DialogViewBooking, { classes }), {
+        frame: { insetHorizontal: 20, radius: 30 },
+      });
   });
 }
 

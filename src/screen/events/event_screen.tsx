@@ -16,9 +16,11 @@ import { useEventList } from './use_event_list';
 
 /** Opens the registration page of `event`; resolves with what that page closed with. */
 async function openRegistration(event: EventModel): Promise<unknown> {
-  const { EventRegisterScreen } = await import('./event_register_screen');
   const args = { event_id: event.id ?? '', user_id: session.currentUserId ?? '' };
-  return constant.navigateScreen(() => <EventRegisterScreen data={args} />);
+  return constant.openScreen(async () => {
+    const { EventRegisterScreen } = await import('./event_register_screen');
+    return () => <EventRegisterScreen data={args} />;
+  });
 }
 
 /** "Events": the events of the member's gym and branch, with the member's registration for each. */

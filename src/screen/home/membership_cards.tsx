@@ -58,22 +58,31 @@ function shownDate(text: string | undefined): string {
   return DateFormatting.formatDateWithTimezone(text) ?? '';
 }
 
-/** Shows a dialog of the cards; a result from it (a payment was recorded) reloads the member. */
-async function openCardDialog(home: HomeActions, build: () => ReactNode): Promise<void> {
-  const result = await appNavigator.showDialog(build, { frame: cardDialogFrame });
+/**
+ * Shows a dialog of the cards once its code has come (one per tap); a result from it (a payment was
+ * recorded) reloads the member.
+ */
+async function openCardDialog(home: HomeActions, load: () => Promise<() => ReactNode>): Promise<void> {
+  const result = await appNavigator.openFromTap(async () => {
+    const build = await load();
+    return () => appNavigator.showDialog(build, { frame: cardDialogFrame });
+  });
   if (result !== undefined && result !== null) void home.memberReload();
 }
 
 async function openMembershipPurchase(home: HomeActions, member: MemberModel): Promise<void> {
-  const { DialogPurchaseMembership } = await import('../membership/dialog_purchase_membership');
-  await openCardDialog(home, () =>
-    createElement(DialogPurchaseMembership, { text: '', titleSuffix: 'Plan', member, flag: false }),
-  );
+  await openCardDialog(home, async () => {
+    const { DialogPurchaseMembership } = await import('../membership/dialog_purchase_membership');
+    return () =>
+      createElement(DialogPurchaseMembership, { text: '', titleSuffix: 'Plan', member, flag: false });
+  });
 }
 
 async function openTrainerPurchase(home: HomeActions, member: MemberModel): Promise<void> {
-  const { TrainerPurchaseDialog } = await import('../membership/trainer_purchase_dialog');
-  await openCardDialog(home, () => createElement(TrainerPurchaseDialog, { text: '', member }));
+  await openCardDialog(home, async () => {
+    const { TrainerPurchaseDialog } = await import('../membership/trainer_purchase_dialog');
+    return () => createElement(TrainerPurchaseDialog, { text: '', member });
+  });
 }
 
 /** The registration-fee dialog for the current member; a signed-out user is sent to sign in. */
@@ -84,15 +93,15 @@ export function callRegFee(home: HomeActions): void {
   }
   const member = home.member();
   if (!member) return;
-  void import('../membership/dialog_registration_fees').then(({ DialogRegistrationFees }) =>
-    openCardDialog(home, () =>
+  void openCardDialog(home, async () => {
+    const { DialogRegistrationFees } = await import('../membership/dialog_registration_fees');
+    return () =>
       createElement(DialogRegistrationFees, {
         branchId: member.branchId ?? '',
         memberId: member.id ?? '',
         addedBy: member.addedBy ?? '',
-      }),
-    ),
-  );
+      });
+  });
 }
 
 /** "Renew Now" and "Add Membership": the purchase dialog, unless the last plan payment is still pending. */
@@ -148,16 +157,16 @@ function showInvoice(home: HomeActions): void {
   const paymentIds = [member.lastPlanPaymentId ?? '', member.lastTrainerPaymentId ?? ''].filter(
     (id) => id !== '',
   );
-  void import('../invoice/display_invoice_screen').then(({ DisplayInvoiceScreen }) =>
-    constant.navigateScreen(() =>
+  void constant.openScreen(async () => {
+    const { DisplayInvoiceScreen } = await import('../invoice/display_invoice_screen');
+    return () =>
       createElement(DisplayInvoiceScreen, {
         gymOwnerId: member.addedBy ?? '',
         invoiceType: '',
         paymentIds,
         flag: false,
-      }),
-    ),
-  );
+      });
+  });
 }
 
 const textColor = (): string => css(MyColorName.colorTextPrimaryNew);

@@ -87,8 +87,10 @@ export function NewMemberViewScreen({ member }: { member: MemberModel }) {
   }, [api, load, mounted]);
 
   const openEdit = async () => {
-    const { AddClientScreen } = await import('./add_client_screen');
-    const result = await constant.navigateScreen<unknown>(() => createElement(AddClientScreen, { member }));
+    const result = await constant.openScreen<unknown>(async () => {
+      const { AddClientScreen } = await import('./add_client_screen');
+      return () => createElement(AddClientScreen, { member });
+    });
     if (result !== undefined && mounted.current) setLoad((n) => n + 1);
   };
 

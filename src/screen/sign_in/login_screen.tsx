@@ -151,8 +151,10 @@ export function LoginScreen() {
   };
 
   const openRegister = async () => {
-    const { RegisterScreen } = await import('./register_screen');
-    void constant.navigateScreen(() => <RegisterScreen />);
+    await constant.openScreen(async () => {
+      const { RegisterScreen } = await import('./register_screen');
+      return () => <RegisterScreen />;
+    });
   };
 
   if (width > widestSupportedWidth) return <UnsupportedWidth />;
