@@ -13,6 +13,7 @@ import {
   type PageEndpoint,
 } from '../../test/page_test_support';
 import { basicAuthorization, paytmUnavailableMessage } from '../payment';
+import { jsonReply } from '../../test/fake_http';
 import { EventRegisterScreen } from './event_register_screen';
 
 vi.setConfig({ testTimeout: 20_000 });
@@ -252,7 +253,7 @@ describe('the registration payment', () => {
     expect(form.order_id).toMatch(/^\d{13}$/);
   });
 
-  it('charges the event gym account with Razorpay and records the callback text as the order id', async () => {
+  it('charges the event gym account with Razorpay and records the payment id as the order id', async () => {
     let opened: Record<string, unknown> | undefined;
     setRazorpayCheckoutAdapter({
       create() {
@@ -263,7 +264,9 @@ describe('the registration payment', () => {
           },
           async open(options) {
             opened = options;
-            success('{"razorpay_payment_id":"pay_1"}');
+            success(
+              '{"razorpay_payment_id":"pay_1","razorpay_order_id":"order_9","razorpay_signature":"sig"}',
+            );
           },
         };
       },
@@ -285,7 +288,50 @@ describe('the registration payment', () => {
     expect(orders?.headers.authorization).toBe(basicAuthorization('rzp_event_gym', 'event_secret'));
     expect(opened?.key).toBe('rzp_event_gym');
     const form = Object.fromEntries(backend.form(REGISTER) ?? []);
-    expect(form).toMatchObject({ payment_method: 'Razorpay', order_id: '{"razorpay_payment_id":"pay_1"}' });
+    expect(form).toMatchObject({ payment_method: 'Razorpay', order_id: 'pay_1' });
+  });
+
+  it('a confirmed payment whose registration fails is kept: the next tap sends the same registration, and pays nothing again', async () => {
+    let opened = 0;
+    setRazorpayCheckoutAdapter({
+      create() {
+        let success: (data: string) => void = () => undefined;
+        return {
+          on(event, handler) {
+            if (event === 'success') success = handler;
+          },
+          async open() {
+            opened += 1;
+            success('{"razorpay_payment_id":"pay_7","razorpay_order_id":"order_9"}');
+          },
+        };
+      },
+    });
+    const answers = [
+      jsonReply({ status: false, message: 'Server error' }, 500),
+      { status: true, message: 'Event Registered Successfully' },
+    ];
+    const { backend, shown } = await open(
+      paidBackend({}, { 'v1/orders': () => ({ id: 'order_9' }), [REGISTER]: () => answers.shift() }),
+    );
+    await screen.findByText('Event Fee:- $450');
+    await chooseMethod('Razorpay');
+    await userEvent.click(button('Pay'));
+    await waitFor(() =>
+      expect(messages()).toContainEqual([
+        'Something went wrong. Payment received. Recording it failed: tap to try again',
+        'red',
+      ]),
+    );
+    expect(shown.result().closed).toBe(false);
+    await waitFor(() => expect(button('Pay')).toBeEnabled());
+    await userEvent.click(button('Pay'));
+    await waitFor(() => expect(shown.result()).toEqual({ closed: true, value: true }));
+    expect(opened).toBe(1);
+    expect(backend.sent.filter((r) => r.url.endsWith('v1/orders'))).toHaveLength(1);
+    expect(backend.count(REGISTER)).toBe(2);
+    expect(backend.form(REGISTER, 1)).toEqual(backend.form(REGISTER, 0));
+    expect(Object.fromEntries(backend.form(REGISTER, 1) ?? [])).toMatchObject({ order_id: 'pay_7' });
   });
 
   it('a failed checkout shows "Payment Failed", records nothing and frees the button', async () => {

@@ -16,8 +16,11 @@ import {
   paymentFailedMessage,
   paytmUnavailableMessage,
   RazorPayHelper,
+  recordConfirmed,
+  recordSend,
   usePaymentLock,
   type PaymentMethodCode,
+  type RecordSend,
 } from '../payment';
 import { amountToPay, trainerPaymentRequest } from './trainer_package';
 
@@ -85,13 +88,12 @@ export function useTrainerPurchase(member: MemberModel) {
   );
   useEffect(() => load(), []);
 
-  const updateMember = async (description: string) => {
-    await App.init();
-    if (!(await isOnline(() => patch({ busy: false })))) return;
+  /** The package's record ("Api/add_payment"), built once; its send closes the dialog when taken. */
+  const updateMember = async (description: string): Promise<RecordSend | undefined> => {
     const s = current();
     if (!s.trainer) {
       patch({ busy: false });
-      return;
+      return undefined;
     }
     const request = trainerPaymentRequest(
       {
@@ -107,19 +109,14 @@ export function useTrainerPurchase(member: MemberModel) {
       description,
       session.gymSetting,
     );
-    await runScreenAction(
-      async () => {
-        const answer = await addPayment(request);
-        patch({ busy: false });
-        const ok = statusOf(answer);
-        if (ok && mounted.current) route.pop(true);
+    return recordSend({
+      post: () => addPayment(request),
+      setBusy: (busy) => patch({ busy }),
+      onRecorded: (answer) => {
+        if (mounted.current) route.pop(true);
         Session.setSnackbar(answerMessage(answer, false) ?? somethingWentWrongMessage);
       },
-      () => {
-        patch({ busy: false });
-        Session.setSnackbar(somethingWentWrongMessage);
-      },
-    );
+    });
   };
 
   const gateway = async () => {
@@ -140,7 +137,11 @@ export function useTrainerPurchase(member: MemberModel) {
         lock.release();
         return;
       }
-      void updateMember(setting?.paymentGatewayType ?? '').finally(lock.release);
+      void recordConfirmed(
+        { record: updateMember, lock },
+        setting?.paymentGatewayType ?? '',
+        response,
+      ).finally(lock.release);
     });
     try {
       await helper.init();

@@ -1,6 +1,6 @@
 import { createElement, useEffect, useRef } from 'react';
 import { placeOrder } from '../../api/endpoints/shop';
-import { isOnline, runScreenAction, statusOf, useMountedRef } from '../../api/screen_action';
+import { useMountedRef } from '../../api/screen_action';
 import { appNavigator } from '../../nav/navigator';
 import { useRoute } from '../../nav/route_context';
 import { session } from '../../state/session_values';
@@ -9,10 +9,12 @@ import {
   payByMethod,
   paymentMethodLabel,
   paymentSuccessDialog,
+  recordSend,
   usePaymentLock,
   webPaymentFlow,
   type GatewayOrderData,
   type GatewayPage,
+  type RecordSend,
 } from '../payment';
 import { amountText } from './cart_totals';
 import { shopAsker, somethingWentWrong } from './cart_steps';
@@ -44,34 +46,29 @@ export function useCartCheckout(
   const lock = usePaymentLock();
   const setBusy = (busy: boolean) => patch({ busy });
 
-  const place = async (responsePayment: string) => {
+  /** The order's record ("Shop/place_order") for the cart as it is now, built once. */
+  const place = async (responsePayment: string): Promise<RecordSend> => {
     const asker = await shopAsker();
-    patch({ placing: true });
-    if (!(await isOnline(() => patch({ placing: false, busy: false })))) return;
-    await runScreenAction(
-      async () => {
-        const answer = await placeOrder({
-          ...asker,
-          paymentMethod: paymentMethodLabel(latest.current.paymentMethod),
-          responsePayment,
-          totalAmount: latest.current.totals.cartTotal,
-        });
-        patch({ placing: false });
-        if (statusOf(answer)) {
-          if (!mounted.current) return;
-          route.pop(true);
-          void openOrders();
-          Session.setSnackbar('Order Placed Successfully', { color: 'green' });
-        } else {
-          patch({ busy: false });
-          Session.setSnackbar(typeof answer.message === 'string' ? answer.message : somethingWentWrong);
-        }
+    const order = {
+      ...asker,
+      paymentMethod: paymentMethodLabel(latest.current.paymentMethod),
+      responsePayment,
+      totalAmount: latest.current.totals.cartTotal,
+    };
+    return recordSend({
+      post: () => {
+        patch({ placing: true });
+        return placeOrder(order);
       },
-      () => {
-        patch({ placing: false, busy: false });
-        Session.setSnackbar(somethingWentWrong);
+      setBusy: (busy) => patch(busy ? { busy } : { busy, placing: false }),
+      onRecorded: () => {
+        if (!mounted.current) return;
+        route.pop(true);
+        void openOrders();
+        Session.setSnackbar('Order Placed Successfully', { color: 'green' });
       },
-    );
+      refusedText: somethingWentWrong,
+    });
   };
 
   const onWebPaid = (data: GatewayOrderData) => {
@@ -99,7 +96,7 @@ export function useCartCheckout(
         type: 'payment',
         onSuccess: onWebPaid,
       },
-      { setBusy, isShown: () => mounted.current },
+      { setBusy, isShown: () => mounted.current, confirmed: lock.confirmed },
     );
   };
 
