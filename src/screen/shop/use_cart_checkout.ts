@@ -124,6 +124,11 @@ export function useCartCheckout(
 
   const onPlaceOrderTap = async () => {
     if (!lock.tryAcquire()) return;
+    // A paid order still to be placed: this tap sends its record again, with nothing asked or changed.
+    if (lock.confirmed.isKept()) {
+      await callPlaceOrder();
+      return;
+    }
     // A quantity change still waiting goes first, so the order is for the cart as shown.
     sendPendingChange();
     let confirmed = false;
