@@ -415,7 +415,9 @@ describe('DialogPurchaseMembership', () => {
       await chooseMethod('Razorpay');
       await buy();
       await waitFor(() =>
-        expect(snackbar).toHaveBeenCalledWith(`${text} Payment received. Recording it failed: tap to try again`),
+        expect(snackbar).toHaveBeenCalledWith(
+          `${text} Payment received. Recording it failed: tap to try again`,
+        ),
       );
       setConnection('wifi');
       const button = screen.getByRole('button', { name: 'Purchase Membership' });
