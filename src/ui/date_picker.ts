@@ -16,9 +16,13 @@ export interface DatePickerOptions {
  * undefined when the picker is dismissed.
  */
 export async function pickDate(options: DatePickerOptions): Promise<Date | undefined> {
-  const { DatePickerDialog } = await import('./date_picker_dialog');
-  const picked = await appNavigator.showDialog<Date>(() => createElement(DatePickerDialog, options), {
-    frame: { insetHorizontal: 16, insetVertical: 24 },
+  // One calendar per tap, also while its code is on its way.
+  const picked = await appNavigator.openFromTap<Date>(async () => {
+    const { DatePickerDialog } = await import('./date_picker_dialog');
+    return () =>
+      appNavigator.showDialog<Date>(() => createElement(DatePickerDialog, options), {
+        frame: { insetHorizontal: 16, insetVertical: 24 },
+      });
   });
   return picked instanceof Date ? picked : undefined;
 }

@@ -48,13 +48,20 @@ export function endDateBegun(member: MemberModel, now: Date = new Date()): boole
 
 /**
  * Opens the camera scanner and waits for it: the text read, or undefined when it was left without one
- * (its Cancel or the system Back).
+ * (its Cancel or the system Back). A tap while the scanner page is on its way opens none: "".
  */
 export async function scanCode(): Promise<string | undefined> {
   const scanner = codeScanner();
   if (scanner.fullScreen) return scanner.scanFullScreen();
-  const { QrScannerPage } = await import('./qr_scanner_page');
-  const result = await constant.navigateScreen<unknown>(() => createElement(QrScannerPage));
+  let opened = false;
+  const result = await appNavigator.openFromTap<unknown>(async () => {
+    const { QrScannerPage } = await import('./qr_scanner_page');
+    return () => {
+      opened = true;
+      return constant.navigateScreen<unknown>(() => createElement(QrScannerPage));
+    };
+  });
+  if (!opened) return '';
   return typeof result === 'string' ? result : undefined;
 }
 
@@ -132,10 +139,14 @@ export async function locationCheckIn(host: CheckInHost): Promise<void> {
     void appNavigator.pushNamed('/login');
     return;
   }
-  const { LocationDialog } = await import('./location_dialog');
-  const confirmed = await appNavigator.showDialog<boolean>(() =>
-    createElement(LocationDialog, { address: session.currentAddress }),
-  );
+  // One confirmation per tap, also while its code is on its way.
+  const confirmed = await appNavigator.openFromTap<boolean>(async () => {
+    const { LocationDialog } = await import('./location_dialog');
+    return () =>
+      appNavigator.showDialog<boolean>(() =>
+        createElement(LocationDialog, { address: session.currentAddress }),
+      );
+  });
   if (confirmed !== true) return;
   const coordinate = session.gymSetting?.coordinate;
   if (coordinate === undefined || !coordinate.includes(',')) {

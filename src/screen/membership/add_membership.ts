@@ -12,13 +12,17 @@ export async function addMembership(): Promise<void> {
     return;
   }
   const held = session.currentMember;
-  const [{ DialogPurchaseMembership, purchaseMembershipFrame }, { MemberModel }] = await Promise.all([
-    import('./dialog_purchase_membership'),
-    import('../../model/member_model'),
-  ]);
-  const member = held ?? new MemberModel();
-  await appNavigator.showDialog(
-    () => createElement(DialogPurchaseMembership, { text: '', titleSuffix: 'Plan', member, flag: false }),
-    { frame: purchaseMembershipFrame },
-  );
+  // One dialog per tap, also while its code is on its way.
+  await appNavigator.openFromTap(async () => {
+    const [{ DialogPurchaseMembership, purchaseMembershipFrame }, { MemberModel }] = await Promise.all([
+      import('./dialog_purchase_membership'),
+      import('../../model/member_model'),
+    ]);
+    const member = held ?? new MemberModel();
+    return () =>
+      appNavigator.showDialog(
+        () => createElement(DialogPurchaseMembership, { text: '', titleSuffix: 'Plan', member, flag: false }),
+        { frame: purchaseMembershipFrame },
+      );
+  });
 }

@@ -98,8 +98,10 @@ export function ProductViewScreen({ product }: { product: ProductModel }) {
   });
 
   const viewCart = async () => {
-    const { CartScreen } = await import('./cart_screen');
-    const result = await constant.navigateScreen(() => <CartScreen />);
+    const result = await constant.openScreen(async () => {
+      const { CartScreen } = await import('./cart_screen');
+      return () => <CartScreen />;
+    });
     // The page goes from under whatever the cart opened as it closed.
     if (result === true && route.entry) route.pop(true);
   };
@@ -190,9 +192,4 @@ export function ProductViewScreen({ product }: { product: ProductModel }) {
       )}
     </div>
   );
-}
-
-/** The product page for `product`, as a new page; resolves with what it closed with (true). */
-export function openProductView(product: ProductModel): Promise<unknown> {
-  return constant.navigateScreen(() => <ProductViewScreen product={product} />);
 }

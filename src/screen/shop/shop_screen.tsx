@@ -27,20 +27,26 @@ import { useShop, type ShopController } from './use_shop';
 
 const blurFocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
-/** Opens a page of the shop area and resolves with what it closed with. */
-async function openProductPage(product: ProductModel) {
-  const { openProductView } = await import('./product_view_screen');
-  return openProductView(product);
+/** The pages of the shop area, one per tap; each resolves with what the page closed with. */
+function openProductPage(product: ProductModel) {
+  return constant.openScreen(async () => {
+    const { ProductViewScreen } = await import('./product_view_screen');
+    return () => <ProductViewScreen product={product} />;
+  });
 }
 
-async function openCart() {
-  const { CartScreen } = await import('./cart_screen');
-  return constant.navigateScreen(() => <CartScreen />);
+function openCart() {
+  return constant.openScreen(async () => {
+    const { CartScreen } = await import('./cart_screen');
+    return () => <CartScreen />;
+  });
 }
 
-async function openOrders() {
-  const { OrderHistoryScreen } = await import('./order_history_screen');
-  return constant.navigateScreen(() => <OrderHistoryScreen />);
+function openOrders() {
+  return constant.openScreen(async () => {
+    const { OrderHistoryScreen } = await import('./order_history_screen');
+    return () => <OrderHistoryScreen />;
+  });
 }
 
 /** After a page closes with true: the products again (no search) and, unless told, the cart. */
