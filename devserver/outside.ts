@@ -125,14 +125,15 @@ const CHECKOUT_SCRIPT = `(() => {
     panel.setAttribute('aria-label', 'Test checkout');
     panel.style.cssText = 'position:fixed;inset:auto 0 0 0;z-index:99999;background:#fff;color:#000;padding:16px;border-top:2px solid #333;font-family:sans-serif';
     panel.innerHTML = '<p>Test checkout: ' + String(o.amount) + ' for order ' + String(o.order_id) + '</p>';
-    function button(label, run) {
+    function button(label, run, keepOpen) {
       var b = document.createElement('button');
       b.type = 'button'; b.textContent = label; b.style.margin = '4px';
-      b.onclick = function () { panel.remove(); run(); };
+      b.onclick = function () { if (!keepOpen) panel.remove(); run(); };
       panel.appendChild(b);
     }
     button('Pay (test)', function () { o.handler({ razorpay_payment_id: 'pay_test_' + Date.now(), razorpay_order_id: o.order_id, razorpay_signature: 'test_signature' }); });
-    button('Fail (test)', function () { (self.handlers['payment.failed'] || function () {})({ error: { code: 'BAD_REQUEST_ERROR', description: 'Test failure' } }); });
+    // A failed payment leaves the checkout open, as the real one does: the member may pay again or close it.
+    button('Fail (test)', function () { (self.handlers['payment.failed'] || function () {})({ error: { code: 'BAD_REQUEST_ERROR', description: 'Test failure' } }); }, true);
     button('Paytm wallet (test)', function () { o.external && o.external.handler && o.external.handler({ wallet: 'paytm' }); });
     button('Close (test)', function () { o.modal && o.modal.ondismiss && o.modal.ondismiss(); });
     document.body.appendChild(panel);

@@ -1,7 +1,13 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
+import type { Locator, Page } from 'playwright-core';
+
 import { assertNoContractViolations, backend, launchApp } from './support/index.ts';
+
+/** The navigator's stack, bottom first. */
+const stack = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __pelmo: { stack(): string[] } }).__pelmo.stack());
 
 beforeEach(() => backend.reset());
 
@@ -25,3 +31,82 @@ test('a double tap on Login sends one sign-in and opens one "Select Branch" dial
   assert.equal((await backend.requests('Auth/client_login')).length, 1);
   await assertNoContractViolations();
 });
+
+test('a double tap on the plan card\'s "Invoice" opens one invoice page; Back then shows the dashboard', async (t) => {
+  const app = await launchApp({
+    store: {
+      user_id: '101',
+      added_by: '1',
+      branch_id: '1',
+      login_id: '5001',
+      login_token: 'demo-token-101-5001',
+    },
+  });
+  t.after(() => app.close());
+  const { page } = app;
+  await page.getByRole('heading', { name: /^Hi / }).waitFor();
+  const stack = () =>
+    page.evaluate(() => (window as unknown as { __pelmo: { stack(): string[] } }).__pelmo.stack());
+  const before = await stack();
+  // The invoice page's code is fetched on the first tap: the second tap lands while it is on its way.
+  const invoice = page.getByRole('region', { name: 'Plan Details' }).getByRole('button', { name: 'Invoice' });
+  await invoice.dblclick();
+  await page.getByRole('article', { name: 'Invoice' }).waitFor();
+  await backend.waitForRequests('Api/get_gym');
+  assert.equal((await stack()).length, before.length + 1);
+  assert.equal((await backend.requests('Shop/get_income_by_id')).length, 1);
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await page.getByRole('heading', { name: /^Hi / }).waitFor();
+  assert.deepEqual(await stack(), before);
+  await assertNoContractViolations();
+});
+
+// Each row starts a fresh app, so the page's code is fetched on the first tap and the second tap lands
+// while it is on its way.
+const shopLinks: { link: string; tap: (page: Page) => Locator; shows: (page: Page) => Locator }[] = [
+  {
+    link: 'a product card',
+    tap: (page) => page.getByRole('button', { name: 'Open Whey Protein 1 kg' }),
+    shows: (page) => page.getByRole('heading', { name: 'Accessories' }),
+  },
+  {
+    link: '"My Order"',
+    tap: (page) => page.getByRole('button', { name: 'My Order' }),
+    shows: (page) => page.getByRole('heading', { name: 'My Order' }),
+  },
+  {
+    link: '"View Cart"',
+    tap: (page) => page.getByRole('region', { name: 'Cart' }).getByRole('button', { name: 'View Cart' }),
+    shows: (page) => page.getByRole('heading', { name: 'My Cart' }),
+  },
+];
+
+for (const { link, tap, shows } of shopLinks) {
+  test(`a double tap on the shop's ${link} opens one page; Back then shows the shop`, async (t) => {
+    const app = await launchApp({
+      store: {
+        user_id: '108',
+        added_by: '1',
+        branch_id: '1',
+        login_id: '5008',
+        login_token: 'demo-token-108-5008',
+      },
+    });
+    t.after(() => app.close());
+    const { page } = app;
+    await page.getByRole('heading', { name: /^Hi / }).waitFor();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Shop' }).click();
+    await page.getByRole('heading', { name: 'Shop', exact: true }).waitFor();
+    // Member 108's cart holds two lines: the cart bar shows.
+    await page.getByRole('region', { name: 'Cart' }).getByText('Total Price').waitFor();
+    const before = await stack(page);
+    await tap(page).dblclick();
+    await shows(page).waitFor();
+    assert.equal((await stack(page)).length, before.length + 1);
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await page.getByRole('heading', { name: 'Shop', exact: true }).waitFor();
+    assert.deepEqual(await stack(page), before);
+    await assertNoContractViolations();
+  });
+}

@@ -233,6 +233,10 @@ test('the partner gym event: the checkout charges the partner gym account and re
   const sent = formOf(registrations[0]!);
   assert.equal(sent.payment_method, 'Razorpay');
   assert.equal(sent.added_by, '42');
-  assert.notEqual(sent.order_id, '');
+  // The registration carries the checkout's payment id, and its receipt shows it.
+  assert.match(sent.order_id ?? '', /^pay_test_\d+$/);
+  await card(page, 'Iron Temple Deadlift Open').getByRole('button', { name: 'Registered' }).click();
+  const receipt = page.getByRole('region', { name: 'Registration Successful' });
+  await receipt.getByText(`Transaction ID:- ${sent.order_id}`).waitFor();
   await assertNoContractViolations();
 });

@@ -204,21 +204,27 @@ test('counter: "Pay At Counter" records at once', async (t) => {
   await assertNoContractViolations();
 });
 
-test('checkout: an error shows "Payment Failed" then "Payment Cancelled"; a payment is then recorded', async (t) => {
+test('checkout: closed after a failure shows "Payment Failed" then "Payment Cancelled"; a failure then a payment in one opening is recorded once', async (t) => {
   const { page, dialog } = await openPurchase(t);
   await chooseMethod(page, 'Razorpay');
   await dialog.getByRole('button', { name: 'Purchase Membership' }).click();
   const checkout = page.getByRole('dialog', { name: 'Test checkout' });
   await checkout.getByRole('button', { name: 'Fail (test)' }).click();
+  // The checkout stays open after a failed payment; only its close ends the attempt.
+  await checkout.getByRole('button', { name: 'Close (test)' }).click();
   await page.getByRole('status').filter({ hasText: 'Payment Failed' }).waitFor();
   await page.getByRole('status').filter({ hasText: 'Payment Cancelled' }).waitFor();
   await backend.waitForQuiet(ADD_PAYMENT);
   assert.equal((await backend.requests(ADD_PAYMENT)).length, 0);
 
   await dialog.getByRole('button', { name: 'Purchase Membership' }).click();
+  await checkout.getByRole('button', { name: 'Fail (test)' }).click();
   await checkout.getByRole('button', { name: 'Pay (test)' }).click();
   await dialog.waitFor({ state: 'detached' });
-  const [order] = await backend.requests('outside/razorpay/v1/orders');
+  await page.getByText('Please Approved Your Payment By Gym Manager').waitFor();
+  const orders = await backend.requests('outside/razorpay/v1/orders');
+  assert.equal(orders.length, 2);
+  const [order] = orders;
   assert.ok(order);
   assert.equal(
     order.headers.authorization,
@@ -361,6 +367,69 @@ test('web gateway: an order still "Pending" when the page has ended shows "Payme
   assert.equal(checks.length, 2);
   await dialog.getByRole('heading', { name: 'Add Client’s Membership (Plan)' }).waitFor();
   await backend.waitForQuiet(ADD_PAYMENT);
+  assert.equal((await backend.requests(ADD_PAYMENT)).length, 0);
+  await assertNoContractViolations();
+});
+
+test('checkout: a confirmed payment whose record fails (HTTP 500, then offline) is kept; each tap sends the same record, and nothing is paid again', async (t) => {
+  const { app, page, dialog } = await openPurchase(t);
+  await chooseMethod(page, 'Razorpay');
+  await backend.fail({ kind: 'http500', path: ADD_PAYMENT });
+  const buy = dialog.getByRole('button', { name: 'Purchase Membership' });
+  await buy.click();
+  const checkout = page.getByRole('dialog', { name: 'Test checkout' });
+  await checkout.getByRole('button', { name: 'Pay (test)' }).click();
+  const kept = (failure: string) =>
+    page
+      .getByRole('status')
+      .filter({ hasText: `${failure}. Payment received. Recording it failed: tap to try again` })
+      .first()
+      .waitFor();
+  await kept('Internal Server Error');
+  // The browser reports the HTTP 500 itself; nothing else may have gone wrong.
+  assert.deepEqual(app.errors.splice(0), [
+    'console: Failed to load resource: the server responded with a status of 500 (Internal Server Error)',
+  ]);
+
+  // (A dropped connection is not tried here: the browser sends the request again by itself.)
+  await app.context.setOffline(true);
+  await buy.click();
+  await kept('No Internet Connection');
+  await app.context.setOffline(false);
+  assert.equal(await checkout.count(), 0);
+
+  await buy.click();
+  await dialog.waitFor({ state: 'detached' });
+  await page.getByText('Please Approved Your Payment By Gym Manager').waitFor();
+  const sent = await backend.requests(ADD_PAYMENT);
+  assert.equal(sent.length, 2);
+  assert.deepEqual(sent[1]!.form, sent[0]!.form);
+  assert.equal((await backend.requests('outside/razorpay/v1/orders')).length, 1);
+  const opened = await page.evaluate(
+    () => (window as unknown as { __checkoutOpened: unknown[] }).__checkoutOpened.length,
+  );
+  assert.equal(opened, 1);
+  await assertNoContractViolations();
+});
+
+test('web gateway: paid on the page, then left by its back arrow before the order check, takes the success road', async (t) => {
+  await backend.gymSetting({ payment_gateway_type: 'CC Avenue', domain_url: `${e2eEnv.backendUrl}site/` });
+  const { page, dialog } = await openPurchase(t);
+  await chooseMethod(page, 'CC Avenue');
+  // The page's own order checks wait, so that the back arrow comes before any of them has answered.
+  await backend.hold({ ms: -1, path: 'SecuredGateway/get_order', count: 10 });
+  await dialog.getByRole('button', { name: 'Purchase Membership' }).click();
+  const [order] = await backend.waitForRequests('SecuredGateway/add_order');
+  const frame = page.frameLocator('iframe[title="Payment page"]');
+  await pageSettled(page);
+  await frame.getByRole('link', { name: 'Pay now' }).click();
+  await frame.getByRole('heading', { name: 'Payment Success' }).waitFor();
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await page.getByTitle('Payment page').waitFor({ state: 'detached' });
+  await backend.release('SecuredGateway/get_order');
+  await page.getByText('Payment Successful', { exact: true }).waitFor();
+  await page.getByText(`Transaction ID:- ${formOf(order!).order_id}`).waitFor();
+  await page.getByText('Payment Success', { exact: true }).waitFor();
   assert.equal((await backend.requests(ADD_PAYMENT)).length, 0);
   await assertNoContractViolations();
 });

@@ -114,7 +114,9 @@ describe('IncomeExpenseModel', () => {
     [{ amount: '1500' }, '1500.0', '0'],
     [{ amount: '1500', discount_amount: null }, '1500.0', '0'],
     [{ amount: '-200', discount_amount: '50' }, '-250.0', '50'],
-    [{ amount: '0.3', discount_amount: '0.1' }, '0.19999999999999998', '0.1'],
+    [{ amount: '0.3', discount_amount: '0.1' }, '0.2', '0.1'],
+    [{ amount: '12000.35', discount_amount: '0.05' }, '12000.3', '0.05'],
+    [{ amount: ' 1e3 ', discount_amount: '0.1' }, '999.9', '0.1'],
     [{ discount_amount: '250' }, '', '250'],
     [{ discount_amount: '' }, '', '0'],
   ])('row %j has the net amount %j and the discount %j', (row, amount, discount) => {

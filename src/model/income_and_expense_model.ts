@@ -1,6 +1,5 @@
 import { DueListFields, dueListTable } from './due_list_fields';
 import type { JsonReader } from './json_reader';
-import { decimalText } from './number_text';
 import {
   list,
   nested,
@@ -221,7 +220,7 @@ export class IncomeExpenseModel {
 /** The net amount of the row: "amount" less "discount_amount" (none counts as 0). */
 function readNetAmount(r: JsonReader): string {
   if (!r.has('amount')) return '';
-  return decimalText(r.number('amount', '') - r.number('discount_amount', '0'));
+  return r.differenceText('amount', '', 'discount_amount', '0');
 }
 
 const incomeExpenseTable: RecordTable<IncomeExpenseModel> = {

@@ -259,7 +259,8 @@ describe('MemberModel derived fields', () => {
     ['999.99', '100', '899.99'],
     [' 1500 ', ' 250.5', '1249.5'],
     ['100', '250', '-150.0'],
-    ['0.1', '0.3', '-0.19999999999999998'],
+    ['0.1', '0.3', '-0.2'],
+    ['12000.35', '0.05', '12000.3'],
     [undefined, '250', ''],
     [undefined, '', ''],
   ])('plan amount %j less discount %j is %j', (planAmount, discountAmount, expected) => {

@@ -66,4 +66,62 @@ describe('NavigatorState', () => {
     n.popEntry(n.stack[1]!, 'x');
     await expect(page).resolves.toBe('x');
   });
+
+  describe('an opening asked by a tap', () => {
+    /** A page whose code comes when the test says so. */
+    function slowPage(n: NavigatorState, name: string) {
+      let arrive: () => void = () => undefined;
+      const code = new Promise<void>((resolve) => (arrive = resolve));
+      const open = () =>
+        n.openFromTap(async () => {
+          await code;
+          return () => n.push({ name, build: () => null });
+        });
+      return { open, arrive };
+    }
+    const names = (n: NavigatorState) => n.stack.map((e) => e.name);
+
+    it('opens one page for two taps while its code is on its way, and opens again once it is closed', async () => {
+      const n = nav();
+      void n.replaceAll('/home');
+      n.drawn(n.top);
+      const invoice = slowPage(n, 'invoice');
+      const first = invoice.open();
+      const second = invoice.open();
+      invoice.arrive();
+      await expect(second).resolves.toBeUndefined();
+      await Promise.resolve();
+      expect(names(n)).toEqual(['/home', 'invoice']);
+      n.drawn(n.top);
+      n.pop('closed');
+      await expect(first).resolves.toBe('closed');
+      n.drawn(n.top);
+      void invoice.open();
+      await vi.waitFor(() => expect(names(n)).toEqual(['/home', 'invoice']));
+    });
+
+    it('opens nothing for a tap on a page already covered but not yet drawn over', async () => {
+      const n = nav();
+      void n.replaceAll('/home');
+      n.drawn(n.top);
+      void n.pushNamed('/a');
+      const late = slowPage(n, 'invoice');
+      late.arrive();
+      await expect(late.open()).resolves.toBeUndefined();
+      expect(names(n)).toEqual(['/home', '/a']);
+    });
+
+    it('opens nothing when another entry has come on top while its code was on its way', async () => {
+      const n = nav();
+      void n.replaceAll('/home');
+      n.drawn(n.top);
+      const page = slowPage(n, 'invoice');
+      const opening = page.open();
+      void n.showDialog(() => null);
+      n.drawn(n.top);
+      page.arrive();
+      await expect(opening).resolves.toBeUndefined();
+      expect(names(n)).toEqual(['/home', undefined]);
+    });
+  });
 });

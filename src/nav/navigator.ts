@@ -77,6 +77,10 @@ function makeEntry(kind: 'page' | 'dialog', route: PageRoute, options: DialogOpt
 export class NavigatorState {
   private entries: readonly RouteEntry[] = [];
   private readonly listeners = new Set<() => void>();
+  /** The top entry as the host last drew it: what a tap can reach (the stack's own top when none drew). */
+  private drawnTop: RouteEntry | undefined;
+  /** Entries from which an opening asked by a tap is on its way. */
+  private readonly opening = new Set<RouteEntry>();
   private routeFactory: RouteFactory | undefined;
 
   setRouteFactory(factory: RouteFactory): void {
@@ -122,6 +126,37 @@ export class NavigatorState {
     if (!this.routeFactory) return Promise.resolve();
     const route = this.routeFactory({ name });
     return route.preload?.().catch(() => undefined) ?? Promise.resolve();
+  }
+
+  /** The host tells which entry it has drawn on top. */
+  drawn(top: RouteEntry | undefined): void {
+    this.drawnTop = top;
+  }
+
+  /**
+   * What a tap opens when its page or dialog takes a moment to come (its code is fetched first):
+   * `load` resolves with the opening, which pushes the page or shows the dialog. One opening per tap:
+   * a tap on an entry from which an opening is already on its way, or on an entry that something has
+   * already covered (a page pushed but not yet drawn), opens nothing; nor does an opening whose entry
+   * is no longer on top once its code has come. Such taps resolve with no result, as does a tap whose
+   * code could not be fetched (`load` resolves with no opening).
+   */
+  async openFromTap<T = unknown>(
+    load: () => Promise<(() => Promise<T | undefined>) | undefined>,
+  ): Promise<T | undefined> {
+    const origin =
+      this.drawnTop !== undefined && this.entries.includes(this.drawnTop) ? this.drawnTop : this.top;
+    if (origin === undefined) return (await load())?.();
+    if (origin !== this.top || this.opening.has(origin)) return undefined;
+    this.opening.add(origin);
+    let open: (() => Promise<T | undefined>) | undefined;
+    try {
+      open = await load();
+    } finally {
+      this.opening.delete(origin);
+    }
+    if (open === undefined || this.top !== origin) return undefined;
+    return open();
   }
 
   showDialog<T = unknown>(build: () => ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
@@ -181,6 +216,8 @@ export class NavigatorState {
   /** Closes everything (tests only). */
   resetForTests(): void {
     const old = this.entries;
+    this.opening.clear();
+    this.drawnTop = undefined;
     this.set([]);
     for (const e of old) e.finish(undefined);
   }

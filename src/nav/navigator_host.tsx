@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { DialogFrameProps } from './dialog_frame';
 import { lazyPage } from './lazy_page';
 import { NavigationService, type NavigatorState, type RouteEntry } from './navigator';
@@ -43,6 +43,10 @@ function PageFrame({
 export function NavigatorHost({ nav }: { nav: NavigatorState }) {
   const stack = useSyncExternalStore(nav.subscribe, nav.getSnapshot, nav.getSnapshot);
   const [firstKey] = useState(() => stack[0]?.key);
+  // Taps reach only what has been drawn: the navigator hears which entry is on top of it.
+  useLayoutEffect(() => {
+    nav.drawn(stack[stack.length - 1]);
+  }, [nav, stack]);
 
   useEffect(() => {
     // On the first touch, key or focus, or a while after the start: the first page and what it

@@ -24,3 +24,15 @@ export async function loadPageCode<T>(load: () => Promise<T>): Promise<T | undef
     return undefined;
   }
 }
+
+/**
+ * For an opener that fetches its code first: what `take` makes of the code, or undefined (after "No Internet
+ * Connection") when the code can't be fetched.
+ */
+export async function withPageCode<M, R>(
+  load: () => Promise<M>,
+  take: (code: M) => R,
+): Promise<R | undefined> {
+  const code = await loadPageCode(load);
+  return code === undefined ? undefined : take(code);
+}

@@ -8,8 +8,9 @@ export type RazorpayCheckoutEvent = 'success' | 'error' | 'externalWallet';
 
 /**
  * One checkout: listeners first, then `open`. Each opening ends in one event: "success" with the
- * payment's answer as JSON text, "error" with the failure as JSON text, or "externalWallet" with the
- * wallet's name. `open` rejects when the checkout can't be shown at all.
+ * payment's answer as JSON text, "error" with the failure as JSON text (the checkout closed without a
+ * payment), or "externalWallet" with the wallet's name. A payment that fails while the checkout stays
+ * open ends nothing. `open` rejects when the checkout can't be shown at all.
  */
 export interface RazorpayCheckout {
   on(event: RazorpayCheckoutEvent, handler: (data: string) => void): void;
@@ -97,7 +98,9 @@ export const webRazorpayCheckout = {
             ondismiss: () => end('error', JSON.stringify({ code: 2, description: 'Payment cancelled' })),
           },
         });
-        checkout.on('payment.failed', (response) => end('error', JSON.stringify(response)));
+        // A failed payment inside the checkout does not end the opening: the checkout stays open and the
+        // member may pay again there. Only its close or a payment ends it.
+        checkout.on('payment.failed', () => console.warn('Razorpay payment failed; the checkout stays open'));
         checkout.open();
       },
     };

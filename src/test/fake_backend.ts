@@ -6,6 +6,19 @@ export function pathOf(request: SentRequest): string {
   return new URL(request.url).pathname.replace(/^\/+/, '');
 }
 
+/** True for an HTTP answer (rather than a JSON body) returned by a fake endpoint. */
+export function isHttpResponse(value: unknown): value is HttpResponse {
+  // The bytes may come from another realm's TextEncoder (jsdom's), so no `instanceof` here.
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    'status' in value &&
+    typeof value.status === 'number' &&
+    'body' in value &&
+    ArrayBuffer.isView(value.body)
+  );
+}
+
 /** What a fake back end answers a path it has no endpoint for. */
 export const unknownPathAnswer = { status: false, message: 'unknown' };
 

@@ -3,13 +3,12 @@ import { act, render, screen } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
 import { appNavigator } from '../nav/navigator';
 import { NavigatorHost } from '../nav/navigator_host';
-import type { HttpResponse } from '../platform/http';
 import { setNetworkAdapter } from '../platform/network';
 import { setSession, type SessionValues } from '../state/session_values';
 import { resetToastsForTests, ToastHost } from '../ui/slide_toast';
 import { getNewTheme } from '../ui/theme';
 import { freshApp } from './app_fixture';
-import { routedBackend, unknownPathAnswer } from './fake_backend';
+import { isHttpResponse, routedBackend, unknownPathAnswer } from './fake_backend';
 import { jsonReply } from './fake_http';
 import { stubBoxes } from './layout_stubs';
 
@@ -17,10 +16,6 @@ export { deferred, pathOf } from './fake_backend';
 
 /** What a fake endpoint answers: a JSON body, an HTTP answer, or a promise of either (to hold it back). */
 export type PageEndpoint = (form: Record<string, string>) => unknown;
-
-function isHttpResponse(value: unknown): value is HttpResponse {
-  return typeof value === 'object' && value !== null && 'body' in value && value.body instanceof Uint8Array;
-}
 
 /** A back end by path; a path without an endpoint answers `{status: false}`. */
 export function pageBackend(endpoints: Record<string, PageEndpoint>) {

@@ -43,6 +43,20 @@ describe('showDatePicker1', () => {
     await expect(result).resolves.toBeUndefined();
   });
 
+  it('opens one calendar for two taps while its code is on its way', async () => {
+    let first: Promise<Date | undefined> = Promise.resolve(undefined);
+    let second: Promise<Date | undefined> = Promise.resolve(undefined);
+    act(() => {
+      first = Common.showDatePicker1(new Date(2024, 1, 10));
+      second = Common.showDatePicker1(new Date(2024, 1, 10));
+    });
+    await expect(second).resolves.toBeUndefined();
+    const picker = await screen.findByRole('dialog', { name: 'Select date' });
+    expect(appNavigator.stack.map((e) => e.kind)).toEqual(['page', 'dialog']);
+    await userEvent.click(within(picker).getByRole('button', { name: 'OK' }));
+    await expect(first).resolves.toEqual(new Date(2024, 1, 10));
+  });
+
   it('offers nothing before 1 January 1900', async () => {
     const { picker } = await open(new Date(1900, 0, 1));
     expect(within(picker).getByRole('button', { name: 'Previous month' })).toBeDisabled();

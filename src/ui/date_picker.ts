@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { appNavigator } from '../nav/navigator';
-import { loadPageCode } from '../nav/page_code';
+import { withPageCode } from '../nav/page_code';
 
 export interface DatePickerOptions {
   /** The day the calendar opens on; one outside the range opens on the nearest end of it. */
@@ -17,11 +17,16 @@ export interface DatePickerOptions {
  * undefined when the picker is dismissed.
  */
 export async function pickDate(options: DatePickerOptions): Promise<Date | undefined> {
-  const code = await loadPageCode(() => import('./date_picker_dialog'));
-  if (code === undefined) return undefined;
-  const { DatePickerDialog } = code;
-  const picked = await appNavigator.showDialog<Date>(() => createElement(DatePickerDialog, options), {
-    frame: { insetHorizontal: 16, insetVertical: 24 },
-  });
+  // One calendar per tap, also while its code is on its way.
+  const picked = await appNavigator.openFromTap<Date>(() =>
+    withPageCode(
+      () => import('./date_picker_dialog'),
+      ({ DatePickerDialog }) =>
+        () =>
+          appNavigator.showDialog<Date>(() => createElement(DatePickerDialog, options), {
+            frame: { insetHorizontal: 16, insetVertical: 24 },
+          }),
+    ),
+  );
   return picked instanceof Date ? picked : undefined;
 }

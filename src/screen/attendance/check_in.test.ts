@@ -216,6 +216,41 @@ describe('locationCheckIn', () => {
   });
 });
 
+describe('one page per tap', () => {
+  /** The signed-in member on the dashboard, as drawn. */
+  async function onDashboard() {
+    await setUp();
+    void appNavigator.push({ name: '/home', build: () => null });
+    appNavigator.drawn(appNavigator.top);
+  }
+  afterEach(() => appNavigator.resetForTests());
+
+  it('two taps on the QR check-in while the scanner page is on its way open one, and say nothing', async () => {
+    await onDashboard();
+    setCodeScannerAdapter({
+      fullScreen: false,
+      scanFullScreen: async () => undefined,
+      startCamera: () => Promise.reject(new Error('no camera')),
+    });
+    const first = qrCheckIn(host());
+    await qrCheckIn(host());
+    await vi.waitFor(() => expect(appNavigator.stack).toHaveLength(2));
+    expect(snackbar).not.toHaveBeenCalled();
+    appNavigator.pop();
+    await first;
+    expect(appNavigator.stack).toHaveLength(1);
+  });
+
+  it('two taps on the location check-in while its dialog is on its way open one', async () => {
+    await onDashboard();
+    const first = locationCheckIn(host());
+    await locationCheckIn(host());
+    await vi.waitFor(() => expect(appNavigator.stack.map((e) => e.kind)).toEqual(['page', 'dialog']));
+    appNavigator.pop();
+    await first;
+  });
+});
+
 describe('endDateBegun', () => {
   const now = new Date(2026, 11, 21, 9, 30);
   it.each([

@@ -8,7 +8,7 @@ import { parseDateText, toInstant } from '../../model/date_text';
 import { gymCardLink } from '../../model/gym_card_link';
 import type { MemberModel } from '../../model/member_model';
 import { appNavigator } from '../../nav/navigator';
-import { loadPageCode } from '../../nav/page_code';
+import { withPageCode } from '../../nav/page_code';
 import { codeScanner, ScannerModuleUnavailable } from '../../platform/code_scanner';
 import { App } from '../../state/app_store';
 import { constant } from '../../ui/constant';
@@ -53,7 +53,8 @@ export function endDateBegun(member: MemberModel, now: Date = new Date()): boole
 
 /**
  * Opens the camera scanner and waits for it: the text read, or undefined when it was left without one
- * (its Cancel or the system Back); "" when the scanner's page could not be opened (it has said why).
+ * (its Cancel or the system Back); "" when the scanner's page was not opened: a tap while it is on
+ * its way, or its code could not be fetched (it has said why).
  */
 export async function scanCode(): Promise<string | undefined> {
   const scanner = codeScanner();
@@ -62,10 +63,18 @@ export async function scanCode(): Promise<string | undefined> {
       onModuleDownload: () => Session.setSnackbar(scannerDownloading, { color: checkInColors.checkout }),
     });
   }
-  const code = await loadPageCode(() => import('./qr_scanner_page'));
-  if (code === undefined) return '';
-  const { QrScannerPage } = code;
-  const result = await constant.navigateScreen<unknown>(() => createElement(QrScannerPage));
+  let opened = false;
+  const result = await appNavigator.openFromTap<unknown>(() =>
+    withPageCode(
+      () => import('./qr_scanner_page'),
+      ({ QrScannerPage }) =>
+        () => {
+          opened = true;
+          return constant.navigateScreen<unknown>(() => createElement(QrScannerPage));
+        },
+    ),
+  );
+  if (!opened) return '';
   return typeof result === 'string' ? result : undefined;
 }
 
@@ -143,11 +152,16 @@ export async function locationCheckIn(host: CheckInHost): Promise<void> {
     void appNavigator.pushNamed('/login');
     return;
   }
-  const code = await loadPageCode(() => import('./location_dialog'));
-  if (code === undefined) return;
-  const { LocationDialog } = code;
-  const confirmed = await appNavigator.showDialog<boolean>(() =>
-    createElement(LocationDialog, { address: session.currentAddress }),
+  // One confirmation per tap, also while its code is on its way.
+  const confirmed = await appNavigator.openFromTap<boolean>(() =>
+    withPageCode(
+      () => import('./location_dialog'),
+      ({ LocationDialog }) =>
+        () =>
+          appNavigator.showDialog<boolean>(() =>
+            createElement(LocationDialog, { address: session.currentAddress }),
+          ),
+    ),
   );
   if (confirmed !== true) return;
   const coordinate = session.gymSetting?.coordinate;

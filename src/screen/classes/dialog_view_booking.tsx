@@ -12,7 +12,7 @@ import { BookingModel } from '../../model/booking_model';
 import type { ClassesModel } from '../../model/classes_model';
 import { MemberModel } from '../../model/member_model';
 import { appNavigator } from '../../nav/navigator';
-import { loadPageCode } from '../../nav/page_code';
+import { withPageCode } from '../../nav/page_code';
 import { useRoute } from '../../nav/route_context';
 import { session } from '../../state/session_values';
 import { useSession } from '../../state/use_session';
@@ -48,12 +48,16 @@ async function addOrderDetail(classes: ClassesModel, booking?: BookingModel): Pr
     client.name = session.memberName;
     client.mobile = session.memberMobile;
   }
-  const code = await loadPageCode(() => import('./dialog_class_book'));
-  if (code === undefined) return false;
-  const { DialogClassBook, classBookFrameFromBookings } = code;
-  const result = await appNavigator.showDialog(
-    () => createElement(DialogClassBook, { classes, client, booking }),
-    { frame: classBookFrameFromBookings, barrierDismissible: false },
+  const result = await appNavigator.openFromTap(() =>
+    withPageCode(
+      () => import('./dialog_class_book'),
+      ({ DialogClassBook, classBookFrameFromBookings }) =>
+        () =>
+          appNavigator.showDialog(() => createElement(DialogClassBook, { classes, client, booking }), {
+            frame: classBookFrameFromBookings,
+            barrierDismissible: false,
+          }),
+    ),
   );
   return result === true;
 }

@@ -48,22 +48,28 @@ async function addBooking(classes: ClassesModel): Promise<boolean> {
   client.id = session.currentUserId ?? '';
   client.name = session.memberName;
   client.mobile = session.memberMobile;
-  const code = await loadPageCode(() => import('./dialog_class_book'));
-  if (code === undefined) return false;
-  const { DialogClassBook, classBookFrameFromList } = code;
-  const result = await appNavigator.showDialog(() => createElement(DialogClassBook, { classes, client }), {
-    frame: classBookFrameFromList,
+  const result = await appNavigator.openFromTap(async () => {
+    const code = await loadPageCode(() => import('./dialog_class_book'));
+    if (code === undefined) return undefined;
+    const { DialogClassBook, classBookFrameFromList } = code;
+    return () =>
+      appNavigator.showDialog(() => createElement(DialogClassBook, { classes, client }), {
+        frame: classBookFrameFromList,
+      });
   });
   return result === true;
 }
 
 /** The bookings of `classes`; nothing changes here when it closes. */
 async function viewBooking(classes: ClassesModel): Promise<void> {
-  const code = await loadPageCode(() => import('./dialog_view_booking'));
-  if (code === undefined) return;
-  const { DialogViewBooking } = code;
-  await appNavigator.showDialog(() => createElement(DialogViewBooking, { classes }), {
-    frame: { insetHorizontal: 20, radius: 30 },
+  await appNavigator.openFromTap(async () => {
+    const code = await loadPageCode(() => import('./dialog_view_booking'));
+    if (code === undefined) return undefined;
+    const { DialogViewBooking } = code;
+    return () =>
+      appNavigator.showDialog(() => createElement(DialogViewBooking, { classes }), {
+        frame: { insetHorizontal: 20, radius: 30 },
+      });
   });
 }
 

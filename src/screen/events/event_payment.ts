@@ -2,6 +2,9 @@ import type { EventModel } from '../../model/event_model';
 import type { GymSettingModel } from '../../model/gym_setting_model';
 import {
   gatewayDispatch,
+  gatewayPaymentId,
+  type ConfirmedPayment,
+  type RecordSend,
   paymentFailedMessage,
   paytmUnavailableMessage,
   qrPaymentDialog,
@@ -26,6 +29,10 @@ export interface EventPaymentContext {
   attempt(step: () => Promise<void>): Promise<void>;
   /** Records the registration (or, with a page, places the web-gateway order). */
   addMember(method: string, orderId1?: string, url?: EventPaymentPage | ''): Promise<void>;
+  /** The registration of a payment the gateway confirmed, built once, with the payment's id. */
+  registration(method: string, orderId: string): RecordSend;
+  /** Keeps a confirmed payment whose registration failed, for the next tap. */
+  confirmed: ConfirmedPayment;
 }
 
 const webMethodOf: Record<EventPaymentPage, string> = {
@@ -39,6 +46,12 @@ const webMethodOf: Record<EventPaymentPage, string> = {
  */
 export function runEventPayment(ctx: EventPaymentContext): void {
   const { code, setting } = ctx;
+  // A payment the gateway confirmed still to be recorded: this tap sends its registration again.
+  if (ctx.confirmed.isKept()) {
+    ctx.setBusy(true);
+    void ctx.attempt(() => ctx.confirmed.resend().then(() => undefined));
+    return;
+  }
   if (code === '' || !isOfferedMethod(setting, code)) {
     Session.setSnackbar(selectPaymentMethodMessage);
     return;
@@ -67,8 +80,11 @@ export function runEventPayment(ctx: EventPaymentContext): void {
           Session.setSnackbar(paymentFailedMessage);
           return;
         }
-        // The busy flag stays set until the registration's answer.
-        void ctx.attempt(() => ctx.addMember('Razorpay', response));
+        // The busy flag stays set until the registration's answer. The registration's order id is the
+        // payment's own id.
+        void ctx.attempt(() =>
+          ctx.confirmed.record(ctx.registration('Razorpay', gatewayPaymentId(response))),
+        );
       },
       onWebGateway: (page) => ctx.addMember(webMethodOf[page], '', page),
       onPaytmEnded() {

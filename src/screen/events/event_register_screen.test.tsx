@@ -13,6 +13,7 @@ import {
   type PageEndpoint,
 } from '../../test/page_test_support';
 import { basicAuthorization, paytmUnavailableMessage } from '../payment';
+import { losingFirst, lostRequests, payingCheckout, setConnection } from '../payment/payment_test_support';
 import { EventRegisterScreen } from './event_register_screen';
 
 vi.setConfig({ testTimeout: 20_000 });
@@ -252,7 +253,7 @@ describe('the registration payment', () => {
     expect(form.order_id).toMatch(/^\d{13}$/);
   });
 
-  it('charges the event gym account with Razorpay and records the callback text as the order id', async () => {
+  it('charges the event gym account with Razorpay and records the payment id as the order id', async () => {
     let opened: Record<string, unknown> | undefined;
     setRazorpayCheckoutAdapter({
       create() {
@@ -263,7 +264,9 @@ describe('the registration payment', () => {
           },
           async open(options) {
             opened = options;
-            success('{"razorpay_payment_id":"pay_1"}');
+            success(
+              '{"razorpay_payment_id":"pay_1","razorpay_order_id":"order_9","razorpay_signature":"sig"}',
+            );
           },
         };
       },
@@ -285,8 +288,39 @@ describe('the registration payment', () => {
     expect(orders?.headers.authorization).toBe(basicAuthorization('rzp_event_gym', 'event_secret'));
     expect(opened?.key).toBe('rzp_event_gym');
     const form = Object.fromEntries(backend.form(REGISTER) ?? []);
-    expect(form).toMatchObject({ payment_method: 'Razorpay', order_id: '{"razorpay_payment_id":"pay_1"}' });
+    expect(form).toMatchObject({ payment_method: 'Razorpay', order_id: 'pay_1' });
   });
+
+  it.each(lostRequests)(
+    'a confirmed payment whose registration meets %s is kept: the next tap sends the same registration, and pays nothing again',
+    async (how, text) => {
+      const registered = () => ({ status: true, message: 'Event Registered Successfully' });
+      const { backend, shown } = await open(
+        paidBackend({}, { 'v1/orders': () => ({ id: 'order_9' }), [REGISTER]: losingFirst(how, registered) }),
+      );
+      await screen.findByText('Event Fee:- $450');
+      const checkout = payingCheckout(how === 'no network');
+      await chooseMethod('Razorpay');
+      await userEvent.click(button('Pay'));
+      await waitFor(() =>
+        expect(messages()).toContainEqual([
+          `${text} Payment received. Recording it failed: tap to try again`,
+          'red',
+        ]),
+      );
+      setConnection('wifi');
+      expect(shown.result().closed).toBe(false);
+      await waitFor(() => expect(button('Pay')).toBeEnabled());
+      await userEvent.click(button('Pay'));
+      await waitFor(() => expect(shown.result()).toEqual({ closed: true, value: true }));
+      expect(checkout.opened()).toBe(1);
+      expect(backend.sent.filter((r) => r.url.endsWith('v1/orders'))).toHaveLength(1);
+      const sent = how === 'no network' ? 1 : 2;
+      expect(backend.count(REGISTER)).toBe(sent);
+      expect(backend.form(REGISTER, sent - 1)).toEqual(backend.form(REGISTER, 0));
+      expect(Object.fromEntries(backend.form(REGISTER) ?? [])).toMatchObject({ order_id: 'pay_1' });
+    },
+  );
 
   it('a failed checkout shows "Payment Failed", records nothing and frees the button', async () => {
     setRazorpayCheckoutAdapter({
@@ -319,6 +353,67 @@ describe('the registration payment', () => {
     await waitFor(() => expect(messages().map(([m]) => m)).toContain(paytmUnavailableMessage));
     expect(backend.count(REGISTER)).toBe(0);
     expect(button('Pay')).toBeEnabled();
+  });
+
+  /** A CC Avenue registration up to its gateway page, whose order is checked by `getOrder`. */
+  async function onWebPage(getOrder: PageEndpoint) {
+    const opened = await open(
+      paidBackend(
+        { payment_gateway_type: 'CC Avenue' },
+        {
+          'SecuredGateway/add_order': () => ({ status: true, message: 'Order Created' }),
+          'SecuredGateway/get_order': getOrder,
+        },
+      ),
+    );
+    await screen.findByText('City*');
+    for (const [name, text] of [
+      ['State*', 'MH'],
+      ['Zipcode*', '400050'],
+      ['Address*', 'Hill Road'],
+    ] as const)
+      await userEvent.type(field(name), text);
+    await chooseMethod('CC Avenue');
+    await userEvent.click(button('Pay'));
+    await waitFor(() => expect(appNavigator.stack.at(-1)?.name).toBe('WebViewHelper'));
+    const orderId = opened.backend.form('SecuredGateway/add_order')?.[0]?.[1] ?? '';
+    return { ...opened, orderId };
+  }
+
+  const paidOrder: PageEndpoint = (form) => ({
+    status: true,
+    name: 'Aarav Sharma',
+    data: { status: 'Success', order_id: form.order_id, amount: '450' },
+  });
+
+  it('CC Avenue: a page left by its back arrow has its order checked once, and a paid one shows the receipt', async () => {
+    const { backend, shown, orderId } = await onWebPage(paidOrder);
+    act(() => void appNavigator.pop());
+    const receipt = await screen.findByRole('region', { name: 'Registration Successful' });
+    expect(within(receipt).getByText(`Transaction ID:- ${orderId}`)).toBeInTheDocument();
+    expect(shown.result()).toEqual({ closed: true, value: true });
+    expect(backend.count('SecuredGateway/get_order')).toBe(1);
+  });
+
+  it('CC Avenue: an order whose check drops once the page has ended is kept; the next tap checks it again and starts no second order', async () => {
+    const { backend, shown, orderId } = await onWebPage(losingFirst('a dropped request', paidOrder));
+    act(() => void appNavigator.pop(true));
+    await waitFor(() =>
+      expect(messages()).toContainEqual([
+        'Something went wrong. Payment received. Recording it failed: tap to try again',
+        'red',
+      ]),
+    );
+    expect(shown.result().closed).toBe(false);
+    await waitFor(() => expect(button('Pay')).toBeEnabled());
+    await userEvent.click(button('Pay'));
+    const receipt = await screen.findByRole('region', { name: 'Registration Successful' });
+    expect(within(receipt).getByText(`Transaction ID:- ${orderId}`)).toBeInTheDocument();
+    expect(shown.result()).toEqual({ closed: true, value: true });
+    expect(backend.count('SecuredGateway/add_order')).toBe(1);
+    expect(backend.count('SecuredGateway/get_order')).toBe(2);
+    expect(backend.form('SecuredGateway/get_order', 1)).toEqual(backend.form('SecuredGateway/get_order', 0));
+    expect(backend.count(REGISTER)).toBe(0);
   });
 
   it('CC Avenue: one order with the registration inside, then the order check and the receipt', async () => {

@@ -1,6 +1,6 @@
 import { useMemo, useRef } from 'react';
 import type { EventModel } from '../../model/event_model';
-import { loadPageCode } from '../../nav/page_code';
+import { withPageCode } from '../../nav/page_code';
 import { useRoute } from '../../nav/route_context';
 import { session } from '../../state/session_values';
 import { css, MyColorName } from '../../ui/colors';
@@ -19,11 +19,14 @@ import { useEventList } from './use_event_list';
  * the page's code could not be fetched).
  */
 async function openRegistration(event: EventModel): Promise<unknown> {
-  const code = await loadPageCode(() => import('./event_register_screen'));
-  if (code === undefined) return undefined;
-  const { EventRegisterScreen } = code;
   const args = { event_id: event.id ?? '', user_id: session.currentUserId ?? '' };
-  return constant.navigateScreen(() => <EventRegisterScreen data={args} />);
+  return constant.openScreen(() =>
+    withPageCode(
+      () => import('./event_register_screen'),
+      ({ EventRegisterScreen }) =>
+        () => <EventRegisterScreen data={args} />,
+    ),
+  );
 }
 
 /** "Events": the events of the member's gym and branch, with the member's registration for each. */

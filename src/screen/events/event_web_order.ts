@@ -2,12 +2,17 @@ import type { ApiBaseHelper } from '../../api/ApiBaseHelper';
 import { dataObject, statusOf } from '../../api/endpoints/answer';
 import { answerMessage } from '../../api/endpoints/answer_message';
 import { addOrder, getOrder } from '../../api/endpoints/secured_gateway';
-import { isOnline } from '../../api/screen_action';
+import { noInternetConnection } from '../../api/screen_action';
 import type { EventModel } from '../../model/event_model';
 import type { GymSettingModel } from '../../model/gym_setting_model';
 import { appNavigator } from '../../nav/navigator';
 import { Session } from '../../ui/Session';
-import { paymentFailedMessage, webPaymentPageRoute, type GatewayPage } from '../payment';
+import {
+  paymentFailedMessage,
+  webPaymentPageRoute,
+  type ConfirmedPayment,
+  type GatewayPage,
+} from '../payment';
 import { eventReceiptDialog } from './event_receipt_dialog';
 import type { EventRegistrationRequest } from './event_registration';
 
@@ -16,6 +21,8 @@ export interface WebOrderScreen {
   isShown(): boolean;
   /** Closes the registration page with the result true. */
   close(): void;
+  /** Where an order whose check fails after the gateway's page has ended is kept for another tap. */
+  confirmed: ConfirmedPayment;
 }
 
 export interface EventWebOrder {
@@ -74,24 +81,41 @@ export async function placeWebOrder(order: EventWebOrder): Promise<void> {
     Session.setSnackbar('Payment Cancelled');
     return;
   }
-  if (result !== true) return;
   // The order check is part of the same payment: no second one may start meanwhile.
   screen.setBusy(true);
-  await checkEventOrder(order);
-}
-
-async function checkEventOrder({ orderId, event, api, screen }: EventWebOrder): Promise<void> {
-  if (!(await isOnline(() => screen.setBusy(false)))) return;
-  const answer = await getOrder(orderId, api);
-  screen.setBusy(false);
-  if (!statusOf(answer)) {
-    Session.setSnackbar('Something went wrong');
+  if (result === undefined) {
+    // Left by its back arrow: one quiet check, and only a paid order goes on (to the receipt).
+    await checkEventOrder(order, true).catch(() => screen.setBusy(false));
     return;
   }
+  await screen.confirmed.record(() => checkEventOrder(order, false));
+}
+
+/**
+ * One check of the order once its page has ended: nothing when the order has answered (the receipt
+ * shown, or "Payment Failed" unless `quiet`), else the failure's text.
+ */
+async function checkEventOrder(
+  { orderId, event, api, screen }: EventWebOrder,
+  quiet: boolean,
+): Promise<string | undefined> {
+  if (!(await Session.isNetworkAvailable())) {
+    screen.setBusy(false);
+    return noInternetConnection;
+  }
+  let answer;
+  try {
+    answer = await getOrder(orderId, api);
+  } catch {
+    return 'Something went wrong';
+  } finally {
+    screen.setBusy(false);
+  }
+  if (!statusOf(answer)) return 'Something went wrong';
   const data = dataObject(answer);
   if (data?.status !== 'Success') {
-    Session.setSnackbar(paymentFailedMessage);
-    return;
+    if (!quiet) Session.setSnackbar(paymentFailedMessage);
+    return undefined;
   }
   // Paid: the page closes (the list reloads) and the receipt stands over the list.
   if (screen.isShown()) screen.close();
@@ -101,4 +125,5 @@ async function checkEventOrder({ orderId, event, api, screen }: EventWebOrder): 
     eventDate: event.eventDate,
     name: text(answer.name),
   });
+  return undefined;
 }

@@ -20,7 +20,7 @@ import { css, MyColorName } from '../../ui/colors';
 import { pickDate } from '../../ui/date_picker';
 import { Session } from '../../ui/Session';
 import { TextEditingController } from '../../ui/text_editing';
-import type { PaymentMethodCode } from '../payment';
+import { recordSend, usePaymentLock, type PaymentMethodCode, type RecordSend } from '../payment';
 import { runEventPayment, type EventPaymentPage } from './event_payment';
 import {
   eventRegistrationRequest,
@@ -105,6 +105,8 @@ export function useEventRegister(args: EventRegisterArgs) {
   const [paymentMethod, setPaymentMethod] = useState<PaymentMethodCode>('');
   const [requiredMarker, setRequiredMarker] = useState(optionalMarker);
   const [busy, setBusyState] = useState(false);
+  // Only its keeper of a confirmed payment is used: the busy flag holds the page's one attempt.
+  const lock = usePaymentLock();
 
   // Callbacks that outlive a render (gateway results, dialogs) read the latest values here.
   const latest = useRef({ event, eventSetting, paymentMethod, code, country, requiredMarker });
@@ -166,12 +168,11 @@ export function useEventRegister(args: EventRegisterArgs) {
     () => Session.setSnackbar(somethingWentWrong),
   );
 
-  const addMember = useCallback(
-    async (method: string, orderId1 = '', url: EventPaymentPage | '' = '') => {
-      if (!(await isOnline(() => setBusy(false)))) return;
+  /** The registration's request as the form stands now. */
+  const registrationRequest = useCallback(
+    (method: string, orderId: string) => {
       const current = latest.current;
-      const orderId = orderId1 !== '' ? orderId1 : newOrderId();
-      const request = eventRegistrationRequest(
+      return eventRegistrationRequest(
         {
           fields: textsOf(controllers),
           code: current.code,
@@ -183,30 +184,53 @@ export function useEventRegister(args: EventRegisterArgs) {
         orderId,
         method,
       );
+    },
+    [controllers, eventId, userId],
+  );
+
+  /** One send of a registration, built once: the page closes once the back end has it. */
+  const registration = useCallback(
+    (method: string, orderId: string): RecordSend => {
+      const request = registrationRequest(method, orderId);
+      return recordSend({
+        post: () => addEventRegister(request, api),
+        setBusy,
+        onRecorded: (answer) => {
+          if (mounted.current) route.pop(true);
+          const message = answerMessage(answer, true);
+          if (message !== undefined) Session.setSnackbar(message, { color: 'green' });
+        },
+      });
+    },
+    [api, mounted, registrationRequest, route, setBusy],
+  );
+
+  const addMember = useCallback(
+    async (method: string, orderId1 = '', url: EventPaymentPage | '' = '') => {
+      if (!(await isOnline(() => setBusy(false)))) return;
+      const current = latest.current;
+      const orderId = orderId1 !== '' ? orderId1 : newOrderId();
       if (url !== '' && current.event !== undefined && isPaidEvent(current.event)) {
         await placeWebOrder({
-          request,
+          request: registrationRequest(method, orderId),
           orderId,
           page: url,
           event: current.event,
           setting: current.eventSetting,
           api,
-          screen: { setBusy, isShown: () => mounted.current, close: () => route.pop(true) },
+          screen: {
+            setBusy,
+            isShown: () => mounted.current,
+            close: () => route.pop(true),
+            confirmed: lock.confirmed,
+          },
         });
         return;
       }
-      const answer = await addEventRegister(request, api);
-      setBusy(false);
-      const done = statusOf(answer);
-      const message = answerMessage(answer, done);
-      if (done) {
-        if (mounted.current) route.pop(true);
-        if (message !== undefined) Session.setSnackbar(message, { color: 'green' });
-      } else if (message !== undefined) {
-        Session.setSnackbar(message);
-      }
+      const failure = await registration(method, orderId)();
+      if (failure !== undefined) Session.setSnackbar(failure);
     },
-    [api, controllers, eventId, mounted, route, setBusy, userId],
+    [api, lock.confirmed, mounted, registration, registrationRequest, route, setBusy],
   );
 
   /** The button: the checks in order, then the free registration or the payment. */
@@ -231,12 +255,14 @@ export function useEventRegister(args: EventRegisterArgs) {
         setBusy,
         attempt,
         addMember,
+        registration,
+        confirmed: lock.confirmed,
       });
       return;
     }
     setBusy(true);
     void attempt(() => addMember('Free'));
-  }, [addMember, attempt, controllers, setBusy]);
+  }, [addMember, attempt, controllers, lock.confirmed, registration, setBusy]);
 
   const uploadProfile = useCallback(
     async (bytes: Uint8Array, fileName: string) => {

@@ -59,26 +59,38 @@ function shownDate(text: string | undefined): string {
   return DateFormatting.formatDateWithTimezone(text) ?? '';
 }
 
-/** Shows a dialog of the cards; a result from it (a payment was recorded) reloads the member. */
-async function openCardDialog(home: HomeActions, build: () => ReactNode): Promise<void> {
-  const result = await appNavigator.showDialog(build, { frame: cardDialogFrame });
+/**
+ * Shows a dialog of the cards once its code has come (one per tap); a result from it (a payment was
+ * recorded) reloads the member.
+ */
+async function openCardDialog(
+  home: HomeActions,
+  load: () => Promise<(() => ReactNode) | undefined>,
+): Promise<void> {
+  const result = await appNavigator.openFromTap(async () => {
+    const build = await load();
+    return build && (() => appNavigator.showDialog(build, { frame: cardDialogFrame }));
+  });
   if (result !== undefined && result !== null) void home.memberReload();
 }
 
 async function openMembershipPurchase(home: HomeActions, member: MemberModel): Promise<void> {
-  const code = await loadPageCode(() => import('../membership/dialog_purchase_membership'));
-  if (code === undefined) return;
-  const { DialogPurchaseMembership } = code;
-  await openCardDialog(home, () =>
-    createElement(DialogPurchaseMembership, { text: '', titleSuffix: 'Plan', member, flag: false }),
-  );
+  await openCardDialog(home, async () => {
+    const code = await loadPageCode(() => import('../membership/dialog_purchase_membership'));
+    if (code === undefined) return undefined;
+    const { DialogPurchaseMembership } = code;
+    return () =>
+      createElement(DialogPurchaseMembership, { text: '', titleSuffix: 'Plan', member, flag: false });
+  });
 }
 
 async function openTrainerPurchase(home: HomeActions, member: MemberModel): Promise<void> {
-  const code = await loadPageCode(() => import('../membership/trainer_purchase_dialog'));
-  if (code === undefined) return;
-  const { TrainerPurchaseDialog } = code;
-  await openCardDialog(home, () => createElement(TrainerPurchaseDialog, { text: '', member }));
+  await openCardDialog(home, async () => {
+    const code = await loadPageCode(() => import('../membership/trainer_purchase_dialog'));
+    if (code === undefined) return undefined;
+    const { TrainerPurchaseDialog } = code;
+    return () => createElement(TrainerPurchaseDialog, { text: '', member });
+  });
 }
 
 /** The registration-fee dialog for the current member; a signed-out user is sent to sign in. */
@@ -89,16 +101,16 @@ export function callRegFee(home: HomeActions): void {
   }
   const member = home.member();
   if (!member) return;
-  void loadPageCode(() => import('../membership/dialog_registration_fees')).then((code) => {
-    if (code === undefined) return;
+  void openCardDialog(home, async () => {
+    const code = await loadPageCode(() => import('../membership/dialog_registration_fees'));
+    if (code === undefined) return undefined;
     const { DialogRegistrationFees } = code;
-    void openCardDialog(home, () =>
+    return () =>
       createElement(DialogRegistrationFees, {
         branchId: member.branchId ?? '',
         memberId: member.id ?? '',
         addedBy: member.addedBy ?? '',
-      }),
-    );
+      });
   });
 }
 
@@ -155,17 +167,17 @@ function showInvoice(home: HomeActions): void {
   const paymentIds = [member.lastPlanPaymentId ?? '', member.lastTrainerPaymentId ?? ''].filter(
     (id) => id !== '',
   );
-  void loadPageCode(() => import('../invoice/display_invoice_screen')).then((code) => {
-    if (code === undefined) return;
+  void constant.openScreen(async () => {
+    const code = await loadPageCode(() => import('../invoice/display_invoice_screen'));
+    if (code === undefined) return undefined;
     const { DisplayInvoiceScreen } = code;
-    void constant.navigateScreen(() =>
+    return () =>
       createElement(DisplayInvoiceScreen, {
         gymOwnerId: member.addedBy ?? '',
         invoiceType: '',
         paymentIds,
         flag: false,
-      }),
-    );
+      });
   });
 }
 

@@ -139,6 +139,31 @@ it.each([
     ],
   },
   {
+    kind: 'with paise and a discount of paise, in exact figures',
+    rows: [
+      row({
+        actual_fee: '12000.35',
+        amount: '12000.35',
+        discount_amount: '0.05',
+        paid_amount: '12000.3',
+        gst_invoice: '1',
+        gst_percent: '9',
+        gst_amount: '1080.03',
+        sgst_percent: '9',
+        sgst_amount: '1080.03',
+        gst_no: '27AB',
+      }),
+    ],
+    expected: [
+      ['Discount', '₹ 0.05'],
+      ['Sub Total', '₹ 12000.3'],
+      ['CGST(9%)', '₹ 1080.03'],
+      ['SGST(9%)', '₹ 1080.03'],
+      ['Total Amount', '₹ 14160.36'],
+      ['Amount Paid\n(2025-01-01)', '₹ 14160.36\n(Upi)'],
+    ],
+  },
+  {
     kind: 'with GST included, as one share',
     rows: [
       row({ gst_invoice: '2', gst_percent: '18', gst_amount: '152.54', sgst_amount: '0', gst_no: '27AB' }),

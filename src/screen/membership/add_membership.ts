@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { appNavigator } from '../../nav/navigator';
-import { loadPageCode } from '../../nav/page_code';
+import { withPageCode } from '../../nav/page_code';
 import { session } from '../../state/session_values';
 
 /**
@@ -13,14 +13,19 @@ export async function addMembership(): Promise<void> {
     return;
   }
   const held = session.currentMember;
-  const code = await loadPageCode(() =>
-    Promise.all([import('./dialog_purchase_membership'), import('../../model/member_model')]),
-  );
-  if (code === undefined) return;
-  const [{ DialogPurchaseMembership, purchaseMembershipFrame }, { MemberModel }] = code;
-  const member = held ?? new MemberModel();
-  await appNavigator.showDialog(
-    () => createElement(DialogPurchaseMembership, { text: '', titleSuffix: 'Plan', member, flag: false }),
-    { frame: purchaseMembershipFrame },
+  // One dialog per tap, also while its code is on its way.
+  await appNavigator.openFromTap(() =>
+    withPageCode(
+      () => Promise.all([import('./dialog_purchase_membership'), import('../../model/member_model')]),
+      ([{ DialogPurchaseMembership, purchaseMembershipFrame }, { MemberModel }]) => {
+        const member = held ?? new MemberModel();
+        return () =>
+          appNavigator.showDialog(
+            () =>
+              createElement(DialogPurchaseMembership, { text: '', titleSuffix: 'Plan', member, flag: false }),
+            { frame: purchaseMembershipFrame },
+          );
+      },
+    ),
   );
 }

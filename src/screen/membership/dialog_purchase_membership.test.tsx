@@ -19,7 +19,14 @@ import { setSession } from '../../state/session_values';
 import { freshApp } from '../../test/app_fixture';
 import { jsonReply } from '../../test/fake_http';
 import { paytmUnavailableMessage } from '../payment';
-import { fakeBackend, setConnection, type FakeEndpoint } from '../payment/payment_test_support';
+import {
+  fakeBackend,
+  losingFirst,
+  lostRequests,
+  payingCheckout,
+  setConnection,
+  type FakeEndpoint,
+} from '../payment/payment_test_support';
 import { DialogPurchaseMembership, purchaseMembershipFrame } from './dialog_purchase_membership';
 
 const plans = [
@@ -391,6 +398,85 @@ describe('DialogPurchaseMembership', () => {
       user_id: '41',
       payment: '1',
     });
+    expect(api.count('Api/add_payment')).toBe(0);
+    setPaymentPageAdapter(framePaymentPage);
+  });
+
+  it.each(lostRequests)(
+    'a paid plan whose record meets %s is kept: the next tap sends the same record and pays nothing again',
+    async (how, text) => {
+      const api = backend(undefined, {
+        'v1/orders': () => ({ id: 'order_1' }),
+        'Api/add_payment': losingFirst(how, () => ({ status: true, message: 'Payment Added' })),
+      });
+      const checkout = payingCheckout(how === 'no network');
+      const result = open();
+      await choose('Select Membership', /^Week/);
+      await chooseMethod('Razorpay');
+      await buy();
+      await waitFor(() =>
+        expect(snackbar).toHaveBeenCalledWith(
+          `${text} Payment received. Recording it failed: tap to try again`,
+        ),
+      );
+      setConnection('wifi');
+      const button = screen.getByRole('button', { name: 'Purchase Membership' });
+      await waitFor(() => expect(button).not.toHaveAttribute('aria-busy'));
+      // A plan chosen meanwhile changes nothing: the plan paid for is the one recorded.
+      await choose('Select Membership', /^Gold/);
+      await buy();
+      await expect(result).resolves.toBe(true);
+      expect(checkout.opened()).toBe(1);
+      expect(api.count('v1/orders')).toBe(1);
+      const sent = how === 'no network' ? 1 : 2;
+      expect(api.count('Api/add_payment')).toBe(sent);
+      expect(api.pairs('Api/add_payment', sent - 1)).toEqual(api.pairs('Api/add_payment', 0));
+      expect(Object.fromEntries(api.pairs('Api/add_payment'))).toMatchObject({
+        payment_id: '13',
+        plan_name: 'Week',
+        description: 'Razorpay',
+      });
+    },
+  );
+
+  it('a web order whose check drops once the page has ended is kept: the next tap checks the same order, and no second order starts', async () => {
+    let events: PaymentPageEvents | undefined;
+    setPaymentPageAdapter({
+      kind: 'browser',
+      open: async (_url, e) => ((events = e), { close: async () => undefined }),
+    });
+    const api = backend(undefined, {
+      'SecuredGateway/add_order': () => ({ status: true, message: 'ok' }),
+      'SecuredGateway/get_order': losingFirst('a dropped request', (form) => ({
+        status: true,
+        data: { status: 'Success', order_id: form.order_id, amount: '1000.0' },
+      })),
+      'Api/register_and_payment_message': () => ({ status: true, message: 'sent' }),
+    });
+    setSession({
+      gymSetting: gymSetting({ payment_gateway_type: 'Phonepe', domain_url: 'https://pay.example/' }),
+    });
+    const result = open();
+    await choose('Select Membership', /^Week/);
+    await chooseMethod('Phonepe');
+    await buy();
+    await waitFor(() => expect(events).toBeDefined());
+    act(() => events?.onPageStarted('https://pay.example/pg/exit.php'));
+    await waitFor(() =>
+      expect(snackbar).toHaveBeenCalledWith(
+        'Something went wrong. Payment received. Recording it failed: tap to try again',
+      ),
+    );
+    const button = screen.getByRole('button', { name: 'Purchase Membership' });
+    await waitFor(() => expect(button).not.toHaveAttribute('aria-busy'));
+    events = undefined;
+    await buy();
+    await expect(result).resolves.toBe(true);
+    expect(await screen.findByText('Payment Successful')).toBeInTheDocument();
+    expect(events).toBeUndefined();
+    expect(api.count('SecuredGateway/add_order')).toBe(1);
+    expect(api.count('SecuredGateway/get_order')).toBe(2);
+    expect(api.pairs('SecuredGateway/get_order', 1)).toEqual(api.pairs('SecuredGateway/get_order', 0));
     expect(api.count('Api/add_payment')).toBe(0);
     setPaymentPageAdapter(framePaymentPage);
   });

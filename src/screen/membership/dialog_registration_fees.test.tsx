@@ -1,5 +1,5 @@
 import type { MockInstance } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { format } from 'date-fns';
 import { GymSettingModel } from '../../model/gym_setting_model';
@@ -170,3 +170,33 @@ it('a transport failure shows the client’s message in red and nothing closes',
   expect(closed()).toBeUndefined();
   expect(screen.getByRole('button', { name: 'Submit' })).not.toHaveAttribute('aria-busy');
 });
+
+it.each([
+  ['Qr Code', 'Scan Qr Code'],
+  ['Upi', 'Copy UPI ID'],
+])(
+  '%s: Submit taps while its confirmation is open stack no other one; closed, it frees the button; one fee is recorded',
+  async (method, title) => {
+    const { api, closed } = open();
+    await chooseMethod(method);
+    const button = screen.getByRole('button', { name: 'Submit' });
+    act(() => fireEvent.click(button));
+    await screen.findByRole('heading', { name: title });
+    // A tap opens its confirmation at once: right after the taps, the stack shows whether they did.
+    act(() => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    expect(appNavigator.stack.filter((e) => e.kind === 'dialog')).toHaveLength(2);
+    expect(screen.getAllByRole('heading', { name: title, hidden: true })).toHaveLength(1);
+    // Closed without paying, it frees the button for the next tap.
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('heading', { name: title })).not.toBeInTheDocument());
+    expect(api.count(FEE)).toBe(0);
+    await submit();
+    await screen.findByRole('heading', { name: title });
+    await userEvent.click(screen.getByRole('button', { name: 'Payment Done!!' }));
+    await waitFor(() => expect(closed()).toEqual({ value: true }));
+    expect(api.count(FEE)).toBe(1);
+  },
+);

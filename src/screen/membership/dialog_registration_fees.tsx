@@ -1,10 +1,8 @@
 import IconButton from '@mui/material/IconButton';
 import { format } from 'date-fns';
 import { useId, useRef, useState } from 'react';
-import { somethingWentWrongMessage } from '../../api/api_errors';
 import { addRegistrationFee } from '../../api/endpoints/membership';
-import { runScreenAction, statusOf, useMountedRef } from '../../api/screen_action';
-import { answerMessage } from '../../api/endpoints/answer_message';
+import { useMountedRef } from '../../api/screen_action';
 import type { GymSettingModel } from '../../model/gym_setting_model';
 import { useRoute } from '../../nav/route_context';
 import { session } from '../../state/session_values';
@@ -15,12 +13,13 @@ import { Session } from '../../ui/Session';
 import { textTheme } from '../../ui/theme';
 import {
   PaymentMethodButton,
+  payByMethod,
   paymentMethodLabel,
-  qrPaymentDialog,
-  upiPaymentDialog,
+  recordSend,
   usePaymentLock,
   type PaymentMethodCode,
   type PaymentMethodMenuItem,
+  type RecordSend,
 } from '../payment';
 
 export const selectPaymentMethodMessage = 'Please Select Payment method';
@@ -59,13 +58,9 @@ export function DialogRegistrationFees({ branchId, memberId, addedBy }: DialogRe
   const setting = session.gymSetting;
   const fees = setting?.registrationFees ?? '0';
 
-  const finish = () => {
-    lock.release();
-    if (mounted.current) setBusy(false);
-  };
-
-  const submitFees = async (method: PaymentMethodCode) => {
-    const answer = await addRegistrationFee({
+  /** The fee's record ("Api/add_registration_fee"), always "Pending"; the dialog closes once it is taken. */
+  const submitFees = async (method: PaymentMethodCode): Promise<RecordSend> => {
+    const request = {
       user_id: memberId,
       payment_id: memberId,
       payment_type: 'Registration Fee',
@@ -77,43 +72,45 @@ export function DialogRegistrationFees({ branchId, memberId, addedBy }: DialogRe
       added_by_name: 'App',
       added_by: addedBy,
       branch_id: branchId,
+    };
+    return recordSend({
+      post: () => addRegistrationFee(request),
+      setBusy: (value) => {
+        if (mounted.current) setBusy(value);
+      },
+      onRecorded: () => {
+        if (mounted.current) route.pop(true);
+      },
     });
-    finish();
-    if (statusOf(answer)) {
-      if (mounted.current) route.pop(true);
+  };
+
+  /**
+   * "Submit": the payment lock is held from the tap until the road has ended, so taps while the QR or
+   * UPI confirmation is open, or while the fee is being recorded, do nothing.
+   */
+  const onSubmit = () => {
+    if (code === '') {
+      if (!lock.isHeld()) Session.setSnackbar(selectPaymentMethodMessage);
       return;
     }
-    Session.setSnackbar(answerMessage(answer, false) ?? somethingWentWrongMessage);
-  };
-
-  /** Hands the payment to recording: one at a time, and the tap that starts it sets the busy flag. */
-  const record = (method: PaymentMethodCode) => {
     if (!lock.tryAcquire()) return;
-    setBusy(true);
-    void runScreenAction(
-      () => submitFees(method),
-      () => {
-        finish();
-        Session.setSnackbar(somethingWentWrongMessage);
+    const method = code;
+    void payByMethod({
+      method,
+      setting,
+      busy,
+      setBusy: (value) => {
+        if (mounted.current) setBusy(value);
       },
-    );
-  };
-
-  const onSubmit = () => {
-    if (lock.isHeld()) return;
-    switch (code) {
-      case '':
-        Session.setSnackbar(selectPaymentMethodMessage);
-        return;
-      case '1':
-        void qrPaymentDialog(setting, () => record('1'), busy);
-        return;
-      case '2':
-        void upiPaymentDialog(setting, () => record('2'), busy);
-        return;
-      default:
-        record(code);
-    }
+      isShown: () => mounted.current,
+      lock,
+      record: () => submitFees(method),
+      // This dialog offers no gateway.
+      online: async () => {
+        lock.release();
+        if (mounted.current) setBusy(false);
+      },
+    });
   };
 
   const label = { ...textTheme.titleSmall, fontWeight: 700, margin: '16px 0 6px' } as const;

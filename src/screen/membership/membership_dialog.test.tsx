@@ -85,6 +85,18 @@ describe('the membership dialog', () => {
     expect(isEnded()).toBe(false);
   });
 
+  it('signed in, a double tap on "Add Membership" opens one purchase dialog', async () => {
+    setSession({ currentUserId: '7', currentMember: member('7') });
+    await openMembershipDialog();
+    const add = screen.getByRole('button', { name: 'Add Membership' });
+    act(() => {
+      fireEvent.click(add);
+      fireEvent.click(add);
+    });
+    await screen.findByRole('heading', { name: 'Add Client’s Membership (Plan)' });
+    expect(appNavigator.stack.map((e) => e.kind)).toEqual(['page', 'dialog', 'dialog']);
+  });
+
   it('signed in, shows the purchase dialog for the member held at the press, and stays beneath it', async () => {
     setSession({ currentUserId: '7', currentMember: member('7') });
     const { closed, isEnded } = await openMembershipDialog();

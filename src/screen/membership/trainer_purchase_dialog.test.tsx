@@ -10,7 +10,14 @@ import { setSession } from '../../state/session_values';
 import { freshApp } from '../../test/app_fixture';
 import { deferred } from '../../test/page_test_support';
 import { Session } from '../../ui/Session';
-import { fakeBackend, setConnection, type FakeEndpoint } from '../payment/payment_test_support';
+import {
+  fakeBackend,
+  losingFirst,
+  lostRequests,
+  payingCheckout,
+  setConnection,
+  type FakeEndpoint,
+} from '../payment/payment_test_support';
 import { TrainerPurchaseDialog } from './trainer_purchase_dialog';
 
 const PAY = 'Api/add_payment';
@@ -276,6 +283,42 @@ it('a gateway error says "Payment Failed" and records nothing', async () => {
   await waitFor(() => expect(messages()).toContain('Payment Failed'));
   expect(api.count(PAY)).toBe(0);
 });
+
+it.each(lostRequests)(
+  'a paid package whose record meets %s is kept: the next Buy sends the same record and pays nothing again',
+  async (how, text) => {
+    const added = () => ({ status: true, message: 'Payment Added' });
+    const { api, closed } = open({ 'v1/orders': () => ({ id: 'order_1' }), [PAY]: losingFirst(how, added) });
+    const checkout = payingCheckout(how === 'no network');
+    await pickTrainer(/^Rohan/, '2');
+    await submitDuration();
+    await chooseMethod('Razorpay');
+    await buy();
+    await waitFor(() =>
+      expect(messages()).toContain(`${text} Payment received. Recording it failed: tap to try again`),
+    );
+    setConnection('wifi');
+    expect(closed()).toBeUndefined();
+    const button = screen.getByRole('button', { name: 'Buy' });
+    await waitFor(() => expect(button).not.toHaveAttribute('aria-busy'));
+    // Another trainer chosen meanwhile changes nothing: the package paid for is the one recorded.
+    await pickTrainer(/^Meera/, '1');
+    await submitDuration();
+    await buy();
+    await waitFor(() => expect(closed()).toEqual({ value: true }));
+    expect(checkout.opened()).toBe(1);
+    expect(api.count('v1/orders')).toBe(1);
+    const sent = how === 'no network' ? 1 : 2;
+    expect(api.count(PAY)).toBe(sent);
+    expect(api.pairs(PAY, sent - 1)).toEqual(api.pairs(PAY, 0));
+    expect(Object.fromEntries(api.pairs(PAY))).toMatchObject({
+      payment_id: '103',
+      amount: '3000.0',
+      payment_method: 'Razorpay',
+    });
+    expect(messages().at(-1)).toBe('Payment Added');
+  },
+);
 
 it('offline, the trainers are not asked for and the list is empty', async () => {
   setConnection('none');

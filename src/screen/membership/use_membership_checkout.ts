@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 import { dataRecords } from '../../api/endpoints/answer';
 import { addPayment, getMembersAllOfUser, registerAndPaymentMessage } from '../../api/endpoints/membership';
-import { answerMessage } from '../../api/endpoints/answer_message';
 import { isOnline, runScreenAction, statusOf, useMountedRef } from '../../api/screen_action';
 import { MemberModel } from '../../model/member_model';
 import { appNavigator } from '../../nav/navigator';
@@ -13,10 +12,12 @@ import { session, setSession } from '../../state/session_values';
 import {
   payByMethod,
   paymentSuccessDialog,
+  recordSend,
   usePaymentLock,
   webPaymentFlow,
   type GatewayOrderData,
   type GatewayPage,
+  type RecordSend,
 } from '../payment';
 import {
   membershipPaymentRequest,
@@ -110,40 +111,30 @@ export function useMembershipCheckout(
     }
   };
 
-  const updateMember = async (description: string) => {
-    await App.init();
-    if (!(await isOnline(() => setBuying(false)))) return;
+  /** The payment's record ("Api/add_payment"), built once; its send closes the dialog when taken. */
+  const updateMember = async (description: string): Promise<RecordSend | undefined> => {
     const c = choice();
     if (!c) {
       setBuying(false);
-      return;
+      return undefined;
     }
-    let request;
+    let request: ReturnType<typeof membershipPaymentRequest>;
     try {
       request = membershipPaymentRequest(c, description);
     } catch {
       setBuying(false);
       Session.setSnackbar(somethingWentWrong);
-      return;
+      return undefined;
     }
-    await runScreenAction(
-      async () => {
-        const answer = await addPayment(request);
-        setBuying(false);
-        const ok = statusOf(answer);
+    return recordSend({
+      post: () => addPayment(request),
+      setBusy: setBuying,
+      onRecorded: () => {
         if (!mounted.current) return;
-        if (ok) {
-          route.pop(true);
-          Session.setSnackbar('Please Approved Your Payment By Gym Manager');
-        } else {
-          Session.setSnackbar(answerMessage(answer, false) ?? somethingWentWrong);
-        }
+        route.pop(true);
+        Session.setSnackbar('Please Approved Your Payment By Gym Manager');
       },
-      () => {
-        setBuying(false);
-        Session.setSnackbar(somethingWentWrong);
-      },
-    );
+    });
   };
 
   const addMessage = async () => {
@@ -189,7 +180,7 @@ export function useMembershipCheckout(
         type: 'payment',
         onSuccess: onWebPaid,
       },
-      { setBusy: setBuying, isShown: () => mounted.current },
+      { setBusy: setBuying, isShown: () => mounted.current, confirmed: lock.confirmed },
     );
   };
 

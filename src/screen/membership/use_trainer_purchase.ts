@@ -5,10 +5,9 @@ import { dataRecords } from '../../api/endpoints/answer';
 import { addPayment, getTrainers } from '../../api/endpoints/membership';
 import { answerMessage } from '../../api/endpoints/answer_message';
 import { type LoadRun, usePageLoad } from '../../api/opening_load';
-import { isOnline, runScreenAction, statusOf, useMountedRef } from '../../api/screen_action';
+import { statusOf, useMountedRef } from '../../api/screen_action';
 import { MemberModel } from '../../model/member_model';
 import { useRoute } from '../../nav/route_context';
-import { App } from '../../state/app_store';
 import { session } from '../../state/session_values';
 import { Session } from '../../ui/Session';
 import {
@@ -17,8 +16,11 @@ import {
   paymentFailedMessage,
   paytmUnavailableMessage,
   RazorPayHelper,
+  recordConfirmed,
+  recordSend,
   usePaymentLock,
   type PaymentMethodCode,
+  type RecordSend,
 } from '../payment';
 import { amountToPay, trainerPaymentRequest } from './trainer_package';
 
@@ -82,13 +84,12 @@ export function useTrainerPurchase(member: MemberModel) {
   };
   usePageLoad(getPlan, planFailed);
 
-  const updateMember = async (description: string) => {
-    await App.init();
-    if (!(await isOnline(() => patch({ busy: false })))) return;
+  /** The package's record ("Api/add_payment"), built once; its send closes the dialog when taken. */
+  const updateMember = async (description: string): Promise<RecordSend | undefined> => {
     const s = current();
     if (!s.trainer) {
       patch({ busy: false });
-      return;
+      return undefined;
     }
     const request = trainerPaymentRequest(
       {
@@ -104,19 +105,14 @@ export function useTrainerPurchase(member: MemberModel) {
       description,
       session.gymSetting,
     );
-    await runScreenAction(
-      async () => {
-        const answer = await addPayment(request);
-        patch({ busy: false });
-        const ok = statusOf(answer);
-        if (ok && mounted.current) route.pop(true);
+    return recordSend({
+      post: () => addPayment(request),
+      setBusy: (busy) => patch({ busy }),
+      onRecorded: (answer) => {
+        if (mounted.current) route.pop(true);
         Session.setSnackbar(answerMessage(answer, false) ?? somethingWentWrongMessage);
       },
-      () => {
-        patch({ busy: false });
-        Session.setSnackbar(somethingWentWrongMessage);
-      },
-    );
+    });
   };
 
   const gateway = async () => {
@@ -137,7 +133,11 @@ export function useTrainerPurchase(member: MemberModel) {
         lock.release();
         return;
       }
-      void updateMember(setting?.paymentGatewayType ?? '').finally(lock.release);
+      void recordConfirmed(
+        { record: updateMember, lock },
+        setting?.paymentGatewayType ?? '',
+        response,
+      ).finally(lock.release);
     });
     try {
       await helper.init();

@@ -12,7 +12,8 @@
  *   record; the back end records a web payment itself), else Razorpay (`RazorPayHelper`: the callback
  *   gets "error" or the payment's answer; on "error" show `paymentFailedMessage` and clear busy).
  * `payByMethod` runs these roads for a screen that holds its payment lock and records through one
- * step. After a confirmed web payment the screen closes and shows `paymentSuccessDialog(data)`.
+ * step. A payment the gateway confirmed whose record fails is kept with the screen's lock
+ * (`ConfirmedPayment`): the next tap sends the same record again, and no second payment starts. After a confirmed web payment the screen closes and shows `paymentSuccessDialog(data)`.
  *
  * Money is worked out with the exact decimals of `money.ts`. The gateway's secrets stay inside the gym
  * setting in memory: nothing here logs them or a gateway's answer body. Each attempt has its own order
@@ -33,5 +34,9 @@ export { paymentSuccessDialog } from './payment_success_dialog';
 export type { GatewayOrderData } from './gateway_order';
 export { money, moneyDecimalText, moneyFixed, toPaise, tryMoney } from '../../model/money';
 export { usePaymentLock } from './payment_lock';
-export { payByMethod, paymentFailedMessage } from './method_roads';
+export { payByMethod, paymentFailedMessage, recordConfirmed } from './method_roads';
+export { ConfirmedPayment, recordingFailedMessage, recordingFailedSentence } from './confirmed_payment';
+export type { RecordSend } from './confirmed_payment';
+export { recordSend } from './record_send';
+export { gatewayPaymentId } from './razorpay_helper';
 export type { GymGateway, LockedPayment } from './method_roads';

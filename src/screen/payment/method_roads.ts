@@ -1,5 +1,6 @@
 import type { GymSettingModel } from '../../model/gym_setting_model';
 import { Session } from '../../ui/Session';
+import type { RecordSend } from './confirmed_payment';
 import { gatewayDispatch } from './gateway_dispatch';
 import type { usePaymentLock } from './payment_lock';
 import type { PaymentMethodCode } from './payment_method';
@@ -31,10 +32,35 @@ export interface LockedPayment {
   isShown(): boolean;
   /** The lock the attempt holds; every road releases it when it ends. */
   lock: ReturnType<typeof usePaymentLock>;
-  /** Records the payment with its description ("Qr Payment", "Pay At Counter", the gateway type...). */
-  record(description: string): Promise<void>;
+  /**
+   * Builds the payment's record with its description ("Qr Payment", "Pay At Counter", the gateway
+   * type...) and the gateway's answer when there is one; resolves with its send, or with nothing when it
+   * can't be built (the screen has said why and cleared its busy flag).
+   */
+  record(description: string, gatewayResponse?: string): Promise<RecordSend | undefined>;
   /** The online road: the gym's gateway, or the screen's own road (which releases the lock itself). */
   online: GymGateway | (() => Promise<void>);
+}
+
+/** Records a payment the member made outside the gateway (QR, UPI, counter); a failure is shown. */
+async function recordDirect(payment: LockedPayment, description: string): Promise<void> {
+  const send = await payment.record(description);
+  if (send === undefined) return;
+  const failure = await send();
+  if (failure !== undefined) Session.setSnackbar(failure);
+}
+
+/**
+ * Records a payment the gateway confirmed: a record that fails is kept with the screen, and its next
+ * tap sends it again instead of paying again.
+ */
+export async function recordConfirmed(
+  payment: Pick<LockedPayment, 'record' | 'lock'>,
+  description: string,
+  gatewayResponse: string,
+): Promise<void> {
+  const send = await payment.record(description, gatewayResponse);
+  if (send !== undefined) await payment.lock.confirmed.record(send);
 }
 
 /**
@@ -54,7 +80,7 @@ async function lockedGateway(payment: LockedPayment, gateway: GymGateway): Promi
           lock.release();
           return;
         }
-        void payment.record(setting?.paymentGatewayType ?? '').finally(lock.release);
+        void recordConfirmed(payment, setting?.paymentGatewayType ?? '', response).finally(lock.release);
       },
       onWebGateway: gateway.onWebGateway,
       onPaytmEnded: () => {
@@ -72,10 +98,17 @@ async function lockedGateway(payment: LockedPayment, gateway: GymGateway): Promi
 
 /**
  * One attempt by the chosen method, once the screen holds its payment lock: QR and UPI record after
- * "Payment Done!!", the counter records at once, anything else takes the online road.
+ * "Payment Done!!", the counter records at once, anything else takes the online road. While a payment
+ * the gateway confirmed waits to be recorded, the attempt sends that record again instead.
  */
 export async function payByMethod(payment: LockedPayment): Promise<void> {
   const { method, setBusy, lock } = payment;
+  // A confirmed payment still to be recorded: this tap sends its record again, and nothing is paid.
+  if (lock.confirmed.isKept()) {
+    setBusy(true);
+    await lock.confirmed.resend().finally(lock.release);
+    return;
+  }
   switch (method) {
     case '1':
     case '2': {
@@ -85,7 +118,7 @@ export async function payByMethod(payment: LockedPayment): Promise<void> {
         await dialog(payment.setting, () => (paid = true), payment.busy);
         if (paid && payment.isShown()) {
           setBusy(true);
-          await payment.record(method === '1' ? 'Qr Payment' : 'Upi Payment');
+          await recordDirect(payment, method === '1' ? 'Qr Payment' : 'Upi Payment');
         }
       } finally {
         lock.release();
@@ -94,7 +127,7 @@ export async function payByMethod(payment: LockedPayment): Promise<void> {
     }
     case '4':
       setBusy(true);
-      await payment.record('Pay At Counter').finally(lock.release);
+      await recordDirect(payment, 'Pay At Counter').finally(lock.release);
       return;
     default:
       setBusy(true);

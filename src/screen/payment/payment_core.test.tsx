@@ -4,7 +4,7 @@ import { GymSettingModel } from '../../model/gym_setting_model';
 import { appNavigator } from '../../nav/navigator';
 import { NavigatorHost } from '../../nav/navigator_host';
 import { capacitorClipboard, setClipboardAdapter } from '../../platform/clipboard';
-import { setPaymentPageAdapter, type PaymentPageEvents } from '../../platform/payment_page';
+import { framePaymentPage, setPaymentPageAdapter, type PaymentPageEvents } from '../../platform/payment_page';
 import { setRazorpayCheckoutAdapter, type RazorpayCheckoutEvent } from '../../platform/razorpay_checkout';
 import { Session } from '../../ui/Session';
 import { setSession } from '../../state/session_values';
@@ -262,12 +262,25 @@ describe('webPaymentFlow', () => {
     expect(snackbar).toHaveBeenLastCalledWith('Payment Cancelled');
 
     snackbar.mockClear();
-    const again = start('Success');
+    const again = start('Pending');
     await userEvent.click(await screen.findByRole('button', { name: 'Back' }));
     await act(again.done);
+    // One quiet check of the order: an unpaid one shows nothing and leaves the screen as it was.
     expect(snackbar).not.toHaveBeenCalled();
     expect(again.busy.at(-1)).toBe(false);
-    expect(again.backend.count('SecuredGateway/get_order')).toBe(0);
+    expect(again.backend.count('SecuredGateway/get_order')).toBe(1);
+    expect(again.onSuccess).not.toHaveBeenCalled();
+  });
+
+  it('in the browser build, a page left by its back arrow before the order check takes the success road of a paid order', async () => {
+    setPaymentPageAdapter(framePaymentPage);
+    const flow = start('Success');
+    await userEvent.click(await screen.findByRole('button', { name: 'Back' }));
+    await act(flow.done);
+    const orderId = flow.backend.pairs('SecuredGateway/add_order')[0]?.[1] ?? '';
+    expect(flow.backend.count('SecuredGateway/get_order')).toBe(1);
+    expect(flow.onSuccess).toHaveBeenCalledTimes(1);
+    expect(flow.onSuccess).toHaveBeenCalledWith({ status: 'Success', orderId, amount: '900.0' });
   });
 
   it('a refused order shows its message and opens no page', async () => {

@@ -1,11 +1,15 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import { ConfirmedPayment } from './confirmed_payment';
 
 /**
  * One payment at a time for a paying screen: `run` starts an attempt only when none is under way, and
  * the attempt holds the lock until `release` (a gateway's result may come much later than the tap).
+ * `confirmed` keeps a payment the gateway confirmed until it is recorded, for as long as the screen is
+ * shown.
  */
 export function usePaymentLock() {
   const held = useRef(false);
+  const [confirmed] = useState(() => new ConfirmedPayment());
   const tryAcquire = useCallback(() => {
     if (held.current) return false;
     held.current = true;
@@ -15,5 +19,5 @@ export function usePaymentLock() {
     held.current = false;
   }, []);
   const isHeld = useCallback(() => held.current, []);
-  return { tryAcquire, release, isHeld };
+  return { tryAcquire, release, isHeld, confirmed };
 }

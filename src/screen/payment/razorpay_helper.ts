@@ -155,3 +155,20 @@ export class RazorPayHelper {
     return true;
   }
 }
+
+/**
+ * The payment id in a checkout's success text ("razorpay_payment_id"); a text that carries none (an
+ * external wallet's name) stands as it is.
+ */
+export function gatewayPaymentId(response: string): string {
+  try {
+    const decoded: unknown = JSON.parse(response);
+    if (typeof decoded === 'object' && decoded !== null) {
+      const id = (decoded as Record<string, unknown>).razorpay_payment_id;
+      if (typeof id === 'string' && id !== '') return id;
+    }
+  } catch {
+    // Not JSON: a wallet's name.
+  }
+  return response;
+}

@@ -7,6 +7,7 @@ import type { GymSettingModel } from '../../model/gym_setting_model';
 import { appNavigator, type PageRoute } from '../../nav/navigator';
 import { Session } from '../../ui/Session';
 import { gatewayOrderData, type GatewayOrderData } from './gateway_order';
+import type { ConfirmedPayment } from './confirmed_payment';
 import { WebViewHelper } from './web_view_helper';
 
 /** A gateway's web page under the gym's payment address. */
@@ -19,6 +20,8 @@ export type WebOrderRecord = Record<string, string | null>;
 export interface PayingScreen {
   setBusy(busy: boolean): void;
   isShown(): boolean;
+  /** Where an order whose check fails after the gateway's page has ended is kept for another tap. */
+  confirmed?: ConfirmedPayment;
 }
 
 export interface WebPaymentRequest {
@@ -108,8 +111,19 @@ export async function webPaymentFlow(
       Session.setSnackbar('Payment Cancelled');
       return;
     }
-    if (result !== true) return;
-    await checkOrder(orderId, request, screen, api);
+    if (result === undefined) {
+      // Left by its back arrow: the payment may have ended on the page all the same. One quiet check;
+      // only a paid order goes on (to the success road).
+      await checkOrder(orderId, request, screen, api, true).catch(() => undefined);
+      return;
+    }
+    const check = () => checkOrder(orderId, request, screen, api, false);
+    if (screen.confirmed) {
+      await screen.confirmed.record(check);
+      return;
+    }
+    const failure = await check();
+    if (failure !== undefined) Session.setSnackbar(failure);
   } catch {
     // An answer that can't be read ends the attempt with a clear message.
     screen.setBusy(false);
@@ -117,30 +131,37 @@ export async function webPaymentFlow(
   }
 }
 
+/**
+ * One check of the order once its page has ended: nothing when the order has answered (the success
+ * road taken, or "Payment Failed" shown unless `quiet`), else the failure's text (no network, a refused
+ * or unreadable check), which a kept order is checked again for.
+ */
 async function checkOrder(
   orderId: string,
   request: WebPaymentRequest,
   screen: PayingScreen,
   api: ApiBaseHelper,
-) {
+  quiet: boolean,
+): Promise<string | undefined> {
   if (!(await Session.isNetworkAvailable())) {
     screen.setBusy(false);
-    Session.setSnackbar(noInternetConnection);
-    return;
+    return noInternetConnection;
   }
-  const answer = await getOrder(orderId, api);
-  if (!statusOf(answer)) {
-    Session.setSnackbar('Something went wrong');
-    return;
+  let data: GatewayOrderData | undefined;
+  try {
+    const answer = await getOrder(orderId, api);
+    if (!statusOf(answer)) return 'Something went wrong';
+    data = gatewayOrderData(answer);
+  } catch {
+    return 'Something went wrong';
+  } finally {
+    screen.setBusy(false);
   }
-  const data = gatewayOrderData(answer);
-  if (data === undefined) {
-    Session.setSnackbar('Something went wrong');
-    return;
-  }
+  if (data === undefined) return 'Something went wrong';
   if (data.status !== 'Success') {
-    Session.setSnackbar('Payment Failed');
-    return;
+    if (!quiet) Session.setSnackbar('Payment Failed');
+    return undefined;
   }
   if (screen.isShown()) request.onSuccess(data);
+  return undefined;
 }

@@ -10,7 +10,7 @@ import { getMemberProfile } from '../../api/endpoints/profile';
 import { usePageLoad } from '../../api/opening_load';
 import { noInternetConnection } from '../../api/screen_action';
 import { MemberModel } from '../../model/member_model';
-import { loadPageCode } from '../../nav/page_code';
+import { withPageCode } from '../../nav/page_code';
 import { useRoute } from '../../nav/route_context';
 import { App } from '../../state/app_store';
 import { constant } from '../../ui/constant';
@@ -73,12 +73,14 @@ export function NewMemberViewScreen({ member }: { member: MemberModel }) {
   );
 
   const openEdit = async () => {
-    const code = await loadPageCode(() => import('./add_client_screen'));
-    if (code === undefined) return;
-    const { AddClientScreen } = code;
     const edited = memberList[0] ?? member;
-    const result = await constant.navigateScreen<unknown>(() =>
-      createElement(AddClientScreen, { member: edited }),
+    const result = await constant.openScreen<unknown>(() =>
+      withPageCode(
+        () => import('./add_client_screen'),
+        ({ AddClientScreen }) =>
+          () =>
+            createElement(AddClientScreen, { member: edited }),
+      ),
     );
     if (result === undefined) return;
     saved.current = true;

@@ -2,7 +2,15 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { GymSettingModel } from '../../model/gym_setting_model';
 import { appNavigator } from '../../nav/navigator';
-import { deferred, messages, pageBackend, showPage, stubListLayout } from '../../test/page_test_support';
+import {
+  deferred,
+  messages,
+  pageBackend,
+  showPage,
+  stubListLayout,
+  type PageEndpoint,
+} from '../../test/page_test_support';
+import { losingFirst, lostRequests, payingCheckout, setConnection } from '../payment/payment_test_support';
 import { quietRequests } from '../../test/quiet_requests';
 import { CartScreen } from './cart_screen';
 import { cartChangeDelayMs } from './pending_action';
@@ -15,9 +23,22 @@ const gymSetting = GymSettingModel.fromJson({
   payment_gateway: '0',
 });
 const withSetting = { ...signedIn, values: { ...signedIn.values, gymSetting } };
+const withGateway = {
+  ...signedIn,
+  values: {
+    ...signedIn.values,
+    gymSetting: GymSettingModel.fromJson({
+      payment_gateway: '1',
+      payment_gateway_type: 'Razorpay',
+      gateway_id: 'key',
+      gateway_secret: 'secret',
+    }),
+  },
+};
 
 function cartBackend(
-  placeOrder: () => unknown = () => ({ status: true, message: 'Order Placed Successfully' }),
+  placeOrder: PageEndpoint = () => ({ status: true, message: 'Order Placed Successfully' }),
+  more: Record<string, PageEndpoint> = {},
 ) {
   return pageBackend({
     'Shop/get_cart': () => ({
@@ -30,6 +51,7 @@ function cartBackend(
     'Shop/manage_cart': () => ({ status: true }),
     'Shop/place_order': placeOrder,
     'Shop/get_order_mobile': () => ({ status: false, message: 'No Order Found' }),
+    ...more,
   });
 }
 
@@ -140,6 +162,42 @@ describe('CartScreen', () => {
     await placeAndConfirm();
     await waitFor(() => expect(backend.count('Shop/place_order')).toBe(2));
   });
+
+  it.each(lostRequests)(
+    'a paid order whose placing meets %s is kept: the next tap places the same order, nothing asked or paid again',
+    async (how, text) => {
+      const placed = () => ({ status: true, message: 'Order Placed Successfully' });
+      const backend = cartBackend(losingFirst(how, placed), { 'v1/orders': () => ({ id: 'order_1' }) });
+      const shown = await showPage(() => <CartScreen />, withGateway);
+      await screen.findByRole('article', { name: 'Product 1' });
+      const checkout = payingCheckout(how === 'no network');
+      await choose('Razorpay');
+      await placeAndConfirm();
+      await waitFor(() =>
+        expect(messages()).toContainEqual([
+          `${text} Payment received. Recording it failed: tap to try again`,
+          'red',
+        ]),
+      );
+      setConnection('wifi');
+      expect(shown.result().closed).toBe(false);
+      const place = screen.getByRole('button', { name: 'Place Order' });
+      await waitFor(() => expect(place).not.toHaveAttribute('aria-busy'));
+      await userEvent.click(place);
+      expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
+      await waitFor(() => expect(shown.result()).toEqual({ closed: true, value: true }));
+      expect(checkout.opened()).toBe(1);
+      expect(backend.count('v1/orders')).toBe(1);
+      const sent = how === 'no network' ? 1 : 2;
+      expect(backend.count('Shop/place_order')).toBe(sent);
+      expect(backend.form('Shop/place_order', sent - 1)).toEqual(backend.form('Shop/place_order', 0));
+      expect(Object.fromEntries(backend.form('Shop/place_order') ?? [])).toMatchObject({
+        payment_method: 'Razorpay',
+        response_payment: 'Razorpay',
+        total_amount: '380',
+      });
+    },
+  );
 
   it('"Cancel" in the confirmation sends nothing; an empty cart says so', async () => {
     const backend = cartBackend();

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ProductModel } from '../../model/product_model';
 import { appNavigator } from '../../nav/navigator';
@@ -50,6 +50,19 @@ describe('ProductViewScreen', () => {
       ['price', '180'],
       ['total_price', '360.0'],
     ]);
+  });
+
+  it('a double tap on "View Cart" opens one cart', async () => {
+    pageBackend({ 'Shop/get_cart': () => ({ status: true, data: [shopRows.cartLine('1')] }) });
+    await showPage(() => <ProductViewScreen product={product()} />, signedIn);
+    const view = await screen.findByRole('button', { name: 'View Cart' });
+    const pages = appNavigator.stack.length;
+    act(() => {
+      fireEvent.click(view);
+      fireEvent.click(view);
+    });
+    await screen.findByRole('heading', { name: 'My Cart' }, { timeout: 5000 });
+    expect(appNavigator.stack).toHaveLength(pages + 1);
   });
 
   it('closes itself when the cart it opened closes, leaving what the cart opened on top', async () => {

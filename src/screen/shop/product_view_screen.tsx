@@ -8,7 +8,7 @@ import { getCartOfProductPage } from '../../api/endpoints/shop';
 import { PageLoads } from '../../api/opening_load';
 import { statusOf } from '../../api/screen_action';
 import type { ProductModel } from '../../model/product_model';
-import { loadPageCode } from '../../nav/page_code';
+import { withPageCode } from '../../nav/page_code';
 import { useBackHandler, useRoute } from '../../nav/route_context';
 import { useSession } from '../../state/use_session';
 import { css, MyColorName } from '../../ui/colors';
@@ -106,10 +106,13 @@ export function ProductViewScreen({ product }: { product: ProductModel }) {
   });
 
   const viewCart = async () => {
-    const code = await loadPageCode(() => import('./cart_screen'));
-    if (code === undefined) return;
-    const { CartScreen } = code;
-    const result = await constant.navigateScreen(() => <CartScreen />);
+    const result = await constant.openScreen(() =>
+      withPageCode(
+        () => import('./cart_screen'),
+        ({ CartScreen }) =>
+          () => <CartScreen />,
+      ),
+    );
     // The page goes from under whatever the cart opened as it closed.
     if (result === true && route.entry) route.pop(true);
   };
@@ -197,9 +200,4 @@ export function ProductViewScreen({ product }: { product: ProductModel }) {
       )}
     </div>
   );
-}
-
-/** The product page for `product`, as a new page; resolves with what it closed with (true). */
-export function openProductView(product: ProductModel): Promise<unknown> {
-  return constant.navigateScreen(() => <ProductViewScreen product={product} />);
 }

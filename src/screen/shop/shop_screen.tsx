@@ -12,7 +12,7 @@ import Toolbar from '@mui/material/Toolbar';
 import { useMemo } from 'react';
 import type { ProductModel } from '../../model/product_model';
 import { appNavigator } from '../../nav/navigator';
-import { loadPageCode } from '../../nav/page_code';
+import { withPageCode } from '../../nav/page_code';
 import { useRoute } from '../../nav/route_context';
 import { useSession } from '../../state/use_session';
 import { css, MyColorName } from '../../ui/colors';
@@ -29,26 +29,37 @@ import { useShop, type ShopController } from './use_shop';
 const blurFocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 /**
- * Opens a page of the shop area and resolves with what it closed with (undefined when the page's
- * code could not be fetched).
+ * The pages of the shop area, one per tap; each resolves with what the page closed with (undefined
+ * when the page's code could not be fetched).
  */
-async function openProductPage(product: ProductModel) {
-  const code = await loadPageCode(() => import('./product_view_screen'));
-  return code?.openProductView(product);
+function openProductPage(product: ProductModel) {
+  return constant.openScreen(() =>
+    withPageCode(
+      () => import('./product_view_screen'),
+      ({ ProductViewScreen }) =>
+        () => <ProductViewScreen product={product} />,
+    ),
+  );
 }
 
-async function openCart() {
-  const code = await loadPageCode(() => import('./cart_screen'));
-  if (code === undefined) return undefined;
-  const { CartScreen } = code;
-  return constant.navigateScreen(() => <CartScreen />);
+function openCart() {
+  return constant.openScreen(() =>
+    withPageCode(
+      () => import('./cart_screen'),
+      ({ CartScreen }) =>
+        () => <CartScreen />,
+    ),
+  );
 }
 
-async function openOrders() {
-  const code = await loadPageCode(() => import('./order_history_screen'));
-  if (code === undefined) return undefined;
-  const { OrderHistoryScreen } = code;
-  return constant.navigateScreen(() => <OrderHistoryScreen />);
+function openOrders() {
+  return constant.openScreen(() =>
+    withPageCode(
+      () => import('./order_history_screen'),
+      ({ OrderHistoryScreen }) =>
+        () => <OrderHistoryScreen />,
+    ),
+  );
 }
 
 /** After a page closes with true: the products again (no search) and, unless told, the cart. */

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { placeOrder } from '../../api/endpoints/shop';
-import { isOnline, runScreenAction, statusOf, useMountedRef } from '../../api/screen_action';
+import { useMountedRef } from '../../api/screen_action';
 import { appNavigator } from '../../nav/navigator';
 import { loadPageCode } from '../../nav/page_code';
 import { useRoute } from '../../nav/route_context';
@@ -10,10 +10,12 @@ import {
   payByMethod,
   paymentMethodLabel,
   paymentSuccessDialog,
+  recordSend,
   usePaymentLock,
   webPaymentFlow,
   type GatewayOrderData,
   type GatewayPage,
+  type RecordSend,
 } from '../payment';
 import { amountText } from './cart_totals';
 import { shopAsker, somethingWentWrong } from './cart_steps';
@@ -45,34 +47,29 @@ export function useCartCheckout(cart: CartController) {
   const lock = usePaymentLock();
   const setBusy = (busy: boolean) => patch({ busy });
 
-  const place = async (responsePayment: string) => {
+  /** The order's record ("Shop/place_order") for the cart as it is now, built once. */
+  const place = async (responsePayment: string): Promise<RecordSend> => {
     const asker = await shopAsker();
-    patch({ placing: true });
-    if (!(await isOnline(() => patch({ placing: false, busy: false })))) return;
-    await runScreenAction(
-      async () => {
-        const answer = await placeOrder({
-          ...asker,
-          paymentMethod: paymentMethodLabel(latest.current.paymentMethod),
-          responsePayment,
-          totalAmount: latest.current.totals.cartTotal,
-        });
-        patch({ placing: false });
-        if (statusOf(answer)) {
-          if (!mounted.current) return;
-          route.pop(true);
-          void openOrders();
-          Session.setSnackbar('Order Placed Successfully', { color: 'green' });
-        } else {
-          patch({ busy: false });
-          Session.setSnackbar(typeof answer.message === 'string' ? answer.message : somethingWentWrong);
-        }
+    const order = {
+      ...asker,
+      paymentMethod: paymentMethodLabel(latest.current.paymentMethod),
+      responsePayment,
+      totalAmount: latest.current.totals.cartTotal,
+    };
+    return recordSend({
+      post: () => {
+        patch({ placing: true });
+        return placeOrder(order);
       },
-      () => {
-        patch({ placing: false, busy: false });
-        Session.setSnackbar(somethingWentWrong);
+      setBusy: (busy) => patch(busy ? { busy } : { busy, placing: false }),
+      onRecorded: () => {
+        if (!mounted.current) return;
+        route.pop(true);
+        void openOrders();
+        Session.setSnackbar('Order Placed Successfully', { color: 'green' });
       },
-    );
+      refusedText: somethingWentWrong,
+    });
   };
 
   const onWebPaid = (data: GatewayOrderData) => {
@@ -100,7 +97,7 @@ export function useCartCheckout(cart: CartController) {
         type: 'payment',
         onSuccess: onWebPaid,
       },
-      { setBusy, isShown: () => mounted.current },
+      { setBusy, isShown: () => mounted.current, confirmed: lock.confirmed },
     );
   };
 
@@ -128,6 +125,11 @@ export function useCartCheckout(cart: CartController) {
 
   const onPlaceOrderTap = async () => {
     if (!lock.tryAcquire()) return;
+    // A paid order still to be placed: this tap sends its record again, with nothing asked or changed.
+    if (lock.confirmed.isKept()) {
+      await callPlaceOrder();
+      return;
+    }
     // A quantity change still waiting goes first, so the order is for the cart as shown.
     const settling = cart.settled();
     let confirmed = false;

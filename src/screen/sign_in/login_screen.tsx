@@ -8,7 +8,7 @@ import { useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode }
 import { ApiBaseHelper } from '../../api/ApiBaseHelper';
 import { phpLogin } from '../../api/endpoints/register';
 import { isOnline, runScreenAction, useMountedRef } from '../../api/screen_action';
-import { loadPageCode } from '../../nav/page_code';
+import { withPageCode } from '../../nav/page_code';
 import { useRoute } from '../../nav/route_context';
 import { App } from '../../state/app_store';
 import { constant } from '../../ui/constant';
@@ -152,10 +152,13 @@ export function LoginScreen() {
   };
 
   const openRegister = async () => {
-    const code = await loadPageCode(() => import('./register_screen'));
-    if (code === undefined) return;
-    const { RegisterScreen } = code;
-    void constant.navigateScreen(() => <RegisterScreen />);
+    await constant.openScreen(() =>
+      withPageCode(
+        () => import('./register_screen'),
+        ({ RegisterScreen }) =>
+          () => <RegisterScreen />,
+      ),
+    );
   };
 
   if (width > widestSupportedWidth) return <UnsupportedWidth />;
