@@ -119,7 +119,7 @@ describe('opening the sign-in page', () => {
 
   it("asks for the sign-in's device code on the first touch, and for the shell's only once that has come", async () => {
     const asked: string[] = [];
-    let deviceCodeCame = () => undefined as void;
+    let deviceCodeCame: () => void = () => undefined;
     setDeviceInfoAdapter({
       modelName: async () => 'Pixel 8',
       buildId: async () => 'AP1A.240305',
