@@ -87,6 +87,35 @@ export default tseslint.config(
     settings: { 'import-x/resolver': { typescript: false, node: { extensions: ['.ts', '.tsx', '.js', '.mjs'] } } },
   },
   {
+    // Pages and dialogs load their code through `lazyPage` or `loadPageCode` (src/nav): React's `lazy`
+    // suspends, and the navigator's `Suspense` then holds the revealed page back for a while after its
+    // code has come; nor would a chunk that can't be fetched say "No Internet Connection". The refresh
+    // button's tooltip is the one exception: it has a fallback of its own (the button without it).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/common_widgets.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react',
+              importNames: ['lazy'],
+              message: 'Open pages and dialogs through lazyPage or loadPageCode (src/nav), not React.lazy.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='React'][property.name='lazy']",
+          message: 'Open pages and dialogs through lazyPage or loadPageCode (src/nav), not React.lazy.',
+        },
+      ],
+    },
+  },
+  {
     // Tests index into arrays they have just checked.
     files: ['**/*.test.{ts,tsx}', 'e2e/**/*.ts'],
     rules: { '@typescript-eslint/no-non-null-assertion': 'off' },

@@ -7,12 +7,18 @@
 // the figures are those of the sign-in page reached through the splash (its 1 s wait included). It
 // prints each run's figures, the medians, each median's ratio to the minimal page's, the font and JS
 // shares of the app's transfer, and the goals those figures meet or miss; `--list` adds the sign-in
-// page's requests.
+// page's requests. Then, on a slow network (150 ms latency, 1.6 Mbps down, 750 kbps up, 4× CPU
+// slow-down, a cold cache, a fresh phone-sized context each run, the two pages interleaved), the time
+// from the navigation's start until the Login button is there and enabled, on each page, and its goal:
+// the minimal page's time + 30 %, plus the splash's own 1 s wait.
 // A benchmark, not a test: it fails only when a page cannot be measured.
+/* global document */
 import { join } from 'node:path';
 
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+
+import { launchChromium, phoneContext } from './bench_steps.mjs';
 
 import {
   build,
@@ -74,6 +80,42 @@ async function measure(url) {
   }
 }
 
+const SLOW_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1.6e6 / 8,
+  uploadThroughput: 750e3 / 8,
+};
+const SPLASH_WAIT_MS = 1000;
+
+/** On the slow network: milliseconds from the navigation's start until the Login button is usable. */
+async function loginUsable(browser, url) {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    page.setDefaultTimeout(60_000);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(url, { waitUntil: 'commit' });
+    const handle = await page.waitForFunction(
+      () => {
+        const button = [...document.querySelectorAll('button')].find(
+          (b) => b.textContent.trim() === 'Login' && !b.disabled,
+        );
+        return button === undefined ? false : performance.now();
+      },
+      undefined,
+      { polling: 'raf' },
+    );
+    return await handle.jsonValue();
+  } finally {
+    await context.close();
+  }
+}
+
 const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
 const ms = (n) => `${n.toFixed(0)} ms`;
 const pct = (n) => `${(n * 100).toFixed(0)} %`;
@@ -129,9 +171,9 @@ async function main() {
   );
 
   const goals = [
-    [`transfer ≤ 2× the minimal page's (${kb(2 * m.transfer)})`, a.transfer <= 2 * m.transfer],
-    ['Lighthouse score ≥ 90', a.score >= 90],
-    [`LCP ≤ the minimal page's + 1.3 s (${ms(m.lcp + 1300)})`, a.lcp <= m.lcp + 1300],
+    [`transfer ≤ 1.4× the minimal page's (${kb(1.4 * m.transfer)})`, a.transfer <= 1.4 * m.transfer],
+    ['Lighthouse score ≥ 98', a.score >= 98],
+    [`LCP ≤ the minimal page's + 1.0 s (${ms(m.lcp + 1000)})`, a.lcp <= m.lcp + 1000],
     [`TBT ≤ 1.3× the minimal page's (${ms(1.3 * m.tbt)})`, a.tbt <= 1.3 * m.tbt],
   ];
   if (process.argv.includes('--list')) {
@@ -141,6 +183,29 @@ async function main() {
   }
   console.log('Goals:');
   for (const [goal, met] of goals) console.log(`  ${met ? 'met   ' : 'missed'} ${goal}`);
+
+  const browser = await launchChromium();
+  const slowApp = [];
+  const slowMinimal = [];
+  try {
+    for (let i = 0; i < runs; i += 1) {
+      slowApp.push(await loginUsable(browser, appUrl));
+      slowMinimal.push(await loginUsable(browser, minimalUrl));
+    }
+  } finally {
+    await browser.close();
+  }
+  const usable = median(slowApp);
+  const minimalUsable = median(slowMinimal);
+  const usableGoal = 1.3 * minimalUsable + SPLASH_WAIT_MS;
+  console.log(
+    `\nSlow network (150 ms, 1.6 Mbps, 4× CPU), Login usable, median of ${runs} (noisy machine):` +
+      `\n  sign-in page ${ms(usable)} (runs ${slowApp.map(ms).join(', ')})` +
+      `\n  minimal page ${ms(minimalUsable)} (runs ${slowMinimal.map(ms).join(', ')})` +
+      `\n  ${usable <= usableGoal ? 'met   ' : 'missed'} sign-in ≤ the minimal page's + 30 % + the splash's ` +
+      `${SPLASH_WAIT_MS / 1000} s (${ms(usableGoal)}); without the splash's wait ` +
+      `${((usable - SPLASH_WAIT_MS) / minimalUsable).toFixed(2)}× the minimal page's`,
+  );
 }
 
 runBenchmark('bench:start', main);

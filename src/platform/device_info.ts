@@ -6,10 +6,20 @@ export interface DeviceInfoAdapter {
   modelName(): Promise<string>;
   /** The build identifier, sent as "device_id". */
   buildId(): Promise<string>;
+  /** Fetches the code the two need now (when it loads on first use), so that they answer at once later. */
+  prepare?(): Promise<void>;
 }
 
 async function deviceModule() {
   return import('@capacitor/device');
+}
+
+/**
+ * The plug-in's browser part, which the plug-in itself loads on its first call, one fetch after its own
+ * code: fetched here alongside it.
+ */
+async function deviceWebModule() {
+  return import('@capacitor/device/dist/esm/web.js');
 }
 
 /**
@@ -36,6 +46,9 @@ export const capacitorDeviceInfo = {
   },
   async buildId() {
     return (await BuildInfo.getBuildId()).id;
+  },
+  async prepare() {
+    await Promise.all([deviceModule(), deviceWebModule()]);
   },
 } satisfies DeviceInfoAdapter;
 

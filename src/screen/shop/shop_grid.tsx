@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import type { ProductModel } from '../../model/product_model';
 import { useWindowWidth } from '../../ui/responsive';
 import { ProductCard, type ProductCardActions } from './product_card';
@@ -8,6 +8,64 @@ const gap = 5;
 const padding = 10;
 /** A cell is 0.6 times as wide as it is high. */
 const aspect = 0.6;
+
+interface GridRowProps {
+  products: readonly ProductModel[];
+  /** The row's place: it holds the products at 2 × index and the one after. */
+  index: number;
+  start: number;
+  height: number;
+  currencySign: string;
+  actions: ProductCardActions;
+}
+
+/**
+ * A row of two cards. A scroll draws the grid again; the rows that stay where they were (the same
+ * products at the same place) are not drawn again.
+ */
+const GridRow = memo(function GridRow({
+  products,
+  index,
+  start,
+  height,
+  currencySign,
+  actions,
+}: GridRowProps) {
+  const cell = (at: number) => {
+    const product = products[at];
+    if (product === undefined) return <div />;
+    return (
+      <div role="listitem" aria-posinset={at + 1} aria-setsize={products.length} style={{ minWidth: 0 }}>
+        <ProductCard
+          product={product}
+          count={product.cartCount ?? '0'}
+          currencySign={currencySign}
+          actions={actions}
+        />
+      </div>
+    );
+  };
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: padding,
+        right: padding,
+        height,
+        transform: `translateY(${start}px)`,
+        display: 'grid',
+        gridTemplateColumns: '1fr 1fr',
+        gap,
+        // A row's layout and paint are its own: a row coming into view lays out and paints itself only.
+        contain: 'strict',
+      }}
+    >
+      {cell(index * 2)}
+      {cell(index * 2 + 1)}
+    </div>
+  );
+});
 
 /**
  * The products in two columns. Only the rows in and near view are built, so a shop of hundreds of
@@ -37,21 +95,9 @@ export function ShopGrid({
     overscan: 2,
     initialRect: { width, height: window.innerHeight },
     useFlushSync: false,
+    // The end of a scroll from the browser's own event, not from a timer set again on every scroll event.
+    useScrollendEvent: true,
   });
-  const cell = (index: number) => {
-    const product = products[index];
-    if (product === undefined) return <div />;
-    return (
-      <div role="listitem" aria-posinset={index + 1} aria-setsize={products.length} style={{ minWidth: 0 }}>
-        <ProductCard
-          product={product}
-          count={product.cartCount ?? '0'}
-          currencySign={currencySign}
-          actions={actions}
-        />
-      </div>
-    );
-  };
   return (
     <div
       ref={scrollRef}
@@ -61,23 +107,15 @@ export function ShopGrid({
     >
       <div style={{ position: 'relative', height: rows.getTotalSize() }}>
         {rows.getVirtualItems().map((row) => (
-          <div
+          <GridRow
             key={row.key}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: padding,
-              right: padding,
-              height: rowHeight,
-              transform: `translateY(${row.start}px)`,
-              display: 'grid',
-              gridTemplateColumns: '1fr 1fr',
-              gap,
-            }}
-          >
-            {cell(row.index * 2)}
-            {cell(row.index * 2 + 1)}
-          </div>
+            products={products}
+            index={row.index}
+            start={row.start}
+            height={rowHeight}
+            currencySign={currencySign}
+            actions={actions}
+          />
         ))}
       </div>
     </div>

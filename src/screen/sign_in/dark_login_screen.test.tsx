@@ -117,6 +117,31 @@ describe('opening the sign-in page', () => {
     expect(preloaded).toEqual(['/home']);
   });
 
+  it("asks for the sign-in's device code on the first touch, and for the shell's only once that has come", async () => {
+    const asked: string[] = [];
+    let deviceCodeCame: () => void = () => undefined;
+    setDeviceInfoAdapter({
+      modelName: async () => 'Pixel 8',
+      buildId: async () => 'AP1A.240305',
+      prepare: () => {
+        asked.push('device');
+        return new Promise<void>((resolve) => (deviceCodeCame = resolve));
+      },
+    });
+    await openLogin();
+    appNavigator.setRouteFactory(({ name }) => ({
+      name,
+      build: () => <p>{name} page</p>,
+      preload: async () => void asked.push(name),
+    }));
+    expect(asked).toEqual([]);
+    await userEvent.click(mobileField());
+    await userEvent.type(mobileField(), '98');
+    expect(asked).toEqual(['device']);
+    deviceCodeCame();
+    await waitFor(() => expect(asked).toEqual(['device', '/home']));
+  });
+
   it('loads the branches of the built-in gym, forgets the gym setting and marks its context', async () => {
     setSession({ gymSetting: GymSettingModel.fromJson({ id: '1', country_code: '+1' }) });
     await openLogin();

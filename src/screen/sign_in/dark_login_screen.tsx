@@ -21,6 +21,7 @@ import { appNavigator } from '../../nav/navigator';
 import { loadPageCode } from '../../nav/page_code';
 import { useBackHandler, useRoute } from '../../nav/route_context';
 import { appShell } from '../../platform/app_shell';
+import { deviceInfo } from '../../platform/device_info';
 import { ProtocolError } from '../../api/api_errors';
 import { usePageLoad } from '../../api/opening_load';
 import { ApiBaseHelper, type ApiAnswer } from '../../api/ApiBaseHelper';
@@ -203,10 +204,21 @@ export function DarkLoginScreen() {
   const fetchShell = () => {
     if (shellRequested.current) return;
     shellRequested.current = true;
-    void appNavigator.preloadNamed('/home');
-    void signInCode()
-      .then(({ preloadBranchChoice }) => preloadBranchChoice())
-      .catch(() => undefined);
+    // What the sign-in request needs comes first: the shell's many chunks, asked for after it, don't
+    // queue before it, so a Login tap right after the first touch sends at once.
+    const signInReady = Promise.all([
+      signInCode(),
+      deviceInfo()
+        .prepare?.()
+        .catch(() => undefined),
+    ]);
+    void signInReady.then(
+      ([{ preloadBranchChoice }]) => {
+        void appNavigator.preloadNamed('/home');
+        preloadBranchChoice();
+      },
+      () => void appNavigator.preloadNamed('/home'),
+    );
     const whenIdle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 0));
     whenIdle(
       () => void import('../../model/date_helpers').then(({ DateFormatting }) => DateFormatting.warmUp()),

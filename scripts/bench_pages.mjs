@@ -1,0 +1,380 @@
+// The pages benchmark: `npm run bench:pages [-- --runs N]`.
+//
+// Starts the devserver with its big seed, builds the app against it into e2e/artifacts/bench-pages-dist,
+// serves the build with `vite preview`, and in headless Chromium (see find_chromium.mjs), N times (3 by
+// default), each in a fresh phone-sized context:
+// - the sign-in tap → the sign-in request sent, with the fields typed key by key and with both filled
+//   at once (as an autofill does) and Login tapped at once;
+// - starting signed in, every page and dialog the menu and the dashboard open: tap → painted (the
+//   frame after the next one once the page or dialog shows something), on its first opening and,
+//   after Back, on its second;
+// - the lists' scroll at 4× CPU slow-down: frames per second and the long tasks (over 50 ms).
+// It prints the medians beside the goals. The figures are noisy on a busy machine: read the medians.
+// A benchmark, not a test: it fails only when a page cannot be measured.
+/* global window, document, requestAnimationFrame */
+import { join } from 'node:path';
+
+import {
+  build,
+  freePort,
+  median,
+  root,
+  runBenchmark,
+  servePreview,
+  sleep,
+  startDevserver,
+} from './bench_support.mjs';
+import {
+  MEMBER,
+  closePlanExpiredNotice,
+  launchChromium,
+  markTap,
+  phoneContext,
+  startSignedIn,
+} from './bench_steps.mjs';
+
+const outDir = join(root, 'e2e', 'artifacts', 'bench-pages-dist');
+const runsArg = process.argv.indexOf('--runs');
+const runs = runsArg >= 0 ? Number(process.argv[runsArg + 1]) : 3;
+if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number of at least 1');
+
+const GOALS = { requestMs: 50, loadedMs: 100, firstMs: 200, fps: 55, longTaskMs: 50 };
+const SCROLL_PX = 12_000;
+const SCROLL_PX_PER_S = 2000;
+
+// A page's own wait before it shows its content, which its tap → paint may add.
+const OWN_WAIT = { Profile: 500, Workouts: 100, Diets: 100, 'Body Measurement': 100 };
+
+/** The sign-in: the Login tap → the sign-in request's start, in a fresh context. */
+async function signInRequest(browser, appUrl, typed) {
+  const context = await phoneContext(browser);
+  try {
+    // The moment the app hands the sign-in request to `fetch`.
+    await context.addInitScript(() => {
+      const send = window.fetch;
+      window.fetch = (input, init) => {
+        if (String(input instanceof Request ? input.url : input).includes('client_login'))
+          window.__benchSent ??= performance.now();
+        return send(input, init);
+      };
+    });
+    const page = await context.newPage();
+    page.setDefaultTimeout(30_000);
+    await page.goto(appUrl);
+    const mobile = page.getByLabel('Mobile Number');
+    const password = page.getByLabel('Password', { exact: true });
+    const login = page.getByRole('button', { name: 'Login' });
+    await login.waitFor();
+    if (typed) {
+      await mobile.pressSequentially(MEMBER.mobile, { delay: 60 });
+      await password.pressSequentially(MEMBER.password, { delay: 60 });
+    } else {
+      // As an autofill: both fields at once, with no touch before, and the tap at once.
+      await page.evaluate(
+        ([m, p]) => {
+          const set = (input, value) => {
+            const setter = Object.getOwnPropertyDescriptor(window.HTMLInputElement.prototype, 'value').set;
+            setter.call(input, value);
+            input.dispatchEvent(new Event('input', { bubbles: true }));
+          };
+          set(document.querySelector('input[type="tel"]'), m);
+          set(document.querySelector('input[autocomplete="current-password"]'), p);
+        },
+        [MEMBER.mobile, MEMBER.password],
+      );
+    }
+    await markTap(login);
+    const sent = page.waitForRequest((r) => r.url().includes('client_login'));
+    await login.tap();
+    await sent;
+    return await page.evaluate(() => window.__benchSent - window.__benchTap);
+  } finally {
+    await context.close();
+  }
+}
+
+/** What the page shows: the pages' and the dialogs' counts and the top one's text (in the page). */
+function installShownState() {
+  window.__benchShown = shownState;
+  function shownState() {
+    const pages = [...document.querySelectorAll('.nav-page')];
+    const dialogs = [...document.querySelectorAll('[role="dialog"]')].filter(
+      (d) => d.closest('nav') === null && d.textContent.trim() !== '',
+    );
+    return {
+      pages: pages.length,
+      topPageDrawn: (pages.at(-1)?.textContent.trim() ?? '') !== '',
+      dialogs: dialogs.length,
+    };
+  }
+}
+
+/** Waits until a new page or dialog shows something, then for the frame after the next one. */
+async function paintedAfterTap(page, before) {
+  await page.waitForFunction(
+    (before) => {
+      const now = window.__benchShown();
+      return (now.pages > before.pages && now.topPageDrawn) || now.dialogs > before.dialogs;
+    },
+    before,
+    { polling: 'raf' },
+  );
+  return page.evaluate(
+    () =>
+      new Promise((done) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => done(performance.now() - window.__benchTap))),
+      ),
+  );
+}
+
+const state = (page) => page.evaluate(() => window.__benchShown());
+
+async function openMenu(page) {
+  await page.locator('.nav-page').last().getByRole('button', { name: 'Menu' }).click();
+  return page.getByRole('navigation', { name: 'Menu' });
+}
+
+/** A menu item: opens the menu (and `group`), marks the item and taps it. */
+const menuItem = (name, group) => async (page) => {
+  const menu = await openMenu(page);
+  const item = menu.getByRole('button', { name, exact: true });
+  if (group !== undefined && !(await item.isVisible()))
+    await menu.getByRole('button', { name: group, exact: true }).click();
+  await item.waitFor();
+  await sleep(400);
+  await markTap(item);
+  await item.click();
+};
+
+/** A button of the top page. */
+const pageButton = (name) => async (page) => {
+  const button = page.locator('.nav-page').last().getByRole('button', { name, exact: true }).first();
+  await button.waitFor();
+  await markTap(button);
+  await button.click();
+};
+
+/** Closes what the target opened: its Back or Close, else the system Back (Escape for a dialog). */
+async function closeTop(page, before) {
+  const now = await state(page);
+  const dialogOpen = now.dialogs > before.dialogs;
+  const scope = dialogOpen ? page.getByRole('dialog').last() : page.locator('.nav-page').last();
+  const close = scope.getByRole('button', { name: /^(Back|Close|Cancel)$/ }).first();
+  if ((await close.count()) > 0) await close.click();
+  else await page.keyboard.press('Escape');
+  await page.waitForFunction(
+    (before) => {
+      const now = window.__benchShown();
+      return now.pages <= before.pages && now.dialogs <= before.dialogs;
+    },
+    before,
+    { polling: 'raf' },
+  );
+  await sleep(300);
+}
+
+// What the menu and the dashboard open. `from`: the steps that reach the page the tap is made on.
+const TARGETS = [
+  { name: 'Profile', open: menuItem('Profile', 'Account') },
+  { name: 'Payment History', open: menuItem('Payment History', 'Account') },
+  { name: 'Attendance History', open: menuItem('Attendance History', 'Account') },
+  { name: 'Change Password', open: menuItem('Change Password', 'Account') },
+  { name: 'Delete My Account', open: menuItem('Delete My Account', 'Account') },
+  { name: 'Privacy Policy', open: menuItem('Privacy Policy', 'Support') },
+  { name: 'Terms and Conditions', open: menuItem('Terms and Conditions', 'Support') },
+  { name: 'Workouts', open: menuItem('Workouts') },
+  { name: 'Class Schedule (Beta)', open: menuItem('Class Schedule (Beta)') },
+  { name: 'Diets', open: menuItem('Diets') },
+  { name: 'Body Measurement', open: menuItem('Body Measurement') },
+  { name: 'Body Measurement: Add', from: menuItem('Body Measurement'), open: pageButton('Add') },
+  { name: 'Shop', open: menuItem('Shop') },
+  { name: 'Notification', open: menuItem('Notification') },
+];
+
+async function signedInPage(browser, appUrl, backendUrl) {
+  const context = await phoneContext(browser);
+  await context.addInitScript(installShownState);
+  await startSignedIn(context, backendUrl);
+  const page = await context.newPage();
+  page.setDefaultTimeout(30_000);
+  await page.goto(appUrl);
+  await page.getByRole('heading', { name: MEMBER.greeting }).waitFor();
+  await sleep(1000);
+  await closePlanExpiredNotice(page);
+  return { context, page };
+}
+
+/** Every target's tap → paint, first and second opening, in one signed-in context. */
+async function pageOpenings(browser, appUrl, backendUrl) {
+  const { context, page } = await signedInPage(browser, appUrl, backendUrl);
+  const figures = {};
+  try {
+    for (const target of TARGETS) {
+      const base = await state(page);
+      if (target.from !== undefined) {
+        await target.from(page);
+        await page.waitForFunction(() => document.querySelector('.nav-page:last-of-type') !== null);
+        await sleep(800);
+      }
+      const before = await state(page);
+      const times = [];
+      for (let opening = 0; opening < 2; opening += 1) {
+        await target.open(page);
+        times.push(await paintedAfterTap(page, before));
+        await sleep(600);
+        await closeTop(page, before);
+      }
+      if (target.from !== undefined) await closeTop(page, base);
+      figures[target.name] = times;
+    }
+  } finally {
+    await context.close();
+  }
+  return figures;
+}
+
+// The lists and their scrolling element, opened from the menu.
+const LISTS = [
+  { name: 'Shop grid', open: menuItem('Shop'), list: '[role="list"][aria-label="Products"]' },
+  {
+    name: 'Payment History',
+    open: menuItem('Payment History', 'Account'),
+    list: 'div:has(> [role="table"])',
+  },
+  { name: 'Workouts', open: menuItem('Workouts'), list: '[role="list"]' },
+  { name: 'Diets', open: menuItem('Diets'), list: '[role="list"]' },
+  { name: 'Body Measurement', open: menuItem('Body Measurement'), list: '[role="list"]' },
+];
+
+/** Scrolls a list down by `SCROLL_PX` at 4× CPU slow-down: frames per second and long tasks. */
+async function scrollList(page, cdp, selector) {
+  const list = page.locator('.nav-page').last().locator(selector).first();
+  await list.waitFor();
+  await sleep(1000);
+  const box = await list.boundingBox();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  try {
+    await page.evaluate(() => {
+      window.__benchLongTasks = [];
+      window.__benchObserver = new PerformanceObserver((entries) => {
+        for (const entry of entries.getEntries()) window.__benchLongTasks.push(entry.duration);
+      });
+      window.__benchObserver.observe({ type: 'longtask' });
+      window.__benchScroll = { frames: 0, on: true, start: performance.now() };
+      const tick = () => {
+        if (!window.__benchScroll.on) return;
+        window.__benchScroll.frames += 1;
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: Math.round(box.x + box.width / 2),
+      y: Math.round(box.y + box.height / 2),
+      xDistance: 0,
+      yDistance: -SCROLL_PX,
+      speed: SCROLL_PX_PER_S,
+      gestureSourceType: 'mouse',
+      preventFling: true,
+    });
+    return await list.evaluate((el) => {
+      window.__benchScroll.on = false;
+      window.__benchObserver.disconnect();
+      const seconds = (performance.now() - window.__benchScroll.start) / 1000;
+      const tasks = window.__benchLongTasks;
+      return {
+        fps: window.__benchScroll.frames / seconds,
+        longTasks: tasks.length,
+        longestTaskMs: tasks.length === 0 ? 0 : Math.max(...tasks),
+        scrolledPx: el.scrollTop,
+      };
+    });
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+}
+
+async function listScrolls(browser, appUrl, backendUrl) {
+  const { context, page } = await signedInPage(browser, appUrl, backendUrl);
+  const cdp = await context.newCDPSession(page);
+  const figures = {};
+  try {
+    for (const target of LISTS) {
+      const before = await state(page);
+      await target.open(page);
+      await paintedAfterTap(page, before);
+      figures[target.name] = await scrollList(page, cdp, target.list);
+      await closeTop(page, before);
+    }
+  } finally {
+    await context.close();
+  }
+  return figures;
+}
+
+const f0 = (n) => n.toFixed(0);
+const mark = (met) => (met ? 'met   ' : 'missed');
+
+async function main() {
+  const appPort = await freePort();
+  const backendUrl = await startDevserver({ big: true, appPorts: [appPort] });
+  console.log(`devserver (big seed) at ${backendUrl}; building…`);
+  await build(outDir, { backendUrl, alongside: true });
+  const appUrl = await servePreview(outDir, appPort);
+  const browser = await launchChromium();
+  const typed = [];
+  const filled = [];
+  const openings = [];
+  const scrolls = [];
+  try {
+    for (let i = 0; i < runs; i += 1) {
+      typed.push(await signInRequest(browser, appUrl, true));
+      filled.push(await signInRequest(browser, appUrl, false));
+      openings.push(await pageOpenings(browser, appUrl, backendUrl));
+      scrolls.push(await listScrolls(browser, appUrl, backendUrl));
+    }
+  } finally {
+    await browser.close();
+  }
+
+  console.log(
+    `\nPages benchmark: medians of ${runs} run(s), phone viewport 390×844, big seed (noisy machine)`,
+  );
+  console.log('Sign-in tap → request sent:');
+  for (const [label, values] of [
+    ['typed key by key', typed],
+    ['filled at once', filled],
+  ]) {
+    const m = median(values);
+    console.log(
+      `  ${mark(m <= GOALS.requestMs)} ${label.padEnd(18)} ${f0(m).padStart(5)} ms (goal ≤ ${GOALS.requestMs} ms; ` +
+        `runs ${values.map(f0).join(', ')})`,
+    );
+  }
+  console.log('Tap → painted (first opening, goal ≤ 200 ms + own wait; again, goal ≤ 100 ms + own wait):');
+  for (const target of TARGETS) {
+    const own = OWN_WAIT[target.name] ?? 0;
+    const first = median(openings.map((o) => o[target.name][0]));
+    const again = median(openings.map((o) => o[target.name][1]));
+    const met = first <= GOALS.firstMs + own && again <= GOALS.loadedMs + own;
+    console.log(
+      `  ${mark(met)} ${target.name.padEnd(24)} first ${f0(first).padStart(5)} ms, again ${f0(again).padStart(5)} ms` +
+        (own > 0 ? ` (its own wait ${own} ms)` : ''),
+    );
+  }
+  console.log(
+    `Lists at 4× CPU slow-down (${SCROLL_PX} px at ${SCROLL_PX_PER_S} px/s; goal ≥ 55 fps, no task > 50 ms):`,
+  );
+  for (const target of LISTS) {
+    const fps = median(scrolls.map((s) => s[target.name].fps));
+    const longest = median(scrolls.map((s) => s[target.name].longestTaskMs));
+    const count = median(scrolls.map((s) => s[target.name].longTasks));
+    const px = median(scrolls.map((s) => s[target.name].scrolledPx));
+    console.log(
+      `  ${mark(fps >= GOALS.fps && count === 0)} ${target.name.padEnd(18)} ${fps.toFixed(1).padStart(5)} fps, ` +
+        `${count} long tasks (longest ${f0(longest)} ms), scrolled ${f0(px)} px`,
+    );
+  }
+}
+
+runBenchmark('bench:pages', main);
