@@ -1,3 +1,4 @@
+import { differenceText } from './amount_difference';
 import { DueListFields, dueListTable } from './due_list_fields';
 import type { JsonReader } from './json_reader';
 import {
@@ -220,7 +221,7 @@ export class IncomeExpenseModel {
 /** The net amount of the row: "amount" less "discount_amount" (none counts as 0). */
 function readNetAmount(r: JsonReader): string {
   if (!r.has('amount')) return '';
-  return r.differenceText('amount', '', 'discount_amount', '0');
+  return differenceText(r, 'amount', '', 'discount_amount', '0');
 }
 
 const incomeExpenseTable: RecordTable<IncomeExpenseModel> = {

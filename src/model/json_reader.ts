@@ -1,5 +1,4 @@
-import { tryMoney } from './money';
-import { decimalText, NumberFormatError, parseDouble } from './number_text';
+import { NumberFormatError, parseDouble } from './number_text';
 
 /** A decoded JSON object: text keys, JSON values. */
 export type JsonObject = Record<string, unknown>;
@@ -134,20 +133,6 @@ export class JsonReader {
       if (error instanceof NumberFormatError) throw new RecordFormatError(this.record, key, text);
       throw error;
     }
-  }
-
-  /**
-   * `key` less `lessKey`, each read as `number` reads it (with its own text for a missing key), worked
-   * out in exact decimals and written as a decimal text (12000.35 less 0.05 gives "12000.3").
-   */
-  differenceText(key: string, whenMissing: string, lessKey: string, lessWhenMissing: string): string {
-    const a = this.number(key, whenMissing);
-    const b = this.number(lessKey, lessWhenMissing);
-    const exactA = tryMoney(this.text(key) ?? whenMissing);
-    const exactB = tryMoney(this.text(lessKey) ?? lessWhenMissing);
-    // "NaN" and "Infinity" read as numbers but are no amounts: they keep the double's result.
-    if (exactA === undefined || exactB === undefined) return decimalText(a - b);
-    return decimalText(exactA.minus(exactB).toNumber());
   }
 
   private value(key: string): unknown {

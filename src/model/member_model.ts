@@ -1,3 +1,4 @@
+import { differenceText } from './amount_difference';
 import { loadedBranchList } from './branch_model';
 import type { JsonObject, JsonReader } from './json_reader';
 import {
@@ -122,7 +123,7 @@ function readPlanType(r: JsonReader): string {
 /** The net plan amount: "plan_amount" less "discount_amount" (none counts as 0); "" without one. */
 function readPlanAmount(r: JsonReader): string {
   if (!r.has('plan_amount')) return '';
-  return r.differenceText('plan_amount', '', 'discount_amount', '0');
+  return differenceText(r, 'plan_amount', '', 'discount_amount', '0');
 }
 
 /** Blank fees count as "0"; otherwise the text as sent, spaces included (absent when missing). */
