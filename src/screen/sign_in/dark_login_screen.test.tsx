@@ -114,7 +114,8 @@ describe('opening the sign-in page', () => {
     expect(preloaded).toEqual([]);
     await userEvent.click(mobileField());
     await userEvent.type(passwordField(), 'x');
-    expect(preloaded).toEqual(['/home']);
+    // The shell's code is asked for once the sign-in's own code has come.
+    await waitFor(() => expect(preloaded).toEqual(['/home']));
   });
 
   it("asks for the sign-in's device code on the first touch, and for the shell's only once that has come", async () => {
