@@ -19,7 +19,7 @@ export function CartScreen() {
   const { currencySign } = useSession();
   const { state, cart } = useCart();
   const { patch, steps } = cart;
-  const { onPlaceOrderTap } = useCartCheckout(cart);
+  const { onPlaceOrderTap, held } = useCartCheckout(cart);
   const close = () => route.pop(true);
   useBackHandler(() => {
     close();
@@ -48,6 +48,7 @@ export function CartScreen() {
               line={line}
               quantity={line.quantity ?? ''}
               currencySign={currencySign}
+              held={held}
               onPlus={() => steps.plus(line)}
               onMinus={() => steps.minus(line)}
             />
@@ -76,6 +77,7 @@ export function CartScreen() {
               <PaymentMethodButton
                 value={state.paymentMethod}
                 onChange={(code) => patch({ paymentMethod: code })}
+                disabled={held}
               />
             }
           />
