@@ -243,6 +243,9 @@ describe('CartScreen', () => {
         expect(within(line).getByLabelText(`In cart: ${count}`)).toBeVisible();
       }
       expect(screen.getByRole('button', { name: 'Payment Method: Razorpay' })).toBeDisabled();
+      expect(screen.getByRole('region', { name: 'Order summary' })).toHaveTextContent(
+        /^Payment received\. Recording it failed: tap to try again/,
+      );
       await userEvent.click(place);
       await waitFor(() => expect(shown.result()).toEqual({ closed: true, value: true }));
       expect(messages()).toContainEqual(['Order Placed Successfully', 'green']);

@@ -6,7 +6,7 @@ import { MyColorName } from '../../ui/colors';
 import { PageFrame } from '../../ui/page_frame';
 import { onScaffoldColor } from '../../ui/common_widgets';
 import { VirtualList } from '../../ui/virtual_list';
-import { PaymentMethodButton } from '../payment';
+import { PaymentMethodButton, recordingFailedSentence } from '../payment';
 import { BottomPanel, SumRow } from './cart_bar';
 import { CartLineCard } from './cart_line_card';
 import { useCart } from './use_cart';
@@ -68,6 +68,8 @@ export function CartScreen() {
       </div>
       {state.lines.length > 0 && (
         <BottomPanel colour={MyColorName.scaffoldDarkColor} padding={10} label="Order summary">
+          {/* Why the steppers are held, after the message has gone. */}
+          {held && <div style={{ fontSize: 14 }}>{recordingFailedSentence}</div>}
           <SumRow label="M.R.P" value={`${currencySign}${totals.cartMrp}`} />
           <SumRow label="Discount Price" value={`-${currencySign}${totals.cartDiscount}`} colour="red" />
           <SumRow
@@ -101,11 +103,7 @@ export function CartScreen() {
                 {state.placing ? (
                   <CircularProgress size={20} sx={{ color: 'white' }} />
                 ) : (
-                  <span
-                    style={clampLines(2)}
-                  >
-                    Place Order
-                  </span>
+                  <span style={clampLines(2)}>Place Order</span>
                 )}
               </Button>
             }
