@@ -23,15 +23,28 @@ export type RecordSend = () => Promise<string | undefined>;
  */
 export class ConfirmedPayment {
   private kept: RecordSend | undefined;
+  private readonly listeners = new Set<() => void>();
+
+  private keep(send: RecordSend | undefined): void {
+    const was = this.isKept();
+    this.kept = send;
+    if (was !== this.isKept()) for (const listener of [...this.listeners]) listener();
+  }
 
   /** True while a confirmed payment waits to be recorded. */
-  isKept(): boolean {
-    return this.kept !== undefined;
-  }
+  readonly isKept = (): boolean => this.kept !== undefined;
+
+  /** Calls `listener` each time a payment comes to be kept or stops being kept; returns the unsubscribe. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
 
   /** Sends the record of a payment the gateway has just confirmed; one that fails stays kept. */
   async record(send: RecordSend): Promise<void> {
-    this.kept = send;
+    this.keep(send);
     let failure: string | undefined;
     try {
       failure = await send();
@@ -39,7 +52,7 @@ export class ConfirmedPayment {
       failure = 'Something went wrong';
     }
     if (failure === undefined) {
-      if (this.kept === send) this.kept = undefined;
+      if (this.kept === send) this.keep(undefined);
       return;
     }
     Session.setSnackbar(recordingFailedMessage(failure));

@@ -33,7 +33,7 @@ export { WebViewHelper, exitPageMarker } from './web_view_helper';
 export { paymentSuccessDialog } from './payment_success_dialog';
 export type { GatewayOrderData } from './gateway_order';
 export { money, moneyDecimalText, moneyFixed, toPaise, tryMoney } from '../../model/money';
-export { usePaymentLock } from './payment_lock';
+export { useKeptPayment, usePaymentLock } from './payment_lock';
 export { payByMethod, paymentFailedMessage, recordConfirmed } from './method_roads';
 export { ConfirmedPayment, recordingFailedMessage, recordingFailedSentence } from './confirmed_payment';
 export type { RecordSend } from './confirmed_payment';

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
 import { ConfirmedPayment } from './confirmed_payment';
 
 /**
@@ -20,4 +20,12 @@ export function usePaymentLock() {
   }, []);
   const isHeld = useCallback(() => held.current, []);
   return { tryAcquire, release, isHeld, confirmed };
+}
+
+/**
+ * True while `confirmed` keeps a payment the gateway confirmed and the back end has not recorded: the
+ * screen then holds what the record was built from (a cart's lines, the method) as it was paid.
+ */
+export function useKeptPayment(confirmed: ConfirmedPayment): boolean {
+  return useSyncExternalStore(confirmed.subscribe, confirmed.isKept, confirmed.isKept);
 }

@@ -23,6 +23,8 @@ export interface PaymentMethodButtonProps {
   items?: () => PaymentMethodMenuItem[];
   /** A full-width outlined box in place of the underlined label (a dialog's form). */
   boxed?: boolean;
+  /** The method can't change (a paid payment waits to be recorded): the label stays, without its menu. */
+  disabled?: boolean;
 }
 
 const boxSx = {
@@ -44,6 +46,7 @@ export function PaymentMethodButton({
   setting,
   items: offered = () => paymentMethodMenuItems(),
   boxed = false,
+  disabled = false,
 }: PaymentMethodButtonProps) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const items = anchor ? offered() : [];
@@ -54,6 +57,7 @@ export function PaymentMethodButton({
         aria-label={`${ariaLabel}: ${label}`}
         aria-haspopup="menu"
         onClick={(e) => setAnchor(e.currentTarget)}
+        disabled={disabled}
         sx={boxed ? boxSx : { padding: '4px 0' }}
       >
         <span
@@ -63,7 +67,7 @@ export function PaymentMethodButton({
               : {
                   ...textTheme.bodyMedium,
                   color: css(MyColorName.colorTextPrimaryNew),
-                  textDecoration: 'underline',
+                  textDecoration: disabled ? 'none' : 'underline',
                 }
           }
         >

@@ -6,11 +6,20 @@ import { commonImage } from '../../ui/widget';
 import { DiscountLabel } from './cart_control';
 import { isOutOfStock } from './cart_totals';
 
-/** One line of the cart: picture, name, prices, pack size, stock and the stepper. */
+/** A held stepper's grey: still 3:1 on white for the icons, and darker for the count. */
+const heldIcon = '#8a8a8a';
+const heldCount = '#5f5f5f';
+const stepperSx = { color: 'black', '&.Mui-disabled': { color: heldIcon } } as const;
+
+/**
+ * One line of the cart: picture, name, prices, pack size, stock and the stepper. A held line shows its
+ * stepper greyed and takes no step.
+ */
 export function CartLineCard({
   line,
   quantity,
   currencySign,
+  held = false,
   onPlus,
   onMinus,
 }: {
@@ -18,6 +27,8 @@ export function CartLineCard({
   /** The line's quantity, so the card draws again when it changes. */
   quantity: string;
   currencySign: string;
+  /** The quantity can't change (a paid order waits to be recorded). */
+  held?: boolean;
   onPlus: () => void;
   onMinus: () => void;
 }) {
@@ -54,7 +65,13 @@ export function CartLineCard({
               aria-label={`Quantity of ${name}`}
               style={{ display: 'flex', alignItems: 'center' }}
             >
-              <IconButton aria-label={`Less ${name}`} onClick={onMinus} size="small" sx={{ color: 'black' }}>
+              <IconButton
+                aria-label={`Less ${name}`}
+                onClick={onMinus}
+                disabled={held}
+                size="small"
+                sx={stepperSx}
+              >
                 <Remove />
               </IconButton>
               <span
@@ -67,11 +84,18 @@ export function CartLineCard({
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
+                  color: held ? heldCount : 'black',
                 }}
               >
                 {quantity}
               </span>
-              <IconButton aria-label={`More ${name}`} onClick={onPlus} size="small" sx={{ color: 'black' }}>
+              <IconButton
+                aria-label={`More ${name}`}
+                onClick={onPlus}
+                disabled={held}
+                size="small"
+                sx={stepperSx}
+              >
                 <Add />
               </IconButton>
             </span>

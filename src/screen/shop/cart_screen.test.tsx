@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { GymSettingModel } from '../../model/gym_setting_model';
 import { appNavigator } from '../../nav/navigator';
@@ -14,7 +14,7 @@ import { losingFirst, lostRequests, payingCheckout, setConnection } from '../pay
 import { quietRequests } from '../../test/quiet_requests';
 import { CartScreen } from './cart_screen';
 import { cartChangeDelayMs } from './pending_action';
-import { shopRows, signedIn } from './shop_test_support';
+import { keptCart, shopRows, signedIn } from './shop_test_support';
 
 const gymSetting = GymSettingModel.fromJson({
   enable_direct_payment: '1',
@@ -196,6 +196,63 @@ describe('CartScreen', () => {
         response_payment: 'Razorpay',
         total_amount: '380',
       });
+    },
+  );
+
+  it.each([
+    ['a step', 'More Product 1'],
+    ['taking a line out', 'Less Product 2'],
+  ])(
+    'while a paid order waits to be recorded the cart is held as paid: %s is not taken, the kept record is',
+    async (_case, stepper) => {
+      const cart = keptCart({ '1': 2, '2': 1 }, 0);
+      // As a real back end does, the order's total must be the cart's.
+      const placed = (form: Record<string, string>) =>
+        form.total_amount === String(100 * (cart.quantityOf('1') + cart.quantityOf('2')))
+          ? { status: true, message: 'Order Placed Successfully' }
+          : { status: false, message: 'The total does not match the cart' };
+      const backend = pageBackend({
+        ...cart.endpoints,
+        'Shop/place_order': losingFirst('HTTP 500', placed),
+        'Shop/get_order_mobile': () => ({ status: false, message: 'No Order Found' }),
+        'v1/orders': () => ({ id: 'order_1' }),
+      });
+      const shown = await showPage(() => <CartScreen />, withGateway);
+      await screen.findByRole('article', { name: 'Product 1' });
+      const checkout = payingCheckout();
+      await choose('Razorpay');
+      await placeAndConfirm();
+      await waitFor(() =>
+        expect(messages()).toContainEqual([
+          'Internal Server Error. Payment received. Recording it failed: tap to try again',
+          'red',
+        ]),
+      );
+      const place = screen.getByRole('button', { name: 'Place Order' });
+      await waitFor(() => expect(place).not.toHaveAttribute('aria-busy'));
+      fireEvent.click(screen.getByRole('button', { name: stepper }));
+      await quietRequests({ afterMs: cartChangeDelayMs });
+      expect(backend.count('Shop/manage_cart')).toBe(0);
+      for (const [product, count] of [
+        ['Product 1', '2'],
+        ['Product 2', '1'],
+      ]) {
+        const line = screen.getByRole('article', { name: product });
+        expect(within(line).getByRole('button', { name: `More ${product}` })).toBeDisabled();
+        expect(within(line).getByRole('button', { name: `Less ${product}` })).toBeDisabled();
+        expect(within(line).getByLabelText(`In cart: ${count}`)).toBeVisible();
+      }
+      expect(screen.getByRole('button', { name: 'Payment Method: Razorpay' })).toBeDisabled();
+      expect(screen.getByRole('region', { name: 'Order summary' })).toHaveTextContent(
+        /^Payment received\. Recording it failed: tap to try again/,
+      );
+      await userEvent.click(place);
+      await waitFor(() => expect(shown.result()).toEqual({ closed: true, value: true }));
+      expect(messages()).toContainEqual(['Order Placed Successfully', 'green']);
+      expect(checkout.opened()).toBe(1);
+      expect(backend.count('Shop/place_order')).toBe(2);
+      expect(backend.form('Shop/place_order', 1)).toEqual(backend.form('Shop/place_order', 0));
+      expect(backend.form('Shop/place_order', 1)).toContainEqual(['total_amount', '300']);
     },
   );
 

@@ -6,7 +6,7 @@ import { MyColorName } from '../../ui/colors';
 import { PageFrame } from '../../ui/page_frame';
 import { onScaffoldColor } from '../../ui/common_widgets';
 import { VirtualList } from '../../ui/virtual_list';
-import { PaymentMethodButton } from '../payment';
+import { PaymentMethodButton, recordingFailedSentence } from '../payment';
 import { BottomPanel, SumRow } from './cart_bar';
 import { CartLineCard } from './cart_line_card';
 import { useCart } from './use_cart';
@@ -19,7 +19,7 @@ export function CartScreen() {
   const { currencySign } = useSession();
   const { state, cart } = useCart();
   const { patch, steps } = cart;
-  const { onPlaceOrderTap } = useCartCheckout(cart);
+  const { onPlaceOrderTap, held } = useCartCheckout(cart);
   const close = () => route.pop(true);
   useBackHandler(() => {
     close();
@@ -48,6 +48,7 @@ export function CartScreen() {
               line={line}
               quantity={line.quantity ?? ''}
               currencySign={currencySign}
+              held={held}
               onPlus={() => steps.plus(line)}
               onMinus={() => steps.minus(line)}
             />
@@ -67,6 +68,8 @@ export function CartScreen() {
       </div>
       {state.lines.length > 0 && (
         <BottomPanel colour={MyColorName.scaffoldDarkColor} padding={10} label="Order summary">
+          {/* Why the steppers are held, after the message has gone. */}
+          {held && <div style={{ fontSize: 14 }}>{recordingFailedSentence}</div>}
           <SumRow label="M.R.P" value={`${currencySign}${totals.cartMrp}`} />
           <SumRow label="Discount Price" value={`-${currencySign}${totals.cartDiscount}`} colour="red" />
           <SumRow
@@ -76,6 +79,7 @@ export function CartScreen() {
               <PaymentMethodButton
                 value={state.paymentMethod}
                 onChange={(code) => patch({ paymentMethod: code })}
+                disabled={held}
               />
             }
           />
@@ -99,11 +103,7 @@ export function CartScreen() {
                 {state.placing ? (
                   <CircularProgress size={20} sx={{ color: 'white' }} />
                 ) : (
-                  <span
-                    style={clampLines(2)}
-                  >
-                    Place Order
-                  </span>
+                  <span style={clampLines(2)}>Place Order</span>
                 )}
               </Button>
             }

@@ -11,6 +11,7 @@ import {
   paymentMethodLabel,
   paymentSuccessDialog,
   recordSend,
+  useKeptPayment,
   usePaymentLock,
   webPaymentFlow,
   type GatewayOrderData,
@@ -45,6 +46,8 @@ export function useCartCheckout(cart: CartController) {
   const patch = cart.patch;
   const mounted = useMountedRef();
   const lock = usePaymentLock();
+  // A paid order waiting to be recorded holds the cart as it was paid: its record carries that total.
+  const held = useKeptPayment(lock.confirmed);
   const setBusy = (busy: boolean) => patch({ busy });
 
   /** The order's record ("Shop/place_order") for the cart as it is now, built once. */
@@ -150,5 +153,5 @@ export function useCartCheckout(cart: CartController) {
     else lock.release();
   };
 
-  return { onPlaceOrderTap };
+  return { onPlaceOrderTap, held };
 }
