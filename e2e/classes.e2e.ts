@@ -275,6 +275,8 @@ test('the month sheet opens above the booking dialog, and a member books a day o
     .getByRole('list', { name: 'Months' })
     .getByRole('button', { name: monthName, exact: true });
   await pick.waitFor();
+  // The sheet slides in: its rows are measured once they stand still (a trial tap waits for that).
+  await pick.click({ trial: true, timeout: 5_000 }).catch(() => undefined);
   // What a tap there reaches is the sheet's row, not the dialog or its scrim.
   assert.equal(
     await pick.evaluate((row) => {

@@ -29,15 +29,18 @@ export function recordSend({ post, setBusy, onRecorded, refusedText }: RecordPos
       return noInternetConnection;
     }
     let answer: ApiAnswer;
+    let recorded: boolean;
     try {
       answer = await post();
+      // A status of the wrong type is an answer that can't be read, as one that isn't JSON.
+      recorded = statusOf(answer);
     } catch (error) {
       setBusy(false);
       if (isMalformedAnswer(error)) return 'Something went wrong';
       throw error;
     }
     setBusy(false);
-    if (statusOf(answer)) {
+    if (recorded) {
       onRecorded(answer);
       return undefined;
     }
