@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { readInvoiceRow } from '../../src/model/invoice_row.ts';
 import { MemberModel } from '../../src/model/member_model.ts';
 import { PaymentModel } from '../../src/model/payment_model.ts';
 import { invoiceFigures, shortestText } from '../../src/screen/invoice/invoice_figures.ts';
@@ -38,7 +39,11 @@ const invoice = async (ids: string) => {
     ['type', ''],
     ['id', ids],
   ]);
-  return invoiceFigures(rows(answer), { invoiceType: '', gymOwnerId: '1', dueInvoice: false });
+  return invoiceFigures(rows(answer).map(readInvoiceRow), {
+    invoiceType: '',
+    gymOwnerId: '1',
+    dueInvoice: false,
+  });
 };
 
 describe('invoice endpoints', () => {

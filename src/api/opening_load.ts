@@ -175,12 +175,25 @@ export function useOpeningRows<T>(
   request: () => Promise<ApiAnswer>,
   fromJson: (row: unknown) => T,
 ): { rows: readonly T[]; loading: boolean } {
+  return useOpeningList(async () => {
+    const answer = await request();
+    return statusOf(answer) ? dataRecords(answer, fromJson) : [];
+  });
+}
+
+/**
+ * The rows of a list loaded once as its page opens, from an endpoint that decodes them (none when
+ * refused): none offline, after "No Internet Connection". The answer replaces what the list showed.
+ */
+export function useOpeningList<T>(request: () => Promise<readonly T[]>): {
+  rows: readonly T[];
+  loading: boolean;
+} {
   const [rows, setRows] = useState<readonly T[]>([]);
   const loading = useOpeningLoad(async (page) => {
     if (!(await page.ready())) return;
-    const answer = await request();
+    const received = await request();
     if (!page.isShown()) return;
-    const received = statusOf(answer) ? dataRecords(answer, fromJson) : [];
     page.stopLoading();
     setRows(received);
   });

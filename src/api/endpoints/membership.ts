@@ -1,4 +1,6 @@
 import { ApiBaseHelper, apiUrl, type ApiAnswer, type ApiParams } from '../ApiBaseHelper';
+import { MemberModel } from '../../model/member_model';
+import { dataRecords, statusOf } from './answer';
 
 /** "Api/get_membership": the plans a branch offers a member. */
 export function getMembership(
@@ -31,12 +33,12 @@ export function addPayment(request: ApiParams, api: ApiBaseHelper = new ApiBaseH
   return api.postAPICall(apiUrl('Api/add_payment'), { ...request });
 }
 
-/** "Api/register_and_payment_message": the gym's message to the member after a web payment. */
-export function registerAndPaymentMessage(
+/** "Api/register_and_payment_message": the gym's message to the member after a web payment (its answer unread). */
+export async function registerAndPaymentMessage(
   members: { userId: string; gymName: string; gymContact: string; addedBy: string; branchId: string },
   api: ApiBaseHelper = new ApiBaseHelper(),
-): Promise<ApiAnswer> {
-  return api.postAPICall(apiUrl('Api/register_and_payment_message'), {
+): Promise<void> {
+  await api.postAPICall(apiUrl('Api/register_and_payment_message'), {
     user_id: members.userId,
     gym_name: members.gymName,
     gym_contact: members.gymContact,
@@ -46,16 +48,20 @@ export function registerAndPaymentMessage(
   });
 }
 
-/** "Api/get_members_all" as the purchase dialog reloads the signed-in member after the profile form. */
-export function getMembersAllOfUser(
+/**
+ * "Api/get_members_all" as the purchase dialog reloads the signed-in member after the profile form:
+ * the member rows, none when refused; a row that can't be read fails the answer.
+ */
+export async function getMembersAllOfUser(
   members: { userId: string; addedBy: string },
   api: ApiBaseHelper = new ApiBaseHelper(),
-): Promise<ApiAnswer> {
-  return api.postAPICall(apiUrl('Api/get_members_all'), {
+): Promise<MemberModel[]> {
+  const answer = await api.postAPICall(apiUrl('Api/get_members_all'), {
     user_id: members.userId,
     added_by: members.addedBy,
     type: 'Android',
   });
+  return statusOf(answer) ? dataRecords(answer, MemberModel.fromJson) : [];
 }
 
 /** "Api/add_registration_fee": records the one-time registration fee; `request` is posted in its order. */

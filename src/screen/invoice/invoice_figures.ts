@@ -1,7 +1,7 @@
 import type Decimal from 'decimal.js';
-import { IncomeExpenseModel } from '../../model/income_and_expense_model';
+import type { InvoiceRow } from '../../api/endpoints/invoice';
+import type { IncomeExpenseModel } from '../../model/income_and_expense_model';
 import { InvoiceModel } from '../../model/invoice_model';
-import { JsonReader } from '../../model/json_reader';
 import { money, moneyDecimalText, moneyFixed, tryMoney } from '../../model/money';
 
 /** What an invoice shows of its income rows, worked out once when they arrive. */
@@ -42,10 +42,10 @@ export const shortestText = (value: Decimal): string => moneyDecimalText(value);
 /**
  * The lines and figures of an invoice from the rows of "Shop/get_income_by_id". The member, the ids
  * and the remark come from the last row; the total and the discounts sum every row (taxes added on top
- * only where "gst_invoice" is "1"). Throws when a row can't be read.
+ * only where "gst_invoice" is "1").
  */
 export function invoiceFigures(
-  rows: readonly unknown[],
+  rows: readonly InvoiceRow[],
   start: { invoiceType: string; gymOwnerId: string; dueInvoice: boolean },
 ): InvoiceFigures {
   const f: InvoiceFigures = {
@@ -70,25 +70,21 @@ export function invoiceFigures(
   };
   let lastPaidAmount = zero;
   let directDiscount = zero;
-  for (const json of rows) {
-    const row = new JsonReader('Invoice row', json);
-    const income = IncomeExpenseModel.fromJson(json);
-    f.gymOwnerId = row.text('added_by') ?? f.gymOwnerId;
-    f.invoiceId = row.textOr('invoice_id', '0');
-    f.transactionId = row.textOr('id', '0');
-    directDiscount = directDiscount.plus(
-      amountOf(row.text('actual_fee')).minus(amountOf(row.text('amount'))),
-    );
+  for (const row of rows) {
+    const income = row.income;
+    f.gymOwnerId = row.addedBy ?? f.gymOwnerId;
+    f.invoiceId = row.invoiceId;
+    f.transactionId = row.id;
+    directDiscount = directDiscount.plus(amountOf(row.actualFee).minus(amountOf(row.amount)));
     f.directDiscount = wholeText(directDiscount);
-    f.remark = row.textOr('remark', '');
+    f.remark = row.remark;
     f.incomes.push(income);
     f.lines.push(InvoiceModel.fromIncome(income));
-    lastPaidAmount = amountOf(row.text('paid_amount'));
-    const member = row.nested('member_info', (info) => new JsonReader('Invoice member', info));
-    f.memberName = member?.textOr('name', '') ?? '';
-    f.memberMobile = member?.textOr('mobile', '') ?? '';
-    f.memberId = member?.textOr('member_id', '') ?? '';
-    f.branchId = row.textOr('branch_id', '');
+    lastPaidAmount = amountOf(row.paidAmount);
+    f.memberName = row.member.name;
+    f.memberMobile = row.member.mobile;
+    f.memberId = row.member.memberId;
+    f.branchId = row.branchId;
 
     const amount = amountOf(income.amount);
     f.invoiceTotal = f.invoiceTotal.plus(

@@ -1,6 +1,5 @@
 import { getPaymentById } from '../../api/endpoints/invoice';
-import { useOpeningRows } from '../../api/opening_load';
-import { PaymentModel } from '../../model/payment_model';
+import { useOpeningList } from '../../api/opening_load';
 import { useRoute } from '../../nav/route_context';
 import { session } from '../../state/session_values';
 import { constant } from '../../ui/constant';
@@ -14,10 +13,7 @@ import { PaymentDetail } from './payment_view';
  */
 export function UserPaymentHistoryScreen() {
   const route = useRoute();
-  const { rows: payments, loading } = useOpeningRows(
-    () => getPaymentById(session.currentUserId ?? ''),
-    PaymentModel.fromJson,
-  );
+  const { rows: payments, loading } = useOpeningList(() => getPaymentById(session.currentUserId ?? ''));
   const tableHeight = constant.getHeight(70, useWindowHeight());
 
   return (

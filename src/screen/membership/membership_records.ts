@@ -9,6 +9,7 @@ import { moneyDecimalText } from '../../model/money';
 import type { WebOrderRecord } from '../payment';
 import { membershipDates } from './membership_dates';
 import { discounted } from './purchase_rules';
+import type { PurchaseState } from './use_purchase_membership';
 
 /** What the purchase dialog holds when a payment is recorded. */
 export interface PurchaseChoice {
@@ -116,4 +117,26 @@ export function membershipWebOrderRecord(choice: PurchaseChoice): WebOrderRecord
 export function profileIncomplete(member: MemberModel | undefined): boolean {
   if (!member) return false;
   return [member.email, member.address, member.city, member.pinCode, member.state].some((v) => v === '');
+}
+
+/** What the purchase dialog holds for a payment; none while no plan is chosen. */
+export function purchaseChoice(member: MemberModel, s: PurchaseState): PurchaseChoice | undefined {
+  if (!s.selectedPlan) return undefined;
+  return {
+    member,
+    plan: s.selectedPlan,
+    pricing: s.selectedPricing,
+    priceText: s.priceText,
+    baseAmount: s.baseAmount,
+    actualFee: s.actualFee,
+    couponCode: s.couponCode,
+    couponDiscount: s.couponDiscount,
+    paymentMethod: s.paymentMethod,
+    gstEnabled: s.gstEnabled,
+    gstTax: s.gstTax,
+    sgstTax: s.sgstTax,
+    branchSetting: s.branchSetting,
+    startDateText: s.startDateText,
+    receiptDateText: s.receiptDateText,
+  };
 }
