@@ -30,10 +30,10 @@ function loadedFaces(page: Page): Promise<string[]> {
   });
 }
 
-test('the sign-in page fetches only the Latin files of Inter and Open Sans', async (t) => {
+test("the sign-in page fetches only the Latin files of Inter and Open Sans, after the splash's own", async (t) => {
   const { page } = await open(t);
   await page.getByRole('heading', { name: 'Member Login' }).waitFor();
-  assert.deepEqual(await loadedFaces(page), ['Inter latin', 'Open Sans latin']);
+  assert.deepEqual(await loadedFaces(page), ['Inter Splash latin', 'Inter latin', 'Open Sans latin']);
 });
 
 test('"₹" on the dashboard is drawn from the Latin Extended file of Inter', async (t) => {

@@ -10,7 +10,7 @@
 // page's requests. Then, on a slow network (150 ms latency, 1.6 Mbps down, 750 kbps up, 4× CPU
 // slow-down, a cold cache, a fresh phone-sized context each run, the two pages interleaved), the time
 // from the navigation's start until the Login button is there and enabled, on each page, and its goal:
-// the minimal page's time + 30 %, plus the splash's own 1 s wait.
+// the minimal page's time + 30 %, plus the splash's own 1 s wait. `--slow-only` leaves Lighthouse out.
 // A benchmark, not a test: it fails only when a page cannot be measured.
 /* global document */
 import { join } from 'node:path';
@@ -34,6 +34,7 @@ import {
 const runsArg = process.argv.indexOf('--runs');
 const runs = runsArg >= 0 ? Number(process.argv[runsArg + 1]) : 3;
 if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number of at least 1');
+const slowOnly = process.argv.includes('--slow-only');
 
 const appDir = join(root, 'e2e', 'artifacts', 'bench-start-app');
 const minimalDir = join(root, 'e2e', 'artifacts', 'bench-start-minimal');
@@ -144,11 +145,16 @@ async function main() {
 
   const app = [];
   const minimal = [];
-  for (let i = 0; i < runs; i += 1) {
+  for (let i = 0; i < (slowOnly ? 0 : runs); i += 1) {
     app.push(await measure(appUrl));
     minimal.push(await measure(minimalUrl));
   }
 
+  if (!slowOnly) printLighthouse(app, minimal);
+  await printSlowNetwork(appUrl, minimalUrl);
+}
+
+function printLighthouse(app, minimal) {
   console.log(`\nStart benchmark: Lighthouse ${runs} run(s) each, mobile emulation, interleaved`);
   app.forEach((r, i) => {
     console.log(line(`run ${i + 1} sign-in`, r));
@@ -183,7 +189,9 @@ async function main() {
   }
   console.log('Goals:');
   for (const [goal, met] of goals) console.log(`  ${met ? 'met   ' : 'missed'} ${goal}`);
+}
 
+async function printSlowNetwork(appUrl, minimalUrl) {
   const browser = await launchChromium();
   const slowApp = [];
   const slowMinimal = [];

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { splashFontFamily } from './fonts';
 
 const read = (file: string) => readFileSync(new URL(file, import.meta.url), 'utf8');
 const firstPage = read('./font_faces_first_page.css');
@@ -65,5 +66,23 @@ describe('font faces', () => {
   it('declares up front the faces of the splash and the sign-in page, Inter with all its weights', () => {
     const upFront = new Set(facesOf(firstPage).map((f) => `${f.family} ${f.weight}`));
     expect([...upFront].sort()).toEqual(['Inter 100 900', 'Open Sans 400']);
+  });
+});
+
+describe("the splash's face", () => {
+  const splashCss = read('../start_splash.css');
+  const [face] = facesOf(splashCss);
+
+  it('is Inter from its own small file, every weight, its text waiting for it rather than swapping', () => {
+    expect(face).toMatchObject({ family: 'Inter Splash', weight: '100 900' });
+    expect(face?.file).toBe('./ui/fonts/inter-splash-wght-normal.woff2');
+    expect(/font-display:\s*block/.test(splashCss)).toBe(true);
+  });
+
+  it("draws the page's splash, and the app's, Inter for any other character", () => {
+    expect(/\.start-splash\s*{[^}]*font-family:\s*'Inter Splash', Inter, sans-serif;/.test(splashCss)).toBe(
+      true,
+    );
+    expect(splashFontFamily).toBe("'Inter Splash', Inter, sans-serif");
   });
 });

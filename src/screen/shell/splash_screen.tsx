@@ -7,6 +7,7 @@ import { appUpdate, type UpdateAvailability } from '../../platform/app_update';
 import { App } from '../../state/app_store';
 import { assetUrl } from '../../ui/common_widgets';
 import { css, MyColorName } from '../../ui/colors';
+import { fetchFirstPageFonts, splashFontFamily } from '../../ui/fonts';
 import { MakerWebsiteLink } from '../../ui/maker_website';
 import { GradientText } from '../../ui/gradient_text';
 import { Session, setSession } from '../../ui/Session';
@@ -67,7 +68,9 @@ export function SplashScreen() {
     const stillShown = () => appNavigator.stack.includes(entry) && appNavigator.topPage === entry;
 
     const changePage = async () => {
-      // The first page's code is fetched during the wait, so that page shows as soon as it ends.
+      // The first page's code and fonts are fetched during the wait, so that page shows as soon as it
+      // ends, in its own fonts.
+      fetchFirstPageFonts();
       void App.init().then(
         () => appNavigator.preloadNamed(firstRouteName()),
         () => undefined,
@@ -118,6 +121,7 @@ export function SplashScreen() {
         minHeight: '100%',
         display: 'flex',
         flexDirection: 'column',
+        fontFamily: splashFontFamily,
         background: `linear-gradient(to bottom, ${css(MyColorName.scaffoldColor)}, ${css(MyColorName.scaffoldDarkColor)})`,
       }}
     >

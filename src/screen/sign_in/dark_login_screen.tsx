@@ -90,10 +90,10 @@ export function DarkLoginScreen() {
   const [rememberMe, setRememberMe] = useState(true);
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [busy, setBusy] = useState(false);
-  // The page's first frame draws its heading and picture; the form, whose parts take the most work,
-  // follows a part at a time (the number, the password, the row below them, the button), so that the
-  // page shows without waiting for it and no step holds the main thread for long.
-  const formStages = useStagedReveal(4);
+  // The page's first frame draws its heading and picture; the form, which takes the most work, follows
+  // in the next update, so that the page shows without waiting for it. One step, not a part at a time:
+  // on a slow phone each step costs a frame of its own.
+  const formShown = useStagedReveal(1) > 0;
   // A second tap while the sign-in or the OTP dialog is under way does nothing.
   const signingIn = useScreenAction();
   const otpDialog = useScreenAction();
@@ -296,7 +296,7 @@ export function DarkLoginScreen() {
           </p>
         </header>
         <main style={{ flex: 1, overflowY: 'auto', padding: '32px 24px' }}>
-          {formStages > 0 && (
+          {formShown && (
             <form
               aria-labelledby={titleId}
               noValidate
@@ -323,7 +323,7 @@ export function DarkLoginScreen() {
                   },
                 }}
               />
-              {!otpMode && formStages > 1 && (
+              {!otpMode && (
                 <OutlinedTextField
                   {...passwordField}
                   fullWidth
@@ -338,49 +338,41 @@ export function DarkLoginScreen() {
                   }}
                 />
               )}
-              {formStages > 2 && (
-                <div
-                  style={{
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: otpMode ? 'flex-end' : 'space-between',
-                    minHeight: 42,
-                  }}
+              <div
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: otpMode ? 'flex-end' : 'space-between',
+                  minHeight: 42,
+                }}
+              >
+                {!otpMode && (
+                  <FormControlLabel
+                    control={
+                      <Checkbox
+                        checked={rememberMe}
+                        onChange={() => setRememberMe((ticked) => !ticked)}
+                        sx={{
+                          color: css(MyColorName.mainColor),
+                          '&.Mui-checked': { color: css(MyColorName.mainColor) },
+                        }}
+                      />
+                    }
+                    label="Remember Me"
+                    sx={{ '& .MuiFormControlLabel-label': { ...textTheme.bodyMedium } }}
+                  />
+                )}
+                <Link
+                  component="button"
+                  type="button"
+                  underline="hover"
+                  onClick={() => setOtpMode((mode) => !mode)}
+                  sx={{ ...textTheme.bodyMedium, fontWeight: 600, color: css(MyColorName.mainColor) }}
                 >
-                  {!otpMode && (
-                    <FormControlLabel
-                      control={
-                        <Checkbox
-                          checked={rememberMe}
-                          onChange={() => setRememberMe((ticked) => !ticked)}
-                          sx={{
-                            color: css(MyColorName.mainColor),
-                            '&.Mui-checked': { color: css(MyColorName.mainColor) },
-                          }}
-                        />
-                      }
-                      label="Remember Me"
-                      sx={{ '& .MuiFormControlLabel-label': { ...textTheme.bodyMedium } }}
-                    />
-                  )}
-                  <Link
-                    component="button"
-                    type="button"
-                    underline="hover"
-                    onClick={() => setOtpMode((mode) => !mode)}
-                    sx={{ ...textTheme.bodyMedium, fontWeight: 600, color: css(MyColorName.mainColor) }}
-                  >
-                    {otpMode ? 'Login' : 'Forgot Password?'}
-                  </Link>
-                </div>
-              )}
-              {formStages > 3 && (
-                <CommonDarkButton
-                  onTap={onMainButton}
-                  label={otpMode ? 'Send OTP' : 'Login'}
-                  loading={busy}
-                />
-              )}
+                  {otpMode ? 'Login' : 'Forgot Password?'}
+                </Link>
+              </div>
+              <CommonDarkButton onTap={onMainButton} label={otpMode ? 'Send OTP' : 'Login'} loading={busy} />
             </form>
           )}
         </main>
