@@ -1,16 +1,9 @@
 import { createElement } from 'react';
 import { appNavigator } from '../nav/navigator';
 import { withPageCode } from '../nav/page_code';
+import type { DatePickerOptions } from './date_picker_options';
 
-export interface DatePickerOptions {
-  /** The day the calendar opens on; one outside the range opens on the nearest end of it. */
-  initialDate: Date;
-  /** First and last day offered, both included. */
-  firstDate: Date;
-  lastDate: Date;
-  /** The calendar's primary colour, as CSS. */
-  primary: string;
-}
+export type { DatePickerOptions };
 
 /**
  * A modal calendar that takes taps only (no typed entry). Gives the picked day at midnight, or

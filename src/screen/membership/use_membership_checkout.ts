@@ -1,10 +1,8 @@
-import { createElement } from 'react';
 import { dataRecords } from '../../api/endpoints/answer';
 import { addPayment, getMembersAllOfUser, registerAndPaymentMessage } from '../../api/endpoints/membership';
 import { isOnline, runScreenAction, statusOf, useMountedRef } from '../../api/screen_action';
 import { MemberModel } from '../../model/member_model';
-import { appNavigator } from '../../nav/navigator';
-import { loadPageCode } from '../../nav/page_code';
+import { openProfileForm } from '../../nav/profile_form';
 import { useRoute } from '../../nav/route_context';
 import { App } from '../../state/app_store';
 import { Session } from '../../ui/Session';
@@ -29,20 +27,6 @@ import { chargedAmountText } from './purchase_rules';
 import type { PurchaseState } from './use_purchase_membership';
 
 const somethingWentWrong = 'Something went wrong';
-
-/**
- * Opens the member's Edit Profile form; resolves with its result (true after a save), or undefined
- * when the form's code could not be fetched.
- */
-async function openProfileForm(member: MemberModel | undefined): Promise<unknown> {
-  const code = await loadPageCode(() => import('../profile/add_client_screen'));
-  if (code === undefined) return undefined;
-  const { AddClientScreen } = code;
-  return appNavigator.push({
-    name: 'AddClientScreen',
-    build: () => createElement(AddClientScreen, { member }),
-  });
-}
 
 /**
  * "Purchase Membership": the profile rule, the checks, then one payment road. One attempt at a time:

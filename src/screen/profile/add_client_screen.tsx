@@ -244,13 +244,7 @@ export function AddClientScreen({ member }: { member: MemberModel | undefined })
     newMember.id = newId;
     newMember.branchId = session.currentBranchId;
     const result = await appNavigator.showDialog(
-      () =>
-        createElement(DialogPurchaseMembership, {
-          text: '',
-          titleSuffix: 'Plan',
-          member: newMember,
-          flag: false,
-        }),
+      () => createElement(DialogPurchaseMembership, { titleSuffix: 'Plan', member: newMember }),
       { barrierDismissible: false, frame: purchaseMembershipFrame },
     );
     if (result !== undefined && mounted.current) route.pop(true);
