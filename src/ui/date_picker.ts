@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { appNavigator } from '../nav/navigator';
 import { withPageCode } from '../nav/page_code';
+import { css } from './colors';
 import type { DatePickerOptions } from './date_picker_options';
 
 export type { DatePickerOptions };
@@ -22,4 +23,14 @@ export async function pickDate(options: DatePickerOptions): Promise<Date | undef
     ),
   );
   return picked instanceof Date ? picked : undefined;
+}
+
+/** The calendar from 1 January 1900 to 1 January 2040; the picked day, or undefined when dismissed. */
+export function pickDayFrom1900(initialDate: Date): Promise<Date | undefined> {
+  return pickDate({
+    initialDate,
+    firstDate: new Date(1900, 0, 1),
+    lastDate: new Date(2040, 0, 1),
+    primary: css('FF3F0071'),
+  });
 }
