@@ -6,6 +6,7 @@ import Link from '@mui/material/Link';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { css, MyColorName } from '../../ui/colors';
+import { centredFill } from '../../ui/common_decorations';
 import { textTheme } from '../../ui/theme';
 
 /** The eye button of a password field: an open eye while the text is hidden. */
@@ -25,11 +26,7 @@ export function SignInCard({ children }: { children: ReactNode }) {
   return (
     <div
       style={{
-        flex: 1,
-        minHeight: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centredFill,
         padding: 16,
         boxSizing: 'border-box',
         background: `linear-gradient(135deg, ${theme.palette.primary.main}, ${theme.palette.secondary.main})`,
