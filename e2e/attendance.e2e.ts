@@ -10,9 +10,10 @@ import {
   cameraVideo,
   e2eEnv,
   formOf,
-  launchApp,
   type LaunchedApp,
   type LaunchOptions,
+  memberStore,
+  openApp,
 } from './support/index.ts';
 
 // Member 101 (gym owner "1", branch 1: QR check-in) and 105 (branch 2: QR and location check-in).
@@ -50,20 +51,10 @@ const RED = 'rgb(255, 0, 0)';
 
 beforeEach(() => backend.reset());
 
-const signedIn = (userId: string, branchId: string) => ({
-  user_id: userId,
-  added_by: '1',
-  branch_id: branchId,
-  login_id: '5001',
-  login_token: `demo-token-${userId}-5001`,
-});
+const signedIn = (userId: string, branchId: string) => memberStore(userId, branchId);
 
 async function open(t: TestContext, options: LaunchOptions): Promise<LaunchedApp> {
-  const app = await launchApp(options);
-  t.after(async () => {
-    await app.close();
-    assert.deepEqual(app.errors, [], 'the page reported errors');
-  });
+  const app = await openApp(t, options);
   // The dashboard is up once its member has been loaded.
   await app.page.getByText(/^Hi /).waitFor();
   await backend.waitForRequests('Dashboard/get_user_dashboard');

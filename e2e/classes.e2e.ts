@@ -10,8 +10,9 @@ import {
   gymMonth,
   gymToday,
   gymWeekday,
-  launchApp,
   type LaunchedApp,
+  MEMBER_101,
+  openApp,
 } from './support/index.ts';
 
 // Member 101 (Aarav Sharma, branch "1") opens "Class Schedule (Beta)" from the menu. The devserver's
@@ -24,24 +25,14 @@ const ADD = 'Booking/add_booking';
 const MOVE = 'Booking/reschedule_booking';
 const BOOKINGS = 'Booking/get_booking_app';
 
-const MEMBER = {
-  user_id: '101',
-  added_by: '1',
-  branch_id: '1',
-  login_id: '5001',
-  login_token: 'demo-token-101-5001',
-} as const;
+const MEMBER = MEMBER_101;
 
 beforeEach(() => backend.reset());
 
 async function openClasses(t: TestContext): Promise<LaunchedApp> {
   // The devserver knows the stored sign-in.
   await backend.signIn(MEMBER.user_id, MEMBER.login_token, MEMBER.login_id);
-  const app = await launchApp({ store: MEMBER });
-  t.after(async () => {
-    await app.close();
-    assert.deepEqual(app.errors, [], 'the page reported errors');
-  });
+  const app = await openApp(t, { store: MEMBER });
   const { page } = app;
   // The dashboard has loaded the member (name, mobile, last plan payment) before the menu opens.
   await page.getByRole('heading', { name: 'Hi Aarav Sharma' }).waitFor();

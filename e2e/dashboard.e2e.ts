@@ -8,8 +8,10 @@ import {
   backend,
   e2eEnv,
   launchApp,
-  readStore,
   type LaunchedApp,
+  memberStore,
+  openApp,
+  readStore,
 } from './support/index.ts';
 
 // The demo members of the devserver's dashboard seed, signed in by seeding the store as a sign-in
@@ -25,21 +27,10 @@ const UPDATE_LOGIN = 'Api/update_login';
 beforeEach(() => backend.reset());
 
 /** The store of a member signed in to branch "1" of gym owner "1". */
-const signedIn = (userId: string) => ({
-  user_id: userId,
-  added_by: '1',
-  branch_id: '1',
-  login_id: '5001',
-  login_token: `demo-token-${userId}-5001`,
-});
+const signedIn = (userId: string) => memberStore(userId);
 
 async function open(t: TestContext, store: Record<string, string>): Promise<LaunchedApp> {
-  const app = await launchApp({ store });
-  t.after(async () => {
-    await app.close();
-    assert.deepEqual(app.errors, [], 'the page reported errors');
-  });
-  return app;
+  return openApp(t, { store });
 }
 
 /** Waits until the dashboard shows a built section list. */

@@ -3,7 +3,7 @@ import { beforeEach, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { assertNoContractViolations, backend, launchApp } from './support/index.ts';
+import { assertNoContractViolations, backend, launchApp, MEMBER_101, memberStore } from './support/index.ts';
 
 /** The navigator's stack, bottom first. */
 const stack = (page: Page) =>
@@ -34,13 +34,7 @@ test('a double tap on Login sends one sign-in and opens one "Select Branch" dial
 
 test('a double tap on the plan card\'s "Invoice" opens one invoice page; Back then shows the dashboard', async (t) => {
   const app = await launchApp({
-    store: {
-      user_id: '101',
-      added_by: '1',
-      branch_id: '1',
-      login_id: '5001',
-      login_token: 'demo-token-101-5001',
-    },
+    store: MEMBER_101,
   });
   t.after(() => app.close());
   const { page } = app;
@@ -84,13 +78,7 @@ const shopLinks: { link: string; tap: (page: Page) => Locator; shows: (page: Pag
 for (const { link, tap, shows } of shopLinks) {
   test(`a double tap on the shop's ${link} opens one page; Back then shows the shop`, async (t) => {
     const app = await launchApp({
-      store: {
-        user_id: '108',
-        added_by: '1',
-        branch_id: '1',
-        login_id: '5008',
-        login_token: 'demo-token-108-5008',
-      },
+      store: memberStore('108', '1', '5008'),
     });
     t.after(() => app.close());
     const { page } = app;

@@ -8,7 +8,8 @@ import {
   backend,
   e2eEnv,
   formOf,
-  launchApp,
+  MEMBER_101,
+  openApp,
   pageSettled,
 } from './support/index.ts';
 
@@ -21,21 +22,11 @@ const REGISTER = 'Shop/add_event_register';
 
 beforeEach(() => backend.reset());
 
-const store = {
-  user_id: '101',
-  added_by: '1',
-  branch_id: '1',
-  login_id: '5001',
-  login_token: 'demo-token-101-5001',
-};
+const store = MEMBER_101;
 
 /** The dashboard, then "View All" of "Upcoming Event": the events list. */
 async function openEvents(t: TestContext): Promise<Page> {
-  const app = await launchApp({ store });
-  t.after(async () => {
-    await app.close();
-    assert.deepEqual(app.errors, [], 'the page reported errors');
-  });
+  const app = await openApp(t, { store });
   const { page } = app;
   const section = page.getByRole('region', { name: 'Upcoming Event' });
   await section.waitFor();

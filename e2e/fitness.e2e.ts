@@ -4,7 +4,7 @@ import { beforeEach, test, type TestContext } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import type { SessionPatch } from '../src/test/e2e_hooks.ts';
-import { assertNoContractViolations, backend, formOf, launchApp } from './support/index.ts';
+import { assertNoContractViolations, backend, formOf, MEMBER_101, openApp } from './support/index.ts';
 
 // The member's workouts, diets and body measurements, opened from the shell's menu as member 101
 // (active plan, branch "1") of the devserver's demo gym.
@@ -12,22 +12,10 @@ import { assertNoContractViolations, backend, formOf, launchApp } from './suppor
 const WORKOUTS = 'Gym/get_member_workout';
 const BODY_INDEX = 'BodyIndex/get_body_index';
 
-const MEMBER_101 = {
-  user_id: '101',
-  added_by: '1',
-  branch_id: '1',
-  login_id: '5001',
-  login_token: 'demo-token-101-5001',
-};
-
 beforeEach(() => backend.reset());
 
 async function open(t: TestContext): Promise<Page> {
-  const app = await launchApp({ store: MEMBER_101 });
-  t.after(async () => {
-    await app.close();
-    assert.deepEqual(app.errors, [], 'the page reported errors');
-  });
+  const app = await openApp(t, { store: MEMBER_101 });
   // The dashboard's member answer gives the menu its member record.
   await backend.waitForRequests('Api/get_members_all');
   return app.page;

@@ -3,7 +3,7 @@ import { beforeEach, test, type TestContext } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { backend, launchApp, type LaunchedApp } from './support/index.ts';
+import { backend, launchApp, type LaunchedApp, MEMBER_101 } from './support/index.ts';
 
 // Each font file carries its unicode-range, so a page fetches only the files its characters need:
 // the Latin ones for the sign-in page, and Latin Extended once "₹" is shown.
@@ -37,13 +37,7 @@ test("the sign-in page fetches only the Latin files of Inter and Open Sans, afte
 });
 
 test('"₹" on the dashboard is drawn from the Latin Extended file of Inter', async (t) => {
-  const { page } = await open(t, {
-    user_id: '101',
-    added_by: '1',
-    branch_id: '1',
-    login_id: '5001',
-    login_token: 'demo-token-101-5001',
-  });
+  const { page } = await open(t, MEMBER_101);
   await page.locator('[data-section="product"]').getByText(/₹/).first().waitFor();
   assert.ok((await loadedFaces(page)).includes('Inter latin-ext'));
 });

@@ -3,7 +3,14 @@ import { beforeEach, test, type TestContext } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { assertNoContractViolations, backend, formOf, launchApp } from './support/index.ts';
+import {
+  assertNoContractViolations,
+  backend,
+  closePlanExpired,
+  formOf,
+  memberStore,
+  openApp,
+} from './support/index.ts';
 
 // The invoice of the dashboard's plan card for each kind of demo invoice, and the payment history of
 // the side menu.
@@ -13,20 +20,10 @@ const HISTORY = 'java_ext/getPaymentById.php';
 
 beforeEach(() => backend.reset());
 
-const signedIn = (userId: string) => ({
-  user_id: userId,
-  added_by: '1',
-  branch_id: '1',
-  login_id: '5001',
-  login_token: `demo-token-${userId}-5001`,
-});
+const signedIn = (userId: string) => memberStore(userId);
 
 async function open(t: TestContext, userId: string, greeted = true) {
-  const app = await launchApp({ store: signedIn(userId) });
-  t.after(async () => {
-    await app.close();
-    assert.deepEqual(app.errors, [], 'the page reported errors');
-  });
+  const app = await openApp(t, { store: signedIn(userId) });
   if (greeted) await app.page.getByRole('heading', { name: /^Hi / }).waitFor();
   return app;
 }
@@ -45,13 +42,7 @@ async function figures(page: Page): Promise<[string, string][]> {
 
 /** Opens the invoice from the plan card, past the expiry notice when one shows. */
 async function openInvoice(page: Page, expiredNotice = false) {
-  if (expiredNotice) {
-    const notice = page
-      .getByRole('dialog')
-      .filter({ has: page.getByRole('heading', { name: 'Plan Expired' }) });
-    await notice.getByRole('button', { name: 'OK' }).click();
-    await notice.waitFor({ state: 'detached' });
-  }
+  if (expiredNotice) await closePlanExpired(page);
   await page.getByRole('region', { name: 'Plan Details' }).getByRole('button', { name: 'Invoice' }).click();
   await page.getByRole('article', { name: 'Invoice' }).waitFor();
 }

@@ -9,8 +9,9 @@ import {
   formOf,
   gymMonth,
   gymWeekday,
-  launchApp,
   type LaunchedApp,
+  memberStore,
+  openApp,
 } from './support/index.ts';
 
 // The staff leave requests, the attendance calendar and the account deletion page, opened from the
@@ -22,20 +23,10 @@ const ADD = 'Api/add_leave_request';
 
 beforeEach(() => backend.reset());
 
-const signedIn = (userId: string) => ({
-  user_id: userId,
-  added_by: '1',
-  branch_id: '1',
-  login_id: '5001',
-  login_token: `demo-token-${userId}-5001`,
-});
+const signedIn = (userId: string) => memberStore(userId);
 
 async function open(t: TestContext, userId: string): Promise<LaunchedApp> {
-  const app = await launchApp({ store: signedIn(userId) });
-  t.after(async () => {
-    await app.close();
-    assert.deepEqual(app.errors, [], 'the page reported errors');
-  });
+  const app = await openApp(t, { store: signedIn(userId) });
   // The dashboard's member answer sets the member's type and weekly day off.
   await backend.waitForRequests('Api/get_members_all');
   await app.page.getByRole('heading', { name: /^Hi / }).waitFor();

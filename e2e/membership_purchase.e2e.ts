@@ -6,9 +6,11 @@ import type { Page } from 'playwright-core';
 import {
   assertNoContractViolations,
   backend,
+  closePlanExpired,
   e2eEnv,
   formOf,
-  launchApp,
+  memberStore,
+  openApp,
   pageSettled,
 } from './support/index.ts';
 
@@ -21,13 +23,7 @@ const ADD_PAYMENT = 'Api/add_payment';
 
 beforeEach(() => backend.reset());
 
-const store = {
-  user_id: '102',
-  added_by: '1',
-  branch_id: '1',
-  login_id: '5001',
-  login_token: 'demo-token-102-5001',
-};
+const store = memberStore('102');
 
 const dayAfter = (text: string) => {
   const d = new Date(`${text}T00:00:00Z`);
@@ -37,17 +33,9 @@ const dayAfter = (text: string) => {
 
 /** The dashboard of member 102 with the purchase dialog opened from the plan reminder. */
 async function openPurchase(t: TestContext, planLoads = 2) {
-  const app = await launchApp({ store });
-  t.after(async () => {
-    await app.close();
-    assert.deepEqual(app.errors, [], 'the page reported errors');
-  });
+  const app = await openApp(t, { store });
   const { page } = app;
-  const notice = page
-    .getByRole('dialog')
-    .filter({ has: page.getByRole('heading', { name: 'Plan Expired' }) });
-  await notice.getByRole('button', { name: 'OK' }).click();
-  await notice.waitFor({ state: 'detached' });
+  await closePlanExpired(page);
   await page
     .getByRole('region', { name: 'Plan reminder' })
     .getByRole('button', { name: 'Renew Now' })

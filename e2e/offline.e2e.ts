@@ -3,7 +3,13 @@ import { beforeEach, test, type TestContext } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { assertNoContractViolations, backend, launchApp, type LaunchOptions } from './support/index.ts';
+import {
+  assertNoContractViolations,
+  backend,
+  type LaunchOptions,
+  MEMBER_101,
+  openApp,
+} from './support/index.ts';
 
 // The web build offline. Member 101 opens the events list online; the network then goes, and
 // "Register" opens a page whose code the page itself never fetched: from the offline cache (the
@@ -12,28 +18,14 @@ import { assertNoContractViolations, backend, launchApp, type LaunchOptions } fr
 
 beforeEach(() => backend.reset());
 
-const store = {
-  user_id: '101',
-  added_by: '1',
-  branch_id: '1',
-  login_id: '5001',
-  login_token: 'demo-token-101-5001',
-};
+const store = MEMBER_101;
 
 /** What the browser reports of requests that the offline network refused. */
 const offlineNoise = (error: string) => error.includes('ERR_INTERNET_DISCONNECTED');
 
 /** The dashboard, then "View All" of "Upcoming Event": the events list, with its cards. */
 async function openEvents(t: TestContext, serviceWorkers: LaunchOptions['serviceWorkers']): Promise<Page> {
-  const app = await launchApp({ store, serviceWorkers });
-  t.after(async () => {
-    await app.close();
-    assert.deepEqual(
-      app.errors.filter((e) => !offlineNoise(e)),
-      [],
-      'the page reported errors',
-    );
-  });
+  const app = await openApp(t, { store, serviceWorkers }, { expectedError: offlineNoise });
   const { page } = app;
   const section = page.getByRole('region', { name: 'Upcoming Event' });
   await section.waitFor();

@@ -5,7 +5,14 @@ import jsQR from 'jsqr';
 import type { Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { assertNoContractViolations, backend, formOf, launchApp, type LaunchedApp } from './support/index.ts';
+import {
+  assertNoContractViolations,
+  backend,
+  formOf,
+  type LaunchedApp,
+  MEMBER_101,
+  openApp,
+} from './support/index.ts';
 
 // Member 101 of gym owner "1", branch 1, whose gym setting lets members edit their profile and asks
 // for the full address ("enable_optional_profile" "0").
@@ -16,20 +23,10 @@ const UPLOAD = 'java_ext/imageUpload.php';
 
 beforeEach(() => backend.reset());
 
-const signedIn = {
-  user_id: '101',
-  added_by: '1',
-  branch_id: '1',
-  login_id: '5001',
-  login_token: 'demo-token-101-5001',
-};
+const signedIn = MEMBER_101;
 
 async function openProfile(t: TestContext): Promise<LaunchedApp> {
-  const app = await launchApp({ store: signedIn });
-  t.after(async () => {
-    await app.close();
-    assert.deepEqual(app.errors, [], 'the page reported errors');
-  });
+  const app = await openApp(t, { store: signedIn });
   await app.page.getByText(/^Hi Aarav/).waitFor();
   await app.page.getByRole('button', { name: 'Person', exact: true }).click();
   await app.page.getByRole('heading', { name: 'Profile' }).waitFor();

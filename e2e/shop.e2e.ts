@@ -8,7 +8,8 @@ import {
   backend,
   e2eEnv,
   formOf,
-  launchApp,
+  MEMBER_101,
+  openApp,
   pageSettled,
 } from './support/index.ts';
 import { cartChangeDelayMs, searchDelayMs } from '../src/screen/shop/pending_action.ts';
@@ -20,13 +21,7 @@ const PRODUCTS = 'Shop/get_product_mobile';
 const MANAGE = 'Shop/manage_cart';
 const PLACE = 'Shop/place_order';
 
-const MEMBER = {
-  user_id: '101',
-  added_by: '1',
-  branch_id: '1',
-  login_id: '5001',
-  login_token: 'demo-token-101-5001',
-} as const;
+const MEMBER = MEMBER_101;
 
 beforeEach(() => backend.reset());
 
@@ -34,11 +29,7 @@ beforeEach(() => backend.reset());
 async function openShop(t: TestContext, cart: [string, number, number][] = []): Promise<Page> {
   await backend.signIn(MEMBER.user_id, MEMBER.login_token, MEMBER.login_id);
   for (const [id, quantity, price] of cart) await cartHolds(id, quantity, price);
-  const app = await launchApp({ store: MEMBER });
-  t.after(async () => {
-    await app.close();
-    assert.deepEqual(app.errors, [], 'the page reported errors');
-  });
+  const app = await openApp(t, { store: MEMBER });
   const { page } = app;
   await page.getByRole('heading', { name: 'Hi Aarav Sharma' }).waitFor();
   await page.getByRole('button', { name: 'Menu' }).click();

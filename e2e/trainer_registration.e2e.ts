@@ -3,7 +3,14 @@ import { beforeEach, test, type TestContext } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { assertNoContractViolations, backend, formOf, gymToday, launchApp } from './support/index.ts';
+import {
+  assertNoContractViolations,
+  backend,
+  formOf,
+  gymToday,
+  memberStore,
+  openApp,
+} from './support/index.ts';
 
 // The dashboard's trainer card buys a personal-trainer package (member 101), and a newcomer (109)
 // pays the registration fee.
@@ -13,21 +20,10 @@ const REGISTRATION_FEE = 'Api/add_registration_fee';
 
 beforeEach(() => backend.reset());
 
-const signedIn = (userId: string) => ({
-  user_id: userId,
-  added_by: '1',
-  branch_id: '1',
-  login_id: '5001',
-  login_token: `demo-token-${userId}-5001`,
-});
+const signedIn = (userId: string) => memberStore(userId);
 
 async function open(t: TestContext, userId: string) {
-  const app = await launchApp({ store: signedIn(userId) });
-  t.after(async () => {
-    await app.close();
-    assert.deepEqual(app.errors, [], 'the page reported errors');
-  });
-  return app;
+  return openApp(t, { store: signedIn(userId) });
 }
 
 async function chooseMethod(page: Page, label: string) {

@@ -2,7 +2,9 @@ import { createElement, type ComponentType } from 'react';
 import { gymCardLink } from './model/gym_card_link';
 import { lazyPage, type LazyPage } from './nav/lazy_page';
 import type { PageRoute, RouteSettings } from './nav/navigator';
+import { setProfileFormOpener } from './nav/profile_form';
 import { addMembership } from './screen/membership/add_membership';
+import { openAddClientScreen } from './screen/profile/profile_form_opener';
 import { setAddMembershipAction } from './ui/membership_action';
 
 // Every page loads with its own chunk; the pages of the start road fetch theirs ahead of their opening
@@ -40,6 +42,8 @@ const DigitalCardScreen = lazyPage(
 // The membership dialog's "Add Membership" opens the purchase of the membership area (at once when
 // signed out; the purchase dialog itself loads on the press).
 setAddMembershipAction(addMembership);
+// The membership area's checkout opens the profile area's Edit Profile form.
+setProfileFormOpener(openAddClientScreen);
 
 function EmptyPage() {
   return null;

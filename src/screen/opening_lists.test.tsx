@@ -75,7 +75,7 @@ describe('a list loaded as its page opens, under React development double effect
     {
       page: 'the trainer list',
       path: 'Api/get_members_all',
-      build: () => <TrainerPurchaseDialog text="" member={trainerMember} />,
+      build: () => <TrainerPurchaseDialog member={trainerMember} />,
       rows: [
         { id: '103', name: 'Rohan', fees: '1500', type: 'Trainer' },
         { id: '110', name: 'Meera', fees: '2999.5', type: 'Trainer' },

@@ -1,10 +1,10 @@
 import { type BranchModel, loadedBranchList, setLoadedBranchList } from '../model/branch_model';
-import { serverBaseUrl } from './config';
+import { imageBaseUrl, imageUrl, resetImageAddresses, setImageBaseUrl } from './image_addresses';
 
-let baseUrl = `${serverBaseUrl}java_ext/`;
-let uploadsUrl: string | undefined;
-
-/** Process-wide values of the `constant` group; its measures and page helpers are in `ui/constant`. */
+/**
+ * Process-wide values of the `constant` group: the loaded branch list (`model/branch_model`) and the
+ * picture addresses (`image_addresses`). Its measures and page helpers are in `ui/constant`.
+ */
 export const constant = {
   /** The branches of the last branch list that a sign-in screen loaded. */
   get branchList(): BranchModel[] {
@@ -16,24 +16,21 @@ export const constant = {
 
   /** The back end's file area; a gym record's "gym_image_url" replaces it. */
   get imageBaseUrl(): string {
-    return baseUrl;
+    return imageBaseUrl();
   },
 
   /** Where every stored picture name is shown from. */
   get imageUrl(): string {
-    uploadsUrl ??= `${baseUrl}uploads/`;
-    return uploadsUrl;
+    return imageUrl();
   },
 
   /** Replaces the file area and the picture address together. */
   setImageBaseUrl(url: string): void {
-    baseUrl = url;
-    uploadsUrl = `${url}uploads/`;
+    setImageBaseUrl(url);
   },
 
   resetForTests(): void {
     setLoadedBranchList([]);
-    baseUrl = `${serverBaseUrl}java_ext/`;
-    uploadsUrl = undefined;
+    resetImageAddresses();
   },
 };

@@ -1,27 +1,17 @@
 import { isNetworkAvailable } from '../platform/network';
-import { parseDateText, toInstant } from '../model/date_text';
-import { showToast } from '../state/overlay_messages';
+import { randomString, randomStringAlphabet } from './random_text';
+import { shortDayText } from './dates';
 import { getLightTheme, getNewTheme } from './theme';
+import { showSnackbar, type SnackbarOptions } from './toasts';
 
 export { session, setSession } from '../state/session_values';
+export type { SnackbarOptions };
+export { randomStringAlphabet };
 
-const alphabet = (() => {
-  let letters = '';
-  for (let c = 0; c < 26; c++) {
-    letters += String.fromCharCode(65 + c) + String.fromCharCode(97 + c);
-  }
-  return `${letters}1234567890`;
-})();
-
-// The runtime's own formatter: the sign-in page uses this module before the date library has loaded.
-let weekdayMonthDay: Intl.DateTimeFormat | undefined;
-
-export interface SnackbarOptions {
-  /** Any CSS colour; red unless given (green marks a success). */
-  color?: string;
-}
-
-/** The process-wide helpers screens share: the theme, overlay messages, connectivity, small texts. */
+/**
+ * The process-wide helpers screens share: the theme (`theme`), overlay messages (`toasts`),
+ * connectivity (`platform/network`) and small texts (`random_text`, `dates`).
+ */
 export const Session = {
   /** The theme in force on every screen. */
   getNewTheme,
@@ -31,7 +21,7 @@ export const Session = {
 
   /** Shows a sliding message over the current screen for 2 s; returns at once. */
   setSnackbar(message: string, options: SnackbarOptions = {}): void {
-    showToast(message, options.color ?? 'red');
+    showSnackbar(message, options);
   },
 
   /** True when the device reports a Wi-Fi or mobile-data connection. */
@@ -41,21 +31,11 @@ export const Session = {
 
   /** `length` characters drawn from letters and digits (not for secrets). */
   getRandomString(length: number): string {
-    let text = '';
-    for (let i = 0; i < length; i++) text += alphabet[Math.floor(Math.random() * alphabet.length)];
-    return text;
+    return randomString(length);
   },
 
   /** "Tue, Mar 5" for a date text; "Not Data" for none. Throws for a text that is not a date. */
   getTimeDate(text: string | undefined | null): string {
-    if (text === undefined || text === null || text === '') return 'Not Data';
-    weekdayMonthDay ??= new Intl.DateTimeFormat('en-US', {
-      weekday: 'short',
-      month: 'short',
-      day: 'numeric',
-    });
-    return weekdayMonthDay.format(toInstant(parseDateText(text)));
+    return shortDayText(text);
   },
 };
-
-export const randomStringAlphabet = alphabet;

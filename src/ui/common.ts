@@ -1,8 +1,4 @@
 import { createElement, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import { audio } from '../platform/audio';
-import { toast } from '../platform/toast';
-import { hasScheme, launchableSchemes, urlLauncher } from '../platform/url_launcher';
-import { css, MyColorName } from './colors';
 import {
   boxShadow,
   commonBoxDecoration,
@@ -14,17 +10,25 @@ import {
   type ColorValue,
 } from './common_decorations';
 import { CommonButton, CommonDarkButton, CommonRefresh, RowItem, SvgImage } from './common_widgets';
-import { pickDate } from './date_picker';
+import { pickDayFrom1900 } from './date_picker';
+import { launchableSchemes, launchUrl, launchUrlQuietly } from './launching';
 import { expireMembershipFunction, MembershipDialog } from './membership_dialog';
+import { playSound } from './sounds';
+import { showExitToast } from './toasts';
+import { windowFontSize, windowFontSizeNarrow } from './window_shares';
 
 /** The schemes a link from the back end may open with; anything else is refused. */
 export { launchableSchemes };
 
+/**
+ * The shared builders and actions of the screens: font sizes (`window_shares`), the exit toast
+ * (`toasts`), sounds, decorations (`common_decorations`), buttons and rows (`common_widgets`), the
+ * date picker, launching links (`launching`) and the membership dialog.
+ */
 export const Common = {
   /** A font size that follows the window: a share of the height, or of the width in landscape. */
   getFontSize(value: number, width: number = window.innerWidth, height: number = window.innerHeight): number {
-    if (width > height) return ((width * value) / 1000) * 0.8;
-    return ((height * value) / 1000) * 0.95;
+    return windowFontSize(value, width, height);
   },
 
   /** As `getFontSize`, with a smaller landscape size. */
@@ -33,24 +37,17 @@ export const Common = {
     width: number = window.innerWidth,
     height: number = window.innerHeight,
   ): number {
-    if (width > height) return ((width * 0.6 * value) / 1000) * 0.8;
-    return ((height * value) / 1000) * 0.95;
+    return windowFontSizeNarrow(value, width, height);
   },
 
   /** The platform toast of the double-Back exit. */
   toast(): void {
-    toast().show('Press back again to exit', {
-      background: css(MyColorName.mainColor),
-      color: 'white',
-      fontSize: 12,
-    });
+    showExitToast();
   },
 
   /** Plays "sounds/<name>" without waiting for it. */
   callAudio(name: string): void {
-    void audio()
-      .play(`sounds/${name}`)
-      .catch(() => undefined);
+    playSound(name);
   },
 
   /** Props for an outlined `TextField`: rounded, filled, grey label. */
@@ -103,31 +100,20 @@ export const Common = {
 
   /** The calendar from 1 January 1900 to 1 January 2040; the picked day, or undefined when dismissed. */
   showDatePicker1(initialDate: Date): Promise<Date | undefined> {
-    return pickDate({
-      initialDate,
-      firstDate: new Date(1900, 0, 1),
-      lastDate: new Date(2040, 0, 1),
-      primary: css('FF3F0071'),
-    });
+    return pickDayFrom1900(initialDate);
   },
 
   /**
    * Asks the platform to open `url`. Fails with "Could not launch <url>" when the address does not
    * parse, has a scheme other than `launchableSchemes`, or nothing could open it.
    */
-  async launchUrlCommon(url: string): Promise<void> {
-    if (!hasScheme(url, launchableSchemes)) throw new Error(`Could not launch ${url}`);
-    const opened = await urlLauncher().open(url, 'external');
-    if (!opened) throw new Error(`Could not launch ${url}`);
+  launchUrlCommon(url: string): Promise<void> {
+    return launchUrl(url);
   },
 
   /** As `launchUrlCommon`, but never fails and shows nothing. */
-  async launchWeb(url: string): Promise<void> {
-    try {
-      await Common.launchUrlCommon(url);
-    } catch {
-      // Nothing to tell the user.
-    }
+  launchWeb(url: string): Promise<void> {
+    return launchUrlQuietly(url);
   },
 
   /** Shows the membership dialog; ends, with no result, when it closes. */

@@ -158,6 +158,15 @@ export const centredOverlay: CSSProperties = {
   justifyContent: 'center',
 };
 
+/** Takes the page's whole height and centres what it holds. */
+export const centredFill: CSSProperties = {
+  flex: 1,
+  minHeight: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
 /** Kept out of sight but read by assistive technology (a dialog's name, say). */
 export const visuallyHidden: CSSProperties = {
   position: 'absolute',

@@ -1,10 +1,12 @@
 import { createElement, type ReactElement, type ReactNode } from 'react';
-import { appNavigator } from '../nav/navigator';
+import { closePage, openPage, openPageFromTap } from '../nav/page_opening';
 import { PercentBox } from './percent_box';
+import { heightShare, widthShare } from './window_shares';
 
 /**
- * The measures and page helpers of the `constant` group: sizes as a share of the window, empty boxes
- * of such a size, and opening or closing a page. Its process-wide values are in `state/constant`.
+ * The measures and page helpers of the `constant` group: sizes as a share of the window
+ * (`window_shares`), empty boxes of such a size (`percent_box`), and opening or closing a page
+ * (`nav/page_opening`). Its process-wide values are in `state/constant`.
  */
 export const constant = {
   /**
@@ -12,12 +14,12 @@ export const constant = {
    * resize when it reads `useWindowHeight()` and passes that as `height`.
    */
   getHeight(percent: number, height: number = window.innerHeight): number {
-    return (height * percent) / 100;
+    return heightShare(percent, height);
   },
 
   /** `percent` per cent of the window's width (see `getHeight`; `useWindowWidth()`). */
   getWidth(percent: number, width: number = window.innerWidth): number {
-    return (width * percent) / 100;
+    return widthShare(percent, width);
   },
 
   /** An empty box `getHeight(percent)` high, following the window. */
@@ -35,23 +37,19 @@ export const constant = {
    * wait: the promise only tells what the page was closed with.
    */
   navigateScreen<T = unknown>(page: ReactNode | (() => ReactNode)): Promise<T | undefined> {
-    return appNavigator.push<T>({ build: typeof page === 'function' ? page : () => page });
+    return openPage<T>(page);
   },
 
   /**
    * Opens the page that a tap asks for once `load` has fetched its code (and resolved with what builds
-   * it, or with nothing when the code could not be fetched). One page per tap: a second tap while the first page is on its way opens nothing (see
-   * `NavigatorState.openFromTap`).
+   * it, or with nothing when the code could not be fetched). One page per tap (see `openPageFromTap`).
    */
   openScreen<T = unknown>(load: () => Promise<(() => ReactNode) | undefined>): Promise<T | undefined> {
-    return appNavigator.openFromTap<T>(async () => {
-      const build = await load();
-      return build && (() => appNavigator.push<T>({ build }));
-    });
+    return openPageFromTap<T>(load);
   },
 
   /** Closes the current page or dialog with no result. */
   back(): void {
-    appNavigator.pop();
+    closePage();
   },
 };

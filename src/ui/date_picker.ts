@@ -1,16 +1,10 @@
 import { createElement } from 'react';
 import { appNavigator } from '../nav/navigator';
 import { withPageCode } from '../nav/page_code';
+import { css } from './colors';
+import type { DatePickerOptions } from './date_picker_options';
 
-export interface DatePickerOptions {
-  /** The day the calendar opens on; one outside the range opens on the nearest end of it. */
-  initialDate: Date;
-  /** First and last day offered, both included. */
-  firstDate: Date;
-  lastDate: Date;
-  /** The calendar's primary colour, as CSS. */
-  primary: string;
-}
+export type { DatePickerOptions };
 
 /**
  * A modal calendar that takes taps only (no typed entry). Gives the picked day at midnight, or
@@ -29,4 +23,14 @@ export async function pickDate(options: DatePickerOptions): Promise<Date | undef
     ),
   );
   return picked instanceof Date ? picked : undefined;
+}
+
+/** The calendar from 1 January 1900 to 1 January 2040; the picked day, or undefined when dismissed. */
+export function pickDayFrom1900(initialDate: Date): Promise<Date | undefined> {
+  return pickDate({
+    initialDate,
+    firstDate: new Date(1900, 0, 1),
+    lastDate: new Date(2040, 0, 1),
+    primary: css('FF3F0071'),
+  });
 }

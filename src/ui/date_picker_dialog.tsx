@@ -6,7 +6,7 @@ import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { format, startOfDay } from 'date-fns';
 import { useMemo, useState } from 'react';
 import { useRoute } from '../nav/route_context';
-import type { DatePickerOptions } from './date_picker';
+import type { DatePickerOptions } from './date_picker_options';
 
 /** Keeps `day` within [first, last]. */
 export function clampDay(day: Date, first: Date, last: Date): Date {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { constant } from '../state/constant';
-import { fallbackPicture } from './widget';
+import { fallbackPicture } from './images';
 
 export interface StoredPictureProps {
   /** The stored file name; absent or "" shows the fallback picture. */

@@ -1,3 +1,4 @@
+import { centredFill } from './common_decorations';
 import { assetUrl } from './common_widgets';
 import { oldenburgFamily } from './theme';
 
@@ -6,11 +7,7 @@ export function UnsupportedWidth() {
   return (
     <div
       style={{
-        flex: 1,
-        minHeight: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centredFill,
         backgroundImage: `url("${assetUrl('images/error.png')}")`,
         backgroundSize: '100% 100%',
       }}

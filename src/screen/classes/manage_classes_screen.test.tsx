@@ -41,7 +41,7 @@ afterEach(() => {
 });
 
 async function openScreen() {
-  act(() => void appNavigator.push({ name: 'classes', build: () => <ManageClassesScreen flag={false} /> }));
+  act(() => void appNavigator.push({ name: 'classes', build: () => <ManageClassesScreen /> }));
   await screen.findByRole('heading', { name: 'Classes' });
   await waitFor(() => expect(backend.requests(CLASSES).length).toBeGreaterThan(0));
 }

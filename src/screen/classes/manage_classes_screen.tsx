@@ -25,11 +25,6 @@ import { ClassCard } from './class_card';
 import { refreshGymFromStore } from './class_session';
 import { useCountedList } from './use_counted_list';
 
-export interface ManageClassesScreenProps {
-  /** Not read; every opener passes false. */
-  flag?: boolean;
-}
-
 /** One list load, of the classes after the first `offset`: the stored gym and branch are taken over first. */
 async function getTicket(offset: number) {
   await refreshGymFromStore();
@@ -74,7 +69,7 @@ async function viewBooking(classes: ClassesModel): Promise<void> {
 }
 
 /** "Classes": the gym's classes, paged as the member scrolls, searchable, each leading to booking. */
-export function ManageClassesScreen(_props: ManageClassesScreenProps) {
+export function ManageClassesScreen() {
   const route = useRoute();
   // The search members follow the session values that each load refreshes.
   useSession();

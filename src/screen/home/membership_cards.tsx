@@ -79,8 +79,7 @@ async function openMembershipPurchase(home: HomeActions, member: MemberModel): P
     const code = await loadPageCode(() => import('../membership/dialog_purchase_membership'));
     if (code === undefined) return undefined;
     const { DialogPurchaseMembership } = code;
-    return () =>
-      createElement(DialogPurchaseMembership, { text: '', titleSuffix: 'Plan', member, flag: false });
+    return () => createElement(DialogPurchaseMembership, { titleSuffix: 'Plan', member });
   });
 }
 
@@ -89,7 +88,7 @@ async function openTrainerPurchase(home: HomeActions, member: MemberModel): Prom
     const code = await loadPageCode(() => import('../membership/trainer_purchase_dialog'));
     if (code === undefined) return undefined;
     const { TrainerPurchaseDialog } = code;
-    return () => createElement(TrainerPurchaseDialog, { text: '', member });
+    return () => createElement(TrainerPurchaseDialog, { member });
   });
 }
 
@@ -176,7 +175,6 @@ function showInvoice(home: HomeActions): void {
         gymOwnerId: member.addedBy ?? '',
         invoiceType: '',
         paymentIds,
-        flag: false,
       });
   });
 }

@@ -58,7 +58,6 @@ async function open(
         gymOwnerId="1"
         invoiceType={props.type ?? ''}
         paymentIds={props.ids ?? ['7001']}
-        flag={false}
       />
     ),
     {
@@ -366,7 +365,7 @@ it('keeps spinning until the gym heading arrives, and the back arrow closes with
     [GYM]: () => held.promise,
   });
   const page = await showPage(
-    () => <DisplayInvoiceScreen gymOwnerId="1" invoiceType="" paymentIds={['7001']} flag={false} />,
+    () => <DisplayInvoiceScreen gymOwnerId="1" invoiceType="" paymentIds={['7001']} />,
     {
       stored: { added_by: '1', user_id: '101' },
       values: { currentUserId: '101' },

@@ -12,8 +12,6 @@ export interface DisplayInvoiceScreenProps {
   invoiceType: string;
   /** The payments the invoice is made of, in order. */
   paymentIds: readonly string[];
-  /** Not read. */
-  flag: boolean;
 }
 
 /**

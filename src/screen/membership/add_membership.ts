@@ -21,8 +21,7 @@ export async function addMembership(): Promise<void> {
         const member = held ?? new MemberModel();
         return () =>
           appNavigator.showDialog(
-            () =>
-              createElement(DialogPurchaseMembership, { text: '', titleSuffix: 'Plan', member, flag: false }),
+            () => createElement(DialogPurchaseMembership, { titleSuffix: 'Plan', member }),
             { frame: purchaseMembershipFrame },
           );
       },

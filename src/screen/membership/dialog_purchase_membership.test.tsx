@@ -104,10 +104,9 @@ afterEach(() => {
 function open(who: MemberModel = member()) {
   let result: Promise<unknown> = Promise.resolve();
   act(() => {
-    result = appNavigator.showDialog(
-      () => <DialogPurchaseMembership text="" titleSuffix="Plan" member={who} flag={false} />,
-      { frame: purchaseMembershipFrame },
-    );
+    result = appNavigator.showDialog(() => <DialogPurchaseMembership titleSuffix="Plan" member={who} />, {
+      frame: purchaseMembershipFrame,
+    });
   });
   return result;
 }

@@ -19,14 +19,10 @@ import { useMembershipCheckout } from './use_membership_checkout';
 import { useOpeningLoads, usePurchaseMembership, type PurchaseState } from './use_purchase_membership';
 
 export interface DialogPurchaseMembershipProps {
-  /** Not read; every opener passes "". */
-  text: string;
   /** Ends the heading, in brackets; every opener passes "Plan". */
   titleSuffix: string;
   /** Whose membership is bought or renewed; a record with only an id and a branch id will do. */
   member: MemberModel;
-  /** Not read; every opener passes false. */
-  flag: boolean;
 }
 
 /** The frame the membership dialog and the dashboard cards show this dialog in. */

@@ -1,28 +1,11 @@
-import { createElement } from 'react';
 import { getMembersAllOfUser } from '../../api/endpoints/membership';
 import { readyToSend, runScreenAction } from '../../api/screen_action';
-import type { MemberModel } from '../../model/member_model';
-import { appNavigator } from '../../nav/navigator';
-import { loadPageCode } from '../../nav/page_code';
+import { openProfileForm } from '../../nav/profile_form';
 import { App } from '../../state/app_store';
 import { session, setSession } from '../../state/session_values';
 import { Session } from '../../ui/Session';
 
 const somethingWentWrong = 'Something went wrong';
-
-/**
- * Opens the member's Edit Profile form; resolves with its result (true after a save), or undefined
- * when the form's code could not be fetched.
- */
-async function openProfileForm(member: MemberModel | undefined): Promise<unknown> {
-  const code = await loadPageCode(() => import('../profile/add_client_screen'));
-  if (code === undefined) return undefined;
-  const { AddClientScreen } = code;
-  return appNavigator.push({
-    name: 'AddClientScreen',
-    build: () => createElement(AddClientScreen, { member }),
-  });
-}
 
 /** Reloads the signed-in member into the session; the busy state ends with the answer. */
 async function reloadSignedInMember(setBuying: (busy: boolean) => void): Promise<void> {

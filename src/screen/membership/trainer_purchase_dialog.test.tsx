@@ -67,7 +67,7 @@ function open(extra: Record<string, FakeEndpoint> = {}) {
   let closed: { value: unknown } | undefined;
   act(() => {
     void appNavigator
-      .showDialog(() => <TrainerPurchaseDialog text="" member={member} />)
+      .showDialog(() => <TrainerPurchaseDialog member={member} />)
       .then((value) => {
         closed = { value };
       });

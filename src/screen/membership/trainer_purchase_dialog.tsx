@@ -19,8 +19,6 @@ import { amountToPay, packagePrice } from './trainer_package';
 import { useTrainerPurchase } from './use_trainer_purchase';
 
 export interface TrainerPurchaseDialogProps {
-  /** The dashboard cards pass ""; not read. */
-  text: string;
   /** Who buys the personal-trainer package. */
   member: MemberModel;
 }

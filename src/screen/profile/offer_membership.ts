@@ -16,13 +16,7 @@ export async function offerMembership(newId: string, isShown: () => boolean): Pr
   newMember.id = newId;
   newMember.branchId = session.currentBranchId;
   const result = await appNavigator.showDialog(
-    () =>
-      createElement(DialogPurchaseMembership, {
-        text: '',
-        titleSuffix: 'Plan',
-        member: newMember,
-        flag: false,
-      }),
+    () => createElement(DialogPurchaseMembership, { titleSuffix: 'Plan', member: newMember }),
     { barrierDismissible: false, frame: purchaseMembershipFrame },
   );
   return result !== undefined && isShown();

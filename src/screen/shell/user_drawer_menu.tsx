@@ -237,7 +237,7 @@ export function UserDrawerMenu({ closeDrawer }: { closeDrawer: () => void }) {
       'classes',
       <NotificationAddOutlinedIcon fontSize="inherit" />,
       'Class Schedule (Beta)',
-      guarded(() => void constant.navigateScreen(<ManageClassesScreen flag={false} />)),
+      guarded(() => void constant.navigateScreen(<ManageClassesScreen />)),
     ),
     row(
       'diets',

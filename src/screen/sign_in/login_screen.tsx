@@ -1,10 +1,4 @@
-import Visibility from '@mui/icons-material/Visibility';
-import VisibilityOff from '@mui/icons-material/VisibilityOff';
-import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
-import Link from '@mui/material/Link';
-import { useTheme } from '@mui/material/styles';
-import { useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { ApiBaseHelper } from '../../api/ApiBaseHelper';
 import { phpLogin } from '../../api/endpoints/register';
 import { isOnline, runScreenAction, useMountedRef } from '../../api/screen_action';
@@ -14,7 +8,6 @@ import { App } from '../../state/app_store';
 import { constant } from '../../ui/constant';
 import { Session } from '../../ui/Session';
 import { session, setSession } from '../../state/session_values';
-import { css, MyColorName } from '../../ui/colors';
 import { assetUrl, CommonDarkButton } from '../../ui/common_widgets';
 import { DismissKeyboard } from '../../ui/dismiss_keyboard';
 import { LabeledField } from '../../ui/labeled_field';
@@ -22,6 +15,7 @@ import { Responsive, useWindowHeight, useWindowWidth } from '../../ui/responsive
 import { textTheme } from '../../ui/theme';
 import { UnsupportedWidth } from '../../ui/unsupported_width';
 import { handleOlderSignIn } from './older_sign_in';
+import { MainColorLink, passwordEye, SignInCard } from './sign_in_card';
 
 /** Wider than this, the page only says it is not supported. */
 const widestSupportedWidth = 5500;
@@ -31,67 +25,6 @@ export const validMobileMessage = 'Please enter valid mobile number';
 // Two blanks between "enter" and "mobile".
 export const enterMobileMessage = 'Please enter  mobile number';
 export const enterPasswordMessage = 'Please enter password';
-
-/** The eye button of a password field: an open eye while the text is hidden. */
-export function passwordEye(hidden: boolean, flip: () => void): ReactNode {
-  return (
-    <InputAdornment position="end">
-      <IconButton aria-label={hidden ? 'Show password' : 'Hide password'} onClick={flip} edge="end">
-        {hidden ? <Visibility /> : <VisibilityOff />}
-      </IconButton>
-    </InputAdornment>
-  );
-}
-
-/** The screen-high gradient with a white card in its middle, shared by both older sign-in pages. */
-export function SignInCard({ children }: { children: ReactNode }) {
-  const theme = useTheme();
-  return (
-    <div
-      style={{
-        flex: 1,
-        minHeight: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: 16,
-        boxSizing: 'border-box',
-        background: `linear-gradient(135deg, ${theme.palette.primary.main}, ${theme.palette.secondary.main})`,
-      }}
-    >
-      <div
-        style={{
-          background: 'white',
-          borderRadius: 16,
-          padding: '24px 16px',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 14,
-          maxWidth: '100%',
-          boxSizing: 'border-box',
-        }}
-      >
-        {children}
-      </div>
-    </div>
-  );
-}
-
-/** A link in the main colour, underlined. */
-export function MainColorLink({ label, onClick }: { label: string; onClick: () => void }) {
-  return (
-    <Link
-      component="button"
-      type="button"
-      underline="always"
-      onClick={onClick}
-      sx={{ ...textTheme.bodyMedium, color: css(MyColorName.mainColor) }}
-    >
-      {label}
-    </Link>
-  );
-}
 
 /**
  * The older sign-in page: mobile number and password through "java_ext/login.php". The account

@@ -27,8 +27,8 @@ import { LabeledField } from '../../ui/labeled_field';
 import { Responsive, useWindowWidth } from '../../ui/responsive';
 import { textTheme } from '../../ui/theme';
 import { CountryCodePicker } from './country_code_picker';
-import { MainColorLink, passwordEye, SignInCard } from './login_screen';
 import { handleOlderSignIn } from './older_sign_in';
+import { MainColorLink, passwordEye, SignInCard } from './sign_in_card';
 
 const mobileLength = 10;
 
