@@ -1,9 +1,23 @@
 /** Sign-in, password reset and sign-out requests ("Auth/..."). */
+import { BranchModel } from '../../model/branch_model';
+import { ProtocolError } from '../api_errors';
 import { ApiBaseHelper, apiUrl, type ApiAnswer } from '../ApiBaseHelper';
+import { dataRecords, statusOf } from './answer';
+import { readSignInAnswer, type SignInAnswer } from './sign_in_answer';
 
-/** The gym's branches for the sign-in page. */
-export function getBranch(addedBy: string, client = new ApiBaseHelper()): Promise<ApiAnswer> {
-  return client.postAPICall(apiUrl('Auth/get_branch'), { added_by: addedBy });
+/** The gym's branches for the sign-in page; undefined when the answer's "status" is false. */
+export async function getBranch(
+  addedBy: string,
+  client = new ApiBaseHelper(),
+): Promise<BranchModel[] | undefined> {
+  const answer = await client.postAPICall(apiUrl('Auth/get_branch'), { added_by: addedBy });
+  const status = statusOf(answer);
+  const showRegister = answer['show_register'];
+  if (showRegister !== undefined && showRegister !== null && typeof showRegister !== 'boolean') {
+    throw new ProtocolError('"show_register" is not a boolean');
+  }
+  if (!status) return undefined;
+  return dataRecords(answer, BranchModel.fromJson);
 }
 
 export interface ClientLogin {
@@ -14,9 +28,9 @@ export interface ClientLogin {
   deviceId: string;
 }
 
-/** Member sign-in with a mobile number and password; the answer's "data" lists the account entries. */
-export function clientLogin(login: ClientLogin, client = new ApiBaseHelper()): Promise<ApiAnswer> {
-  return client.postAPICall(apiUrl('Auth/client_login'), {
+/** Member sign-in with a mobile number and password: the account entries, or the refusal's message. */
+export async function clientLogin(login: ClientLogin, client = new ApiBaseHelper()): Promise<SignInAnswer> {
+  const answer = await client.postAPICall(apiUrl('Auth/client_login'), {
     email: login.email,
     password: login.password,
     gymID: login.gymID,
@@ -27,6 +41,7 @@ export function clientLogin(login: ClientLogin, client = new ApiBaseHelper()): P
     device_name: login.deviceName,
     device_id: login.deviceId,
   });
+  return readSignInAnswer(answer);
 }
 
 /** Sends a one-time password to `mobile` for the forgotten-password road. */

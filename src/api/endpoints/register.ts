@@ -1,15 +1,19 @@
 import { apiUrl, type ApiAnswer, type ApiBaseHelper } from '../ApiBaseHelper';
+import { readSignInAnswer, type SignInAnswer } from './sign_in_answer';
 
-/** The older sign-in by mobile number ("email") and password; `gymId` only after a registration. */
-export function phpLogin(
+/**
+ * The older sign-in by mobile number ("email") and password; `gymId` only after a registration. The
+ * account entries, or the refusal's message.
+ */
+export async function phpLogin(
   client: ApiBaseHelper,
   { mobile, password, gymId }: { mobile: string; password: string; gymId?: string },
-): Promise<ApiAnswer> {
+): Promise<SignInAnswer> {
   const members: Record<string, string> = { email: mobile, password, type: 'user' };
   if (gymId !== undefined) members.gymID = gymId;
   // The push token reaches the back end later, from the dashboard.
   members.device_token = 'null';
-  return client.postAPICall(apiUrl('java_ext/login.php'), members);
+  return readSignInAnswer(await client.postAPICall(apiUrl('java_ext/login.php'), members));
 }
 
 /** The branches a new member may join. */

@@ -12,7 +12,8 @@ import { App } from '../../state/app_store';
 import { constant } from '../../state/constant';
 import { session, setSession } from '../../state/session_values';
 import { resetToastsForTests, ToastHost } from '../../ui/slide_toast';
-import { DarkLoginScreen, enterMobileMessage, enterPasswordMessage } from './dark_login_screen';
+import { DarkLoginScreen } from './dark_login_screen';
+import { enterMobileMessage, enterPasswordMessage } from './use_dark_login';
 
 const branchRow = (id: string, name: string) => ({ id, branch_name: name, gym_id: '1', is_primary: '0' });
 

@@ -1,10 +1,9 @@
 import { useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { ApiBaseHelper } from '../../api/ApiBaseHelper';
 import { phpLogin } from '../../api/endpoints/register';
-import { isOnline, runScreenAction, useMountedRef } from '../../api/screen_action';
+import { readyToSend, runScreenAction, useMountedRef } from '../../api/screen_action';
 import { withPageCode } from '../../nav/page_code';
 import { useRoute } from '../../nav/route_context';
-import { App } from '../../state/app_store';
 import { constant } from '../../ui/constant';
 import { Session } from '../../ui/Session';
 import { session, setSession } from '../../state/session_values';
@@ -54,8 +53,7 @@ export function LoginScreen() {
   };
 
   const loginUser = async () => {
-    await App.init();
-    if (!(await isOnline(done))) return;
+    if (!(await readyToSend(done))) return;
     const answer = await phpLogin(api, { mobile, password });
     done();
     await handleOlderSignIn(answer, route.entry, mounted);

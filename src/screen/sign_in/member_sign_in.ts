@@ -1,17 +1,15 @@
 // The sign-in request and what its answer does: the sign-in page loads this code on the member's
 // first touch (it is not needed to draw the page).
-import { ProtocolError } from '../../api/api_errors';
 import type { ApiBaseHelper } from '../../api/ApiBaseHelper';
 import { clientLogin } from '../../api/endpoints/auth';
-import { isOnline, statusOf } from '../../api/screen_action';
+import { readyToSend } from '../../api/screen_action';
 import type { RouteEntry } from '../../nav/navigator';
 import { deviceInfo } from '../../platform/device_info';
-import { App } from '../../state/app_store';
 import { session } from '../../state/session_values';
 import { Session } from '../../ui/Session';
 import { textTheme } from '../../ui/theme';
 import { preloadSelectBranch, replaceByHome, selectBranch } from './select_branch';
-import { acceptAccount, accessNotAllowed, readAccountEntries, type AccountEntry } from './signed_in_state';
+import { acceptAccount, accessNotAllowed, type AccountEntry } from './signed_in_state';
 
 /** The sign-in page a sign-in runs for. */
 export interface SignInPage {
@@ -38,8 +36,7 @@ async function chooseBranch(page: SignInPage, entries: readonly AccountEntry[]):
  * branches, otherwise the account is stored and the main shell replaces the page.
  */
 export async function signInMember(page: SignInPage, mobile: string, password: string): Promise<void> {
-  await App.init();
-  if (!(await isOnline(page.clearBusy))) return;
+  if (!(await readyToSend(page.clearBusy))) return;
   const device = deviceInfo();
   const [deviceName, deviceId] = await Promise.all([
     device.modelName().catch(() => ''),
@@ -50,12 +47,8 @@ export async function signInMember(page: SignInPage, mobile: string, password: s
     page.api,
   );
   page.clearBusy();
-  if (!statusOf(answer)) {
-    if (typeof answer.message !== 'string') throw new ProtocolError('"message" is not text');
-    Session.setSnackbar(answer.message);
-    return;
-  }
-  const entries = readAccountEntries(answer.data);
+  if (!answer.accepted) return Session.setSnackbar(answer.message);
+  const { entries } = answer;
   if (entries.length > 1) {
     if (page.mounted.current) void chooseBranch(page, entries);
     return;

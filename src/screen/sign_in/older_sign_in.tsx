@@ -1,6 +1,4 @@
-import { ProtocolError } from '../../api/api_errors';
-import type { ApiAnswer } from '../../api/ApiBaseHelper';
-import { statusOf } from '../../api/endpoints/answer';
+import type { SignInAnswer } from '../../api/endpoints/sign_in_answer';
 import type { RouteEntry } from '../../nav/navigator';
 import { App } from '../../state/app_store';
 import type { SettingsKey } from '../../state/settings_keys';
@@ -11,7 +9,6 @@ import { textTheme } from '../../ui/theme';
 import {
   accessNotAllowed,
   isRefusedAccount,
-  readAccountEntries,
   signedInStateOf,
   type AccountEntry,
 } from './signed_in_state';
@@ -49,16 +46,12 @@ const olderBranchRowStyle = { ...textTheme.bodyMedium, fontSize: 12, color: css(
  * the page replaced by the main shell.
  */
 export async function handleOlderSignIn(
-  answer: ApiAnswer,
+  answer: SignInAnswer,
   page: RouteEntry | undefined,
   mounted: { readonly current: boolean },
 ): Promise<void> {
-  if (!statusOf(answer)) {
-    if (typeof answer.message !== 'string') throw new ProtocolError('"message" is not text');
-    Session.setSnackbar(answer.message);
-    return;
-  }
-  const entries = readAccountEntries(answer.data);
+  if (!answer.accepted) return Session.setSnackbar(answer.message);
+  const { entries } = answer;
   if (entries.length > 1) {
     if (!mounted.current) return;
     const chosen = await selectBranch({ entries, accept: acceptOlderEntry, rowStyle: olderBranchRowStyle });

@@ -2,7 +2,8 @@ import { freshApp } from '../../test/app_fixture';
 import { ProtocolError } from '../../api/api_errors';
 import { App } from '../../state/app_store';
 import { session, subscribeSession } from '../../state/session_values';
-import { acceptAccount, readAccountEntries, type AccountEntry } from './signed_in_state';
+import { readAccountEntries, type AccountEntry } from '../../api/endpoints/sign_in_answer';
+import { acceptAccount } from './signed_in_state';
 
 const entry: AccountEntry = {
   id: '101',

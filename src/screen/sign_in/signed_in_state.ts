@@ -1,10 +1,9 @@
-import { ProtocolError } from '../../api/api_errors';
+import type { AccountEntry } from '../../api/endpoints/sign_in_answer';
 import { App } from '../../state/app_store';
 import { setSession } from '../../state/session_values';
 import { settingsKey, type SettingsKey } from '../../state/settings_keys';
 
-/** One element of the "data" list of a sign-in answer, as sent. */
-export type AccountEntry = Readonly<Record<string, unknown>>;
+export type { AccountEntry } from '../../api/endpoints/sign_in_answer';
 
 /** What one accepted account entry leaves behind, in the order it is written. */
 export interface SignedInState {
@@ -22,18 +21,6 @@ const refusedTypes: ReadonlySet<unknown> = new Set(['super-admin', 'admin']);
 
 /** The message for an entry of a refused type. */
 export const accessNotAllowed = 'Access Not Allowed';
-
-/** The account entries of a sign-in answer's "data"; absent gives none. */
-export function readAccountEntries(data: unknown): AccountEntry[] {
-  if (data === undefined || data === null) return [];
-  if (!Array.isArray(data)) throw new ProtocolError('"data" is not a list');
-  return data.map((entry: unknown) => {
-    if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) {
-      throw new ProtocolError('an account entry is not an object');
-    }
-    return entry as AccountEntry;
-  });
-}
 
 /** True for an entry whose "type" is exactly "super-admin" or "admin"; nothing of it may be stored. */
 export function isRefusedAccount(entry: AccountEntry): boolean {
