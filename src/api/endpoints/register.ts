@@ -1,4 +1,7 @@
-import { apiUrl, type ApiAnswer, type ApiBaseHelper } from '../ApiBaseHelper';
+import { BranchModel } from '../../model/branch_model';
+import { ProtocolError } from '../api_errors';
+import { apiUrl, type ApiBaseHelper } from '../ApiBaseHelper';
+import { dataRecords, statusOf } from './answer';
 import { readSignInAnswer, type SignInAnswer } from './sign_in_answer';
 
 /**
@@ -16,22 +19,24 @@ export async function phpLogin(
   return readSignInAnswer(await client.postAPICall(apiUrl('java_ext/login.php'), members));
 }
 
-/** The branches a new member may join. */
-export function getRegisterBranches(client: ApiBaseHelper, gymId: string): Promise<ApiAnswer> {
-  return client.postAPICall(apiUrl('Api/get_branch'), { added_by: gymId });
+/** The branches a new member may join; none when the answer's "status" is false. */
+export async function getRegisterBranches(client: ApiBaseHelper, gymId: string): Promise<BranchModel[]> {
+  const answer = await client.postAPICall(apiUrl('Api/get_branch'), { added_by: gymId });
+  return statusOf(answer) ? dataRecords(answer, BranchModel.fromJson) : [];
 }
 
 /** Whether a client's number is already registered in the gym ("status" true). */
-export function checkClientMobile(
+export async function checkClientMobile(
   client: ApiBaseHelper,
   { mobile, gymId, branchId }: { mobile: string; gymId: string; branchId: string },
-): Promise<ApiAnswer> {
-  return client.postAPICall(apiUrl('Shop/check_mobile'), {
+): Promise<boolean> {
+  const answer = await client.postAPICall(apiUrl('Shop/check_mobile'), {
     mobile,
     added_by: gymId,
     type: 'Client',
     branch_id: branchId,
   });
+  return statusOf(answer);
 }
 
 /** What a new member types into the registration form. */
@@ -46,9 +51,15 @@ export interface Registration {
   branchId: string;
 }
 
+/** A registration's answer: whether the account was made, and its "message", which must be text. */
+export interface RegistrationAnswer {
+  readonly accepted: boolean;
+  readonly message: string;
+}
+
 /** Creates a client account in the gym, added by the app itself. */
-export function registerMember(client: ApiBaseHelper, form: Registration): Promise<ApiAnswer> {
-  return client.postAPICall(apiUrl('java_ext/addMember.php'), {
+export async function registerMember(client: ApiBaseHelper, form: Registration): Promise<RegistrationAnswer> {
+  const answer = await client.postAPICall(apiUrl('java_ext/addMember.php'), {
     name: form.name,
     mobile: form.mobile,
     email: form.email,
@@ -65,4 +76,7 @@ export function registerMember(client: ApiBaseHelper, form: Registration): Promi
     branch_id: form.branchId,
     type: '',
   });
+  const accepted = statusOf(answer);
+  if (typeof answer.message !== 'string') throw new ProtocolError('"message" is not text');
+  return { accepted, message: answer.message };
 }

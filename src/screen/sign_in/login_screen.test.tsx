@@ -10,7 +10,7 @@ import { constant } from '../../state/constant';
 import { session } from '../../state/session_values';
 import { resetToastsForTests, ToastHost } from '../../ui/slide_toast';
 import { enterMobileMessage, enterPasswordMessage, LoginScreen, validMobileMessage } from './login_screen';
-import { registerMessages, registerProblem, type RegisterForm } from './register_screen';
+import { registerMessages, registerProblem, type RegisterForm } from './register_form';
 
 const entry = (id: string, type: string, gymName = 'Iron Temple Gym') => ({
   id,

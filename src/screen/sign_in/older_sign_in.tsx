@@ -6,12 +6,7 @@ import { Session } from '../../ui/Session';
 import { setSession } from '../../state/session_values';
 import { css, MyColorName } from '../../ui/colors';
 import { textTheme } from '../../ui/theme';
-import {
-  accessNotAllowed,
-  isRefusedAccount,
-  signedInStateOf,
-  type AccountEntry,
-} from './signed_in_state';
+import { accessNotAllowed, isRefusedAccount, signedInStateOf, type AccountEntry } from './signed_in_state';
 import { replaceByHome, selectBranch } from './select_branch';
 
 /**

@@ -63,17 +63,20 @@ function useSignInPageOpening(api: ApiBaseHelper, stopBusy: () => void): void {
     appShell().exitApp();
     return true;
   });
-  usePageLoad(async (run) => {
-    if (!(await run.ready(stopBusy))) return;
-    const branches = await getBranch(session.loginGymId, api);
-    if (!run.isCurrent()) return;
-    stopBusy();
-    constant.branchList = branches ?? [];
-  }, () => {
-    // An answer that can't be read leaves no branches of an earlier load.
-    stopBusy();
-    constant.branchList = [];
-  });
+  usePageLoad(
+    async (run) => {
+      if (!(await run.ready(stopBusy))) return;
+      const branches = await getBranch(session.loginGymId, api);
+      if (!run.isCurrent()) return;
+      stopBusy();
+      constant.branchList = branches ?? [];
+    },
+    () => {
+      // An answer that can't be read leaves no branches of an earlier load.
+      stopBusy();
+      constant.branchList = [];
+    },
+  );
 }
 
 /** The member's sign-in page: its fields, its two modes, the sign-in and the OTP dialog. */
@@ -144,7 +147,11 @@ export function useDarkLogin(): DarkLoginView {
     togglePasswordHidden: () => setPasswordHidden((hidden) => !hidden),
     onMainButton: () => {
       if (!mobileIsValid()) return;
-      if (otpMode) otpDialog.run(() => openOtpDialog(mobile), () => undefined);
+      if (otpMode)
+        otpDialog.run(
+          () => openOtpDialog(mobile),
+          () => undefined,
+        );
       else signIn();
     },
     onMobileKey: (event) =>
