@@ -11,7 +11,7 @@
 // CPU speed and at 4× CPU slow-down: the long tasks (over 50 ms) while it runs, the longest task, and
 // the frames drawn per second.
 // A benchmark, not a test: it fails only when the dashboard does not appear.
-/* global window, document, requestAnimationFrame, MutationObserver */
+/* global window, document, MutationObserver */
 import { join } from 'node:path';
 
 import {
@@ -30,6 +30,7 @@ import {
   launchChromium,
   phoneContext,
   signInThroughForm,
+  measureScroll,
 } from './bench_steps.mjs';
 
 const outDir = join(root, 'e2e', 'artifacts', 'bench-dist');
@@ -74,48 +75,13 @@ async function swipeProducts(page, cdp, cpuRate) {
     el.scrollLeft = 0;
   });
   await sleep(500);
-  const box = await row.boundingBox();
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-  try {
-    await page.evaluate(() => {
-      window.__benchLongTasks = [];
-      window.__benchObserver = new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) window.__benchLongTasks.push(entry.duration);
-      });
-      window.__benchObserver.observe({ type: 'longtask' });
-      window.__benchSwipe = { frames: 0, on: true, start: performance.now() };
-      const tick = () => {
-        if (!window.__benchSwipe.on) return;
-        window.__benchSwipe.frames += 1;
-        requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    });
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: Math.round(box.x + box.width / 2),
-      y: Math.round(box.y + box.height / 2),
-      xDistance: -SWIPE_PX,
-      yDistance: 0,
-      speed: SWIPE_PX_PER_S,
-      gestureSourceType: 'mouse',
-      preventFling: true,
-    });
-    await sleep(300);
-    return await row.evaluate((el) => {
-      window.__benchSwipe.on = false;
-      window.__benchObserver.disconnect();
-      const seconds = (performance.now() - window.__benchSwipe.start) / 1000;
-      const tasks = window.__benchLongTasks;
-      return {
-        longTasks: tasks.length,
-        longestTaskMs: tasks.length === 0 ? 0 : Math.max(...tasks),
-        fps: window.__benchSwipe.frames / seconds,
-        scrolledPx: el.scrollLeft,
-      };
-    });
-  } finally {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  }
+  return measureScroll(page, cdp, row, {
+    xDistance: -SWIPE_PX,
+    yDistance: 0,
+    speed: SWIPE_PX_PER_S,
+    cpuRate,
+    settleMs: 300,
+  });
 }
 
 const metric = (metrics, name) => metrics.find((m) => m.name === name)?.value ?? 0;

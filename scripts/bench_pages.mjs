@@ -31,6 +31,7 @@ import {
   markTap,
   phoneContext,
   startSignedIn,
+  measureScroll,
 } from './bench_steps.mjs';
 
 const outDir = join(root, 'e2e', 'artifacts', 'bench-pages-dist');
@@ -251,47 +252,12 @@ async function scrollList(page, cdp, selector) {
   const list = page.locator('.nav-page').last().locator(selector).first();
   await list.waitFor();
   await sleep(1000);
-  const box = await list.boundingBox();
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  try {
-    await page.evaluate(() => {
-      window.__benchLongTasks = [];
-      window.__benchObserver = new PerformanceObserver((entries) => {
-        for (const entry of entries.getEntries()) window.__benchLongTasks.push(entry.duration);
-      });
-      window.__benchObserver.observe({ type: 'longtask' });
-      window.__benchScroll = { frames: 0, on: true, start: performance.now() };
-      const tick = () => {
-        if (!window.__benchScroll.on) return;
-        window.__benchScroll.frames += 1;
-        requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    });
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: Math.round(box.x + box.width / 2),
-      y: Math.round(box.y + box.height / 2),
-      xDistance: 0,
-      yDistance: -SCROLL_PX,
-      speed: SCROLL_PX_PER_S,
-      gestureSourceType: 'mouse',
-      preventFling: true,
-    });
-    return await list.evaluate((el) => {
-      window.__benchScroll.on = false;
-      window.__benchObserver.disconnect();
-      const seconds = (performance.now() - window.__benchScroll.start) / 1000;
-      const tasks = window.__benchLongTasks;
-      return {
-        fps: window.__benchScroll.frames / seconds,
-        longTasks: tasks.length,
-        longestTaskMs: tasks.length === 0 ? 0 : Math.max(...tasks),
-        scrolledPx: el.scrollTop,
-      };
-    });
-  } finally {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  }
+  return measureScroll(page, cdp, list, {
+    xDistance: 0,
+    yDistance: -SCROLL_PX,
+    speed: SCROLL_PX_PER_S,
+    cpuRate: 4,
+  });
 }
 
 async function listScrolls(browser, appUrl, backendUrl) {

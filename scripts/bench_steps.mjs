@@ -1,6 +1,6 @@
 // The steps in the app that the browser benchmarks share: the Chromium they drive, a fresh phone-sized
 // context, the demo member's sign-in (through the form, or started already), a tap timed from its click
-// event, the dashboard's full paint, and the devserver's test controls.
+// event, the dashboard's full paint, the devserver's test controls, and a timed scroll gesture.
 /* global window, document, requestAnimationFrame */
 import { chromium } from 'playwright-core';
 
@@ -186,4 +186,59 @@ export async function shopGridPaint(page, expected) {
     { polling: 'raf' },
   );
   return paintedSinceTap(page);
+}
+
+/**
+ * Scrolls `locator` by (`xDistance`, `yDistance`) px with a scroll gesture at `speed` px/s, at a CPU
+ * slow-down of `cpuRate`: the frames drawn per second, the long tasks while it ran and how far the
+ * element scrolled (along the gesture's axis). `settleMs` waits before the figures are read.
+ */
+export async function measureScroll(
+  page,
+  cdp,
+  locator,
+  { xDistance, yDistance, speed, cpuRate, settleMs = 0 },
+) {
+  const box = await locator.boundingBox();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  try {
+    await page.evaluate(() => {
+      window.__benchLongTasks = [];
+      window.__benchObserver = new PerformanceObserver((entries) => {
+        for (const entry of entries.getEntries()) window.__benchLongTasks.push(entry.duration);
+      });
+      window.__benchObserver.observe({ type: 'longtask' });
+      window.__benchScroll = { frames: 0, on: true, start: performance.now() };
+      const tick = () => {
+        if (!window.__benchScroll.on) return;
+        window.__benchScroll.frames += 1;
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: Math.round(box.x + box.width / 2),
+      y: Math.round(box.y + box.height / 2),
+      xDistance,
+      yDistance,
+      speed,
+      gestureSourceType: 'mouse',
+      preventFling: true,
+    });
+    if (settleMs > 0) await new Promise((resolve) => setTimeout(resolve, settleMs));
+    return await locator.evaluate((el, sideways) => {
+      window.__benchScroll.on = false;
+      window.__benchObserver.disconnect();
+      const seconds = (performance.now() - window.__benchScroll.start) / 1000;
+      const tasks = window.__benchLongTasks;
+      return {
+        fps: window.__benchScroll.frames / seconds,
+        longTasks: tasks.length,
+        longestTaskMs: tasks.length === 0 ? 0 : Math.max(...tasks),
+        scrolledPx: sideways ? el.scrollLeft : el.scrollTop,
+      };
+    }, xDistance !== 0);
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
 }
