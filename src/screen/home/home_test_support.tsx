@@ -1,5 +1,6 @@
 import type { SettingsKey } from '../../state/settings_keys';
 import { act, render } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { appNavigator } from '../../nav/navigator';
 import { NavigatorHost } from '../../nav/navigator_host';
 import { setDeviceInfoAdapter } from '../../platform/device_info';
@@ -113,9 +114,13 @@ export function dashboardEndpoints(
 
 /**
  * A fresh app with `stored` in the store, the session `values` set, and the dashboard's state shown as the "/home" page.
- * `current()` is the state of the last render.
+ * `current()` is the state of the last render; `strict` renders it under React's `StrictMode`.
  */
-export async function showHome(stored: Record<string, string>, values: Partial<SessionValues> = {}) {
+export async function showHome(
+  stored: Record<string, string>,
+  values: Partial<SessionValues> = {},
+  { strict = false }: { strict?: boolean } = {},
+) {
   await freshApp(stored);
   setSession(values);
   let latest: HomeState | undefined;
@@ -123,7 +128,9 @@ export async function showHome(stored: Record<string, string>, values: Partial<S
     latest = useHomeScreenState();
     return <p>Dashboard</p>;
   }
-  render(<NavigatorHost nav={appNavigator} />);
+  const host = <NavigatorHost nav={appNavigator} />;
+  // React's development checks run each effect twice, as a page shown, hidden and shown again.
+  render(strict ? <StrictMode>{host}</StrictMode> : host);
   act(() => void appNavigator.push({ name: '/home', build: () => <Probe /> }));
   return {
     /** The settings store as the app holds it now. */

@@ -91,6 +91,29 @@ describe('start of the dashboard', () => {
     expect(backend.paths()).not.toContain('Api/get_gym_setting');
   });
 
+  it("under React's double effects: each start load goes once and the dashboard fills", async () => {
+    const backend = fakeBackend(dashboardEndpoints());
+    const home = await showHome(signedInStore, signedIn, { strict: true });
+    // The dashboard load is the last of the start's chain.
+    await waitFor(() => expect(home.current().sectionList).not.toEqual([]));
+    expect(home.current()).toMatchObject({
+      isLoading: false,
+      memberList: [{ id: '5' }],
+      gymModel: { id: '1' },
+    });
+    expect([...backend.paths()].sort()).toEqual(
+      [
+        'Api/get_members_all',
+        'Shop/get_terms',
+        'Api/update_login',
+        'Social/get_social',
+        'Auth/get_gym',
+        'Api/get_gym_setting',
+        'Dashboard/get_user_dashboard',
+      ].sort(),
+    );
+  });
+
   it('loads no dashboard after a refused gym answer, and says nothing', async () => {
     const backend = fakeBackend(
       dashboardEndpoints({ 'Auth/get_gym': () => ({ status: false, message: 'No gym' }) }),
