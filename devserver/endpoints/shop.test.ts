@@ -2,7 +2,7 @@
 import { CartModel } from '../../src/model/cart_model.ts';
 import { OrderModel } from '../../src/model/order_model.ts';
 import { ProductModel } from '../../src/model/product_model.ts';
-import { cartFromRows } from '../../src/screen/shop/cart_totals.ts';
+import { cartTotalsOf } from '../../src/screen/shop/cart_totals.ts';
 import { createDevServer, type DevServer } from '../server.ts';
 import { TRAINER_PAYMENT_MEMBERS } from './membership.ts';
 
@@ -125,11 +125,11 @@ describe('shop endpoints', () => {
       ['user_id', userId],
       ['branch_id', '1'],
     ]);
-    const cart = cartFromRows(rows(answer));
-    expect(cart.lines.map((l) => l.cartPrice)).toEqual(cartPrices);
+    const lines = rows(answer).map((row) => CartModel.fromJson(row));
+    expect(lines.map((l) => l.cartPrice)).toEqual(cartPrices);
     // M.R.P: cart price × quantity of the discounted lines; Discount: what their percentage takes
     // off; Total: the back end's line totals.
-    expect(cart.totals).toEqual(totals);
+    expect(cartTotalsOf(lines)).toEqual(totals);
   });
 
   it('closes the cart only for a cart payment, not for a trainer package paid meanwhile', async () => {

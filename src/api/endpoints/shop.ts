@@ -1,7 +1,32 @@
+import { CartModel } from '../../model/cart_model';
+import { CatModel } from '../../model/cat_model';
+import { OrderModel } from '../../model/order_model';
+import { ProductModel } from '../../model/product_model';
 import { ApiBaseHelper, apiUrl, type ApiAnswer, type ApiParams } from '../ApiBaseHelper';
+import { dataRecords, statusOf } from './answer';
 
 // The shop: categories, products, the member's cart, orders and their cancellation. Every builder
-// writes its members in the order the back end expects them; absent ids travel as "".
+// writes its members in the order the back end expects them; absent ids travel as "". Each answer
+// comes back decoded: a "status" that is not a boolean, or a row that can't be read, throws.
+
+/** A decoded list answer: its records when "status" is true, none otherwise. */
+export interface ShopRecords<T> {
+  ok: boolean;
+  records: T[];
+}
+
+/** A decoded answer with the text the back end sent along, when it sent one. */
+export interface ShopOutcome {
+  ok: boolean;
+  message: string | undefined;
+}
+
+function recordsOf<T>(answer: ApiAnswer, fromJson: (row: unknown) => T): ShopRecords<T> {
+  const ok = statusOf(answer);
+  return { ok, records: ok ? dataRecords(answer, fromJson) : [] };
+}
+
+const messageOf = (answer: ApiAnswer) => (typeof answer.message === 'string' ? answer.message : undefined);
 
 /** Who asks: the stored gym owner, the signed-in member and the member's branch. */
 export interface ShopAsker {
@@ -11,11 +36,14 @@ export interface ShopAsker {
 }
 
 /** The shop's categories of a branch. */
-export function getCategory(
+export async function getCategory(
   r: Pick<ShopAsker, 'addedBy' | 'branchId'>,
   api = new ApiBaseHelper(),
-): Promise<ApiAnswer> {
-  return api.postAPICall(apiUrl('Shop/get_category'), { added_by: r.addedBy, branch_id: r.branchId });
+): Promise<ShopRecords<CatModel>> {
+  return recordsOf(
+    await api.postAPICall(apiUrl('Shop/get_category'), { added_by: r.addedBy, branch_id: r.branchId }),
+    CatModel.fromJson,
+  );
 }
 
 export interface ProductListRequest extends ShopAsker {
@@ -26,30 +54,39 @@ export interface ProductListRequest extends ShopAsker {
 }
 
 /** The products of the branch, of one category or matching a search. */
-export function getProductMobile(r: ProductListRequest, api = new ApiBaseHelper()): Promise<ApiAnswer> {
+export async function getProductMobile(
+  r: ProductListRequest,
+  api = new ApiBaseHelper(),
+): Promise<ShopRecords<ProductModel>> {
   const members: ApiParams = { added_by: r.addedBy, user_id: r.userId, branch_id: r.branchId };
   if (r.categoryId !== undefined) members.category_id = r.categoryId;
   if (r.search !== undefined && r.search !== '') members.search = r.search;
-  return api.postAPICall(apiUrl('Shop/get_product_mobile'), members);
+  return recordsOf(await api.postAPICall(apiUrl('Shop/get_product_mobile'), members), ProductModel.fromJson);
 }
 
 /** The member's cart as the shop and the cart ask for it (a category only when one is chosen). */
-export function getCart(
+export async function getCart(
   r: ShopAsker & { categoryId?: string },
   api = new ApiBaseHelper(),
-): Promise<ApiAnswer> {
+): Promise<ShopRecords<CartModel>> {
   const members: ApiParams = { added_by: r.addedBy, user_id: r.userId, branch_id: r.branchId };
   if (r.categoryId !== undefined) members.category_id = r.categoryId;
-  return api.postAPICall(apiUrl('Shop/get_cart'), members);
+  return recordsOf(await api.postAPICall(apiUrl('Shop/get_cart'), members), CartModel.fromJson);
 }
 
 /** The member's cart as the product page asks for it. */
-export function getCartOfProductPage(r: ShopAsker, api = new ApiBaseHelper()): Promise<ApiAnswer> {
-  return api.postAPICall(apiUrl('Shop/get_cart'), {
-    added_by: r.addedBy,
-    branch_id: r.branchId,
-    user_id: r.userId,
-  });
+export async function getCartOfProductPage(
+  r: ShopAsker,
+  api = new ApiBaseHelper(),
+): Promise<ShopRecords<CartModel>> {
+  return recordsOf(
+    await api.postAPICall(apiUrl('Shop/get_cart'), {
+      added_by: r.addedBy,
+      branch_id: r.branchId,
+      user_id: r.userId,
+    }),
+    CartModel.fromJson,
+  );
 }
 
 /** A product's new quantity in the cart. */
@@ -65,12 +102,12 @@ export interface CartChange {
 /** Where a cart change comes from: each sender writes the members in its own order. */
 export type CartChangeSender = 'shop' | 'product page' | 'cart';
 
-/** Sets a product's quantity in the member's cart ("0" takes it out). */
-export function manageCart(
+/** Sets a product's quantity in the member's cart ("0" takes it out): true when the back end took it. */
+export async function manageCart(
   sender: CartChangeSender,
   r: ShopAsker & CartChange,
   api = new ApiBaseHelper(),
-): Promise<ApiAnswer> {
+): Promise<boolean> {
   const line = { quantity: r.quantity, price: r.price, total_price: r.totalPrice };
   let members: ApiParams;
   if (sender === 'shop') {
@@ -93,7 +130,7 @@ export function manageCart(
     // The cart names no branch.
     members = { added_by: r.addedBy, user_id: r.userId, product_id: r.productId, ...line };
   }
-  return api.postAPICall(apiUrl('Shop/manage_cart'), members);
+  return statusOf(await api.postAPICall(apiUrl('Shop/manage_cart'), members));
 }
 
 export interface PlaceOrderRequest extends ShopAsker {
@@ -116,23 +153,28 @@ export function placeOrder(r: PlaceOrderRequest, api = new ApiBaseHelper()): Pro
   });
 }
 
-/** The member's orders, each with its lines. */
-export function getOrderMobile(
+/** The member's orders, each with its lines, and the back end's text. */
+export async function getOrderMobile(
   r: Pick<ShopAsker, 'addedBy' | 'userId'>,
   api = new ApiBaseHelper(),
-): Promise<ApiAnswer> {
-  return api.postAPICall(apiUrl('Shop/get_order_mobile'), { added_by: r.addedBy, user_id: r.userId });
+): Promise<ShopRecords<OrderModel> & ShopOutcome> {
+  const answer = await api.postAPICall(apiUrl('Shop/get_order_mobile'), {
+    added_by: r.addedBy,
+    user_id: r.userId,
+  });
+  return { ...recordsOf(answer, OrderModel.fromJson), message: messageOf(answer) };
 }
 
 /** Cancels one of the member's orders (status "4"). */
-export function cancelOrderRequest(
+export async function cancelOrderRequest(
   r: Pick<ShopAsker, 'addedBy' | 'userId'> & { orderId: string },
   api = new ApiBaseHelper(),
-): Promise<ApiAnswer> {
-  return api.postAPICall(apiUrl('Shop/update_order'), {
+): Promise<ShopOutcome> {
+  const answer = await api.postAPICall(apiUrl('Shop/update_order'), {
     added_by: r.addedBy,
     order_id: r.orderId,
     status: '4',
     user_id: r.userId,
   });
+  return { ok: statusOf(answer), message: messageOf(answer) };
 }

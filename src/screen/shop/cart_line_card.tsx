@@ -17,15 +17,12 @@ const stepperSx = { color: 'black', '&.Mui-disabled': { color: heldIcon } } as c
  */
 export function CartLineCard({
   line,
-  quantity,
   currencySign,
   held = false,
   onPlus,
   onMinus,
 }: {
   line: CartModel;
-  /** The line's quantity, so the card draws again when it changes. */
-  quantity: string;
   currencySign: string;
   /** The quantity can't change (a paid order waits to be recorded). */
   held?: boolean;
@@ -33,6 +30,7 @@ export function CartLineCard({
   onMinus: () => void;
 }) {
   const name = line.name ?? '';
+  const quantity = line.quantity ?? '';
   const percent = line.discountPrice ?? '';
   return (
     <article

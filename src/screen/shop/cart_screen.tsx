@@ -46,7 +46,6 @@ export function CartScreen() {
           <div style={{ padding: '5px 0' }}>
             <CartLineCard
               line={line}
-              quantity={line.quantity ?? ''}
               currencySign={currencySign}
               held={held}
               onPlus={() => steps.plus(line)}

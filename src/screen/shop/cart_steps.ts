@@ -1,6 +1,6 @@
 import { manageCart, type CartChangeSender, type ShopAsker } from '../../api/endpoints/shop';
-import { isOnline, runScreenAction, statusOf } from '../../api/screen_action';
-import type { ProductModel } from '../../model/product_model';
+import { isOnline, runScreenAction } from '../../api/screen_action';
+import { ProductModel } from '../../model/product_model';
 import { appNavigator } from '../../nav/navigator';
 import { App } from '../../state/app_store';
 import { session } from '../../state/session_values';
@@ -61,7 +61,7 @@ export async function sendProductCount(
   let outcome: CountOutcome = 'failed';
   await runScreenAction(
     async () => {
-      if (!statusOf(await sending)) return;
+      if (!(await sending)) return;
       outcome = 'saved';
       onSaved();
     },
@@ -70,24 +70,32 @@ export async function sendProductCount(
   return outcome;
 }
 
+/** A copy of `product` with `cartCount`: records are replaced, never changed. */
+export function withCartCount(product: ProductModel, cartCount: string): ProductModel {
+  return Object.assign(new ProductModel(), product, { cartCount });
+}
+
 /**
- * The "Add to cart" button and the stepper of a product: each step shows at once (through
- * `setCount`), then one update goes 500 ms after the last step of a burst.
+ * The "Add to cart" button and the stepper of a product: each step shows at once (through `setCount`,
+ * which answers the record as it now shows), then one update goes 500 ms after the last step of a
+ * burst, with that record.
  */
 export function productSteps(
   timer: PendingAction,
   send: (product: ProductModel) => void,
-  setCount: (product: ProductModel, count: string) => void,
+  setCount: (product: ProductModel, count: string) => ProductModel,
 ) {
-  const restart = (product: ProductModel) => timer.schedule('cart', product.id ?? '', () => send(product));
+  const step = (product: ProductModel, count: string) => {
+    const stepped = setCount(product, count);
+    timer.schedule('cart', stepped.id ?? '', () => send(stepped));
+  };
   return {
     add(product: ProductModel) {
       if (product.stock === '0') {
         Session.setSnackbar(outOfStockMessage);
         return;
       }
-      setCount(product, '1');
-      send(product);
+      send(setCount(product, '1'));
     },
     plus(product: ProductModel) {
       if (product.cartCount === product.stock) {
@@ -100,8 +108,7 @@ export function productSteps(
       } catch {
         return;
       }
-      setCount(product, String(count + 1));
-      restart(product);
+      step(product, String(count + 1));
     },
     minus(product: ProductModel) {
       let count;
@@ -110,8 +117,7 @@ export function productSteps(
       } catch {
         return;
       }
-      setCount(product, String(count > 0 ? count - 1 : count));
-      restart(product);
+      step(product, String(count > 0 ? count - 1 : count));
     },
   };
 }

@@ -1,5 +1,9 @@
+import { CartModel } from '../../model/cart_model';
 import { ProductModel } from '../../model/product_model';
-import { amountText, cartFromRows, isOutOfStock, productCartValues } from './cart_totals';
+import { amountText, cartTotalsOf, isOutOfStock, productCartValues } from './cart_totals';
+
+/** The totals of the lines as read from the back end's rows. */
+const totalsOfRows = (rows: readonly unknown[]) => cartTotalsOf(rows.map((r) => CartModel.fromJson(r)));
 
 const row = (cart_price: string, quantity: string, total_price: string, discount_price?: string) => ({
   id: '1',
@@ -10,7 +14,7 @@ const row = (cart_price: string, quantity: string, total_price: string, discount
   ...(discount_price === undefined ? {} : { discount_price }),
 });
 
-describe('cartFromRows', () => {
+describe('cartTotalsOf', () => {
   it.each([
     ['a discounted line', [row('100', '2', '180', '10')], ['180', '200', '20']],
     [
@@ -32,14 +36,14 @@ describe('cartFromRows', () => {
     ],
     ['exact decimals (0.1 + 0.2)', [row('0.1', '1', '0.1'), row('0.2', '1', '0.2')], ['0', '0', '0']],
   ])('%s', (_case, rows, [total, mrp, discount]) => {
-    expect(cartFromRows(rows).totals).toEqual({ cartTotal: total, cartMrp: mrp, cartDiscount: discount });
+    expect(totalsOfRows(rows)).toEqual({ cartTotal: total, cartMrp: mrp, cartDiscount: discount });
   });
 
   it.each([
     ['a total that is not a number', row('100', '1', 'abc')],
     ['a number where a text belongs', { ...row('100', '1', '100'), quantity: 1 }],
   ])('fails on %s', (_case, bad) => {
-    expect(() => cartFromRows([bad])).toThrow();
+    expect(() => totalsOfRows([bad])).toThrow();
   });
 });
 

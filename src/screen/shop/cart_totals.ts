@@ -1,6 +1,4 @@
 import Decimal from 'decimal.js';
-import { dataRows } from '../../api/endpoints/answer';
-import type { ApiAnswer } from '../../api/ApiBaseHelper';
 import { CartModel } from '../../model/cart_model';
 import { money, moneyFixed } from '../../model/money';
 import { calculateDiscountPrice, calculatePrice, type ProductModel } from '../../model/product_model';
@@ -19,22 +17,24 @@ const whole = (value: Decimal) => money(moneyFixed(value, 0));
 /** True when the percentage text names a discount at all (present and not ""). */
 const namesDiscount = (percent: string | undefined) => percent !== undefined && percent !== '';
 
-/**
- * The cart's lines and totals from a "Shop/get_cart" answer's rows, in order. `cartTotal` sums the back
- * end's line totals; `cartMrp` sums the undiscounted amounts (cart price × quantity) of the lines that
- * carry a discount percentage, and `cartDiscount` is what those lines save. A line without a percentage
- * adds to neither, so the discount is never negative. Every sum is taken to whole units at each step.
- * A row that can't be read, or a price that is not a number, throws.
- */
-export function cartFromRows(rows: readonly unknown[]): { lines: CartModel[]; totals: CartTotals } {
-  const lines: CartModel[] = [];
+/** The sum of the back end's line totals, taken to whole units at each step. */
+export function cartTotalOf(lines: readonly CartModel[]): string {
   let total = new Decimal(0);
+  for (const line of lines) total = whole(total.plus(money(line.totalPrice ?? '')));
+  return moneyFixed(total, 0);
+}
+
+/**
+ * The totals of the cart's lines. `cartTotal` sums the back end's line totals; `cartMrp` sums the
+ * undiscounted amounts (cart price × quantity) of the lines that carry a discount percentage, and
+ * `cartDiscount` is what those lines save. A line without a percentage adds to neither, so the
+ * discount is never negative. Every sum is taken to whole units at each step. A price that is not a
+ * number throws.
+ */
+export function cartTotalsOf(lines: readonly CartModel[]): CartTotals {
   let mrp = new Decimal(0);
   let discounted = new Decimal(0);
-  for (const row of rows) {
-    const line = CartModel.fromJson(row);
-    lines.push(line);
-    total = whole(total.plus(money(line.totalPrice ?? '')));
+  for (const line of lines) {
     const amount = moneyFixed(money(line.cartPrice ?? '').times(money(line.quantity ?? '')), 0);
     if (namesDiscount(line.discountPrice)) {
       discounted = whole(discounted.plus(money(calculatePrice(amount, line.discountPrice))));
@@ -42,19 +42,12 @@ export function cartFromRows(rows: readonly unknown[]): { lines: CartModel[]; to
     }
   }
   const saving = Decimal.max(whole(mrp.minus(discounted)), 0);
-  return {
-    lines,
-    totals: {
-      cartTotal: moneyFixed(total, 0),
-      cartMrp: moneyFixed(mrp, 0),
-      cartDiscount: moneyFixed(saving, 0),
-    },
-  };
+  return { cartTotal: cartTotalOf(lines), cartMrp: moneyFixed(mrp, 0), cartDiscount: moneyFixed(saving, 0) };
 }
 
-/** The cart of an answer: its lines and totals when "status" is true, an empty cart otherwise. */
-export function cartOfAnswer(ok: boolean, answer: ApiAnswer) {
-  return ok ? cartFromRows(dataRows(answer)) : { lines: [], totals: noCartTotals };
+/** A copy of `line` with `quantity`: records are replaced, never changed. */
+export function withQuantity(line: CartModel, quantity: string): CartModel {
+  return Object.assign(new CartModel(), line, { quantity });
 }
 
 /** A product is on offer when its percentage is present and neither "" nor "0". */
@@ -92,16 +85,4 @@ export function lineCartValues(line: CartModel): { price: string; totalPrice: st
 /** The cart total as the gateway charges it: one decimal ("1500" gives "1500.0"). */
 export function amountText(cartTotal: string): string {
   return moneyFixed(money(cartTotal), 1);
-}
-
-/** The product page's cart: its lines and `cartTotal` alone (the sum of the back end's line totals). */
-export function cartTotalOfRows(rows: readonly unknown[]): { lines: CartModel[]; cartTotal: string } {
-  const lines: CartModel[] = [];
-  let total = new Decimal(0);
-  for (const row of rows) {
-    const line = CartModel.fromJson(row);
-    lines.push(line);
-    total = whole(total.plus(money(line.totalPrice ?? '')));
-  }
-  return { lines, cartTotal: moneyFixed(total, 0) };
 }

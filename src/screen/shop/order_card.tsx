@@ -47,11 +47,7 @@ export const OrderCard = memo(function OrderCard({
         {constant.boxWidth(2)}
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, fontSize: 16 }}>
-            <span
-              style={clampLines(2)}
-            >
-              {`OrderID-#${order.id ?? ''}`}
-            </span>
+            <span style={clampLines(2)}>{`OrderID-#${order.id ?? ''}`}</span>
             <span>{orderDate(order.createdAt)}</span>
           </div>
           <div style={{ fontSize: 14 }}>{`Total Amount - ${currencySign}${order.totalAmount ?? ''}`}</div>
@@ -59,11 +55,7 @@ export const OrderCard = memo(function OrderCard({
       </div>
       {items.map((item, index) => (
         <div key={index} style={{ display: 'flex', justifyContent: 'space-between', gap: 8, fontSize: 16 }}>
-          <span
-            style={clampLines(2)}
-          >
-            {`${item.name ?? ''} X ${item.cartCount ?? ''}`}
-          </span>
+          <span style={clampLines(2)}>{`${item.name ?? ''} X ${item.cartCount ?? ''}`}</span>
           <span>{`${currencySign}${item.cartPrice ?? ''} = ${currencySign}${item.cartTotalPrice ?? ''}`}</span>
         </div>
       ))}

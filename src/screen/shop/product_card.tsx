@@ -16,21 +16,20 @@ export interface ProductCardActions {
 
 /**
  * A product of the shop's grid: picture, name, stock, price and pack size, and the cart control. A
- * tap on the card opens the product page. `count` is the product's cart count, so the card draws
- * again when it changes.
+ * tap on the card opens the product page. A step replaces the product's record, so the card draws
+ * again then and only then.
  */
 export const ProductCard = memo(function ProductCard({
   product,
-  count,
   currencySign,
   actions,
 }: {
   product: ProductModel;
-  count: string;
   currencySign: string;
   actions: ProductCardActions;
 }) {
   const name = product.name ?? '';
+  const count = product.cartCount ?? '0';
   return (
     <article
       aria-label={name}

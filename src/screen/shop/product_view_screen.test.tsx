@@ -29,7 +29,7 @@ describe('ProductViewScreen', () => {
     expect(await screen.findByRole('region', { name: 'Cart' })).toHaveTextContent('1 Items₹180View Cart');
   });
 
-  it('changes the record it was given, and leaving sends a change still waiting', async () => {
+  it('shows each step on a copy, leaving the record it was given, and leaving sends a change still waiting', async () => {
     const backend = pageBackend({
       'Shop/get_cart': () => ({ status: false }),
       'Shop/manage_cart': () => ({ status: true }),
@@ -37,7 +37,8 @@ describe('ProductViewScreen', () => {
     const record = product({ cart_count: '1' });
     const shown = await showPage(() => <ProductViewScreen product={record} />, signedIn);
     await userEvent.click(screen.getByRole('button', { name: 'More Product 1' }));
-    expect(record.cartCount).toBe('2');
+    expect(screen.getByLabelText('In cart: 2')).toBeInTheDocument();
+    expect(record.cartCount).toBe('1');
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(shown.result()).toEqual({ closed: true, value: true }));
     await waitFor(() => expect(backend.count('Shop/manage_cart')).toBe(1));

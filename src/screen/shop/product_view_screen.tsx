@@ -2,11 +2,6 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import { useEffect, useState } from 'react';
-import { dataRows } from '../../api/endpoints/answer';
-import { getCartOfProductPage } from '../../api/endpoints/shop';
-import { PageLoads } from '../../api/opening_load';
-import { statusOf } from '../../api/screen_action';
 import type { ProductModel } from '../../model/product_model';
 import { withPageCode } from '../../nav/page_code';
 import { useBackHandler, useRoute } from '../../nav/route_context';
@@ -15,89 +10,23 @@ import { css, MyColorName } from '../../ui/colors';
 import { onScaffoldColor } from '../../ui/common_widgets';
 import { constant } from '../../ui/constant';
 import { useWindowHeight, useWindowWidth } from '../../ui/responsive';
-import { Session } from '../../ui/Session';
 import { StoredPicture } from '../../ui/stored_picture';
 import { textTheme } from '../../ui/theme';
 import { BottomPanel, ViewCartButton } from './cart_bar';
 import { CartControl, DiscountLabel } from './cart_control';
-import { productSteps, sendProductCount, shopAsker, somethingWentWrong } from './cart_steps';
-import { cartTotalOfRows, hasDiscount, isOutOfStock } from './cart_totals';
-import { cartChangeDelayMs, PendingAction } from './pending_action';
+import { hasDiscount, isOutOfStock } from './cart_totals';
 import { PriceRow } from './price_row';
 import { clampLines } from '../../ui/common_decorations';
+import { useProductPage } from './use_product_page';
 
-/** The product page's cart: the number of lines and `cartTotal`. */
-interface PageCart {
-  count: number;
-  cartTotal: string;
-  /** Bumped when the product's count changes in place. */
-  version: number;
-}
-
-/** The product page's loads and steps; its own timer serves only its own steps. */
-class ProductPageController {
-  private shown = false;
-  private readonly loads = new PageLoads();
-  private readonly timer = new PendingAction(cartChangeDelayMs);
-  private view: PageCart = { count: 0, cartTotal: '0', version: 0 };
-  readonly steps = productSteps(
-    this.timer,
-    (p) => void sendProductCount('product page', p, () => void this.getCart()),
-    // The page shows and changes the very record its opener holds.
-    (p, count) => {
-      p.cartCount = count;
-      this.patch({ version: this.view.version + 1 });
-    },
-  );
-
-  constructor(private readonly publish: (view: PageCart) => void) {}
-
-  open(): void {
-    this.shown = true;
-    this.loads.open();
-    void this.getCart();
-  }
-
-  /** The page closes: a quantity change still waiting is sent. */
-  close(): void {
-    this.shown = false;
-    this.loads.close();
-    this.timer.flush();
-  }
-
-  private patch(p: Partial<PageCart>): void {
-    this.view = { ...this.view, ...p };
-    if (this.shown) this.publish(this.view);
-  }
-
-  getCart(): Promise<void> {
-    return this.loads.run(
-      async (run) => {
-        const asker = await shopAsker();
-        if (!(await run.ready(() => undefined, { settings: false }))) return;
-        const answer = await getCartOfProductPage(asker);
-        if (!run.isCurrent()) return;
-        const next = statusOf(answer) ? cartTotalOfRows(dataRows(answer)) : { lines: [], cartTotal: '0' };
-        this.patch({ count: next.lines.length, cartTotal: next.cartTotal });
-      },
-      () => Session.setSnackbar(somethingWentWrong),
-    );
-  }
-}
-
-/** The page of one product. It shows and changes `product` itself: the record its opener holds. */
-export function ProductViewScreen({ product }: { product: ProductModel }) {
+/** The page of one product, opened with the record its opener shows; it changes no record. */
+export function ProductViewScreen({ product: opened }: { product: ProductModel }) {
   const route = useRoute();
   const { currencySign } = useSession();
   const height = useWindowHeight();
   const width = useWindowWidth();
-  const [cart, setCart] = useState<PageCart>({ count: 0, cartTotal: '0', version: 0 });
-  const [page] = useState(() => new ProductPageController(setCart));
-  useEffect(() => {
-    page.open();
-    return () => page.close();
-  }, [page]);
-  const { steps } = page;
+  const { view: cart, page } = useProductPage(opened);
+  const { product } = cart;
 
   const close = () => route.pop(true);
   useBackHandler(() => {
@@ -177,9 +106,9 @@ export function ProductViewScreen({ product }: { product: ProductModel }) {
               count={count}
               name={name}
               colour={MyColorName.secondColor}
-              onAdd={() => steps.add(product)}
-              onPlus={() => steps.plus(product)}
-              onMinus={() => steps.minus(product)}
+              onAdd={page.add}
+              onPlus={page.plus}
+              onMinus={page.minus}
             />
           </div>
         </div>

@@ -10,9 +10,13 @@ const padding = 10;
 const aspect = 0.6;
 
 interface GridRowProps {
-  products: readonly ProductModel[];
+  /** The row's two products (the second absent at the end of an odd list). */
+  first: ProductModel;
+  second: ProductModel | undefined;
   /** The row's place: it holds the products at 2 × index and the one after. */
   index: number;
+  /** The number of products in the grid. */
+  setSize: number;
   start: number;
   height: number;
   currencySign: string;
@@ -20,28 +24,24 @@ interface GridRowProps {
 }
 
 /**
- * A row of two cards. A scroll draws the grid again; the rows that stay where they were (the same
- * products at the same place) are not drawn again.
+ * A row of two cards. A scroll or a step draws the grid again; the rows that stay where they were with
+ * the same records (a step replaces only its product's record) are not drawn again.
  */
 const GridRow = memo(function GridRow({
-  products,
+  first,
+  second,
   index,
+  setSize,
   start,
   height,
   currencySign,
   actions,
 }: GridRowProps) {
-  const cell = (at: number) => {
-    const product = products[at];
+  const cell = (product: ProductModel | undefined, at: number) => {
     if (product === undefined) return <div />;
     return (
-      <div role="listitem" aria-posinset={at + 1} aria-setsize={products.length} style={{ minWidth: 0 }}>
-        <ProductCard
-          product={product}
-          count={product.cartCount ?? '0'}
-          currencySign={currencySign}
-          actions={actions}
-        />
+      <div role="listitem" aria-posinset={at + 1} aria-setsize={setSize} style={{ minWidth: 0 }}>
+        <ProductCard product={product} currencySign={currencySign} actions={actions} />
       </div>
     );
   };
@@ -61,8 +61,8 @@ const GridRow = memo(function GridRow({
         contain: 'strict',
       }}
     >
-      {cell(index * 2)}
-      {cell(index * 2 + 1)}
+      {cell(first, index * 2)}
+      {cell(second, index * 2 + 1)}
     </div>
   );
 });
@@ -106,17 +106,23 @@ export function ShopGrid({
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
     >
       <div style={{ position: 'relative', height: rows.getTotalSize() }}>
-        {rows.getVirtualItems().map((row) => (
-          <GridRow
-            key={row.key}
-            products={products}
-            index={row.index}
-            start={row.start}
-            height={rowHeight}
-            currencySign={currencySign}
-            actions={actions}
-          />
-        ))}
+        {rows.getVirtualItems().map((row) => {
+          const first = products[row.index * 2];
+          if (first === undefined) return null;
+          return (
+            <GridRow
+              key={row.key}
+              first={first}
+              second={products[row.index * 2 + 1]}
+              index={row.index}
+              setSize={products.length}
+              start={row.start}
+              height={rowHeight}
+              currencySign={currencySign}
+              actions={actions}
+            />
+          );
+        })}
       </div>
     </div>
   );

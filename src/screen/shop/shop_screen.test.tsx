@@ -7,7 +7,6 @@ import { cartChangeDelayMs, searchDelayMs } from './pending_action';
 import { shopRows, signedIn } from './shop_test_support';
 import { ShopScreen } from './shop_screen';
 
-
 function shopBackend(
   products = [shopRows.product('1'), shopRows.product('2', { stock: '0', discount_price: '' })],
 ) {

@@ -1,11 +1,18 @@
 import { useEffect, useState } from 'react';
 import { getCart, manageCart } from '../../api/endpoints/shop';
 import { PageLoads } from '../../api/opening_load';
-import { isOnline, runScreenAction, statusOf } from '../../api/screen_action';
-import { CartModel } from '../../model/cart_model';
+import { isOnline, runScreenAction } from '../../api/screen_action';
+import type { CartModel } from '../../model/cart_model';
 import { Session } from '../../ui/Session';
 import type { PaymentMethodCode } from '../payment';
-import { cartOfAnswer, countOf, lineCartValues, noCartTotals, type CartTotals } from './cart_totals';
+import {
+  cartTotalsOf,
+  countOf,
+  lineCartValues,
+  noCartTotals,
+  withQuantity,
+  type CartTotals,
+} from './cart_totals';
 import { outOfStockMessage, shopAsker, somethingWentWrong } from './cart_steps';
 import { cartChangeDelayMs, cartChangesSettled, PendingAction, trackCartChange } from './pending_action';
 import { QuantityBook } from './quantity_book';
@@ -76,9 +83,7 @@ export class CartController {
   private shownLines(): CartModel[] {
     return this.answerLines.map((line) => {
       const quantity = this.book.shown(line.productId);
-      return quantity === undefined || quantity === line.quantity
-        ? line
-        : Object.assign(new CartModel(), line, { quantity });
+      return quantity === undefined || quantity === line.quantity ? line : withQuantity(line, quantity);
     });
   }
 
@@ -98,9 +103,9 @@ export class CartController {
         const asker = await shopAsker();
         if (!run.isCurrent()) return;
         if (!(await run.ready(() => this.patch({ busy: false }), { settings: false }))) return;
-        const answer = await getCart(asker);
+        const { records: lines } = await getCart(asker);
         if (!run.isCurrent()) return;
-        const { lines, totals } = cartOfAnswer(statusOf(answer), answer);
+        const totals = cartTotalsOf(lines);
         this.answerLines = lines;
         this.book.answered(run.number);
         this.patch({ busy: false, totals, lines: this.shownLines() });
@@ -129,11 +134,7 @@ export class CartController {
     const asker = await shopAsker();
     const quantity = this.book.take(productId);
     if (quantity === undefined) return;
-    const line = Object.assign(
-      new CartModel(),
-      this.answerLines.find((l) => l.productId === productId) ?? stepped,
-      { quantity },
-    );
+    const line = withQuantity(this.answerLines.find((l) => l.productId === productId) ?? stepped, quantity);
     if (!(await isOnline(() => this.patch({ busy: false })))) {
       this.failed(productId, quantity);
       return;
@@ -149,8 +150,7 @@ export class CartController {
     try {
       await runScreenAction(
         async () => {
-          const answer = await manageCart('cart', { ...asker, productId, quantity, ...values });
-          if (!statusOf(answer)) {
+          if (!(await manageCart('cart', { ...asker, productId, quantity, ...values }))) {
             this.failed(productId, quantity);
             return;
           }

@@ -1,14 +1,10 @@
-import { createElement } from 'react';
 import { placeOrder } from '../../api/endpoints/shop';
 import { useMountedRef } from '../../api/screen_action';
-import { appNavigator } from '../../nav/navigator';
-import { loadPageCode } from '../../nav/page_code';
 import { useRoute } from '../../nav/route_context';
 import { session } from '../../state/session_values';
 import { Session } from '../../ui/Session';
 import {
   payByMethod,
-  paymentMethodLabel,
   paymentSuccessDialog,
   recordSend,
   useKeptPayment,
@@ -18,17 +14,11 @@ import {
   type GatewayPage,
   type RecordSend,
 } from '../payment';
+import { openOrders, orderOfCart, webOrderOfCart } from './cart_order';
 import { amountText } from './cart_totals';
 import { shopAsker, somethingWentWrong } from './cart_steps';
 import { confirm } from './confirmation_dialog';
 import type { CartController, CartState } from './use_cart';
-
-async function openOrders() {
-  const code = await loadPageCode(() => import('./order_history_screen'));
-  if (code === undefined) return undefined;
-  const { OrderHistoryScreen } = code;
-  return appNavigator.push({ name: 'OrderHistoryScreen', build: () => createElement(OrderHistoryScreen) });
-}
 
 /**
  * "Place Order": the confirmation, then one payment road, then "Shop/place_order" (or, for a web
@@ -52,13 +42,7 @@ export function useCartCheckout(cart: CartController) {
 
   /** The order's record ("Shop/place_order") for the cart as it is now, built once. */
   const place = async (responsePayment: string): Promise<RecordSend> => {
-    const asker = await shopAsker();
-    const order = {
-      ...asker,
-      paymentMethod: paymentMethodLabel(latest.current.paymentMethod),
-      responsePayment,
-      totalAmount: latest.current.totals.cartTotal,
-    };
+    const order = orderOfCart(await shopAsker(), latest.current, responsePayment);
     return recordSend({
       post: () => {
         patch({ placing: true });
@@ -87,14 +71,7 @@ export function useCartCheckout(cart: CartController) {
       session.gymSetting,
       {
         page,
-        record: {
-          added_by: asker.addedBy,
-          payment_method: paymentMethodLabel(latest.current.paymentMethod),
-          user_id: asker.userId,
-          branch_id: asker.branchId,
-          total_amount: latest.current.totals.cartTotal,
-          type: 'Add',
-        },
+        record: webOrderOfCart(asker, latest.current),
         amount: amountText(latest.current.totals.cartTotal),
         platformType: 'mobileMembership',
         type: 'payment',

@@ -1,14 +1,19 @@
 import { useEffect, useState } from 'react';
-import { dataRecords, dataRows } from '../../api/endpoints/answer';
 import { getCart, getCategory, getProductMobile } from '../../api/endpoints/shop';
 import { PageLoads } from '../../api/opening_load';
-import { statusOf } from '../../api/screen_action';
 import type { CartModel } from '../../model/cart_model';
 import { CatModel } from '../../model/cat_model';
-import { ProductModel } from '../../model/product_model';
+import type { ProductModel } from '../../model/product_model';
 import { Session } from '../../ui/Session';
-import { cartOfAnswer, noCartTotals, type CartTotals } from './cart_totals';
-import { productSteps, sendProductCount, sendsToSignIn, shopAsker, somethingWentWrong } from './cart_steps';
+import { cartTotalsOf, noCartTotals, type CartTotals } from './cart_totals';
+import {
+  productSteps,
+  sendProductCount,
+  sendsToSignIn,
+  shopAsker,
+  somethingWentWrong,
+  withCartCount,
+} from './cart_steps';
 import { cartChangeDelayMs, PendingAction, searchDelayMs } from './pending_action';
 import { QuantityBook } from './quantity_book';
 
@@ -31,11 +36,7 @@ const initialView: ShopView = {
 };
 
 /** The category "All" stands first and names no category. */
-function allCategory(): CatModel {
-  const all = new CatModel();
-  all.name = 'All';
-  return all;
-}
+const allCategory = (): CatModel => Object.assign(new CatModel(), { name: 'All' });
 
 /**
  * The shop's loads and actions: categories, products (by category and search) and the member's cart
@@ -62,6 +63,7 @@ export class ShopController {
     (product, count) => {
       this.book.set(product.id ?? '', count);
       this.patch({ products: this.shownProducts() });
+      return withCartCount(product, count);
     },
   );
 
@@ -88,7 +90,7 @@ export class ShopController {
       const cartCount = this.book.shown(product.id);
       return cartCount === undefined || cartCount === product.cartCount
         ? product
-        : Object.assign(new ProductModel(), product, { cartCount });
+        : withCartCount(product, cartCount);
     });
   }
 
@@ -102,11 +104,7 @@ export class ShopController {
     if (sendsToSignIn()) return;
     const cartCount = this.book.take(productId);
     if (cartCount === undefined) return;
-    const product = Object.assign(
-      new ProductModel(),
-      this.answerProducts.find((p) => p.id === productId) ?? stepped,
-      { cartCount },
-    );
+    const product = withCartCount(this.answerProducts.find((p) => p.id === productId) ?? stepped, cartCount);
     let outcome;
     try {
       outcome = await sendProductCount(
@@ -151,11 +149,9 @@ export class ShopController {
     return this.categoryLoads.run(async (run) => {
       const asker = await shopAsker();
       if (!(await run.ready(this.stillLoading, { settings: false }))) return;
-      const answer = await getCategory(asker);
+      const { ok, records } = await getCategory(asker);
       if (!run.isCurrent()) return;
-      const categories = statusOf(answer)
-        ? [allCategory(), ...dataRecords(answer, CatModel.fromJson).filter((c) => c.active === '1')]
-        : [];
+      const categories = ok ? [allCategory(), ...records.filter((c) => c.active === '1')] : [];
       this.patch({ categories, tab: 0 });
     }, this.sideFailed);
   }
@@ -164,9 +160,9 @@ export class ShopController {
     return this.cartLoads.run(async (run) => {
       const asker = await shopAsker();
       if (!(await run.ready(this.stillLoading, { settings: false }))) return;
-      const answer = await getCart({ ...asker, categoryId: this.selectedCategory });
+      const { records: lines } = await getCart({ ...asker, categoryId: this.selectedCategory });
       if (!run.isCurrent()) return;
-      this.patch({ cart: cartOfAnswer(statusOf(answer), answer) });
+      this.patch({ cart: { lines, totals: cartTotalsOf(lines) } });
     }, this.sideFailed);
   }
 
@@ -177,9 +173,9 @@ export class ShopController {
       if (!run.isCurrent()) return;
       this.patch({ loading: true });
       if (!(await run.ready(this.clearLoading, { settings: false }))) return;
-      const answer = await getProductMobile({ ...asker, categoryId: this.selectedCategory, search });
+      const { records } = await getProductMobile({ ...asker, categoryId: this.selectedCategory, search });
       if (!run.isCurrent()) return;
-      this.answerProducts = statusOf(answer) ? dataRows(answer).map((row) => ProductModel.fromJson(row)) : [];
+      this.answerProducts = records;
       this.book.answered(run.number);
       this.patch({ products: this.shownProducts(), loading: false });
     }, this.failed);
