@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ProductModel } from '../../model/product_model';
 import { appNavigator } from '../../nav/navigator';
-import { pageBackend, showPage } from '../../test/page_test_support';
+import { pageBackend, showPage, stubListLayout } from '../../test/page_test_support';
 import { ProductViewScreen } from './product_view_screen';
-import { shopRows, signedIn } from './shop_test_support';
+import { keptCart, shopRows, signedIn } from './shop_test_support';
 
 const product = (fields: Record<string, string> = {}) => ProductModel.fromJson(shopRows.product('1', fields));
 
@@ -51,6 +51,23 @@ describe('ProductViewScreen', () => {
       ['price', '180'],
       ['total_price', '360.0'],
     ]);
+  });
+
+  it('"View Cart" right after a step sends the change first: the cart opens on the new quantity', async () => {
+    stubListLayout(150);
+    const cart = keptCart({ '1': 1 }, 20);
+    const backend = pageBackend(cart.endpoints);
+    await showPage(() => <ProductViewScreen product={product({ cart_count: '1' })} />, signedIn);
+    await screen.findByRole('button', { name: 'View Cart' });
+    await userEvent.click(screen.getByRole('button', { name: 'More Product 1' }));
+    await userEvent.click(screen.getByRole('button', { name: 'View Cart' }));
+    await screen.findByRole('heading', { name: 'My Cart' }, { timeout: 5000 });
+    const line = await screen.findByRole('article', { name: 'Product 1' });
+    await waitFor(() => expect(within(line).getByLabelText(/^In cart: /)).toHaveTextContent('2'));
+    expect(cart.quantityOf('1')).toBe(2);
+    // The change went out before the cart's own load, not 500 ms after the tap.
+    const paths = backend.paths();
+    expect(paths.indexOf('Shop/manage_cart')).toBeLessThan(paths.lastIndexOf('Shop/get_cart'));
   });
 
   it('a double tap on "View Cart" opens one cart', async () => {

@@ -35,6 +35,7 @@ export function ProductViewScreen({ product: opened }: { product: ProductModel }
   });
 
   const viewCart = async () => {
+    page.sendPendingChange();
     const result = await constant.openScreen(() =>
       withPageCode(
         () => import('./cart_screen'),

@@ -48,6 +48,11 @@ class ProductPageController {
     void this.getCart();
   }
 
+  /** A quantity change still waiting goes now (before the cart opens over the page, which waits for it). */
+  sendPendingChange(): void {
+    this.timer.flush();
+  }
+
   /** The page closes: a quantity change still waiting is sent. */
   close(): void {
     this.shown = false;
