@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { RecordFormatError, RecordTypeError } from '../model/json_reader';
 import { ProtocolError } from './api_errors';
 import { isNetworkAvailable } from '../platform/network';
+import { App } from '../state/app_store';
 import { showToast } from '../state/overlay_messages';
 
 export const noInternetConnection = 'No Internet Connection';
@@ -82,4 +83,10 @@ export async function isOnline(onOffline: () => void): Promise<boolean> {
   // An overlay message in the default red, as `Session.setSnackbar` shows it.
   showToast(noInternetConnection, 'red');
   return false;
+}
+
+/** A screen action's first steps: waits for the settings store, then checks the connection (`isOnline`). */
+export async function isReadyOnline(onOffline: () => void): Promise<boolean> {
+  await App.init();
+  return isOnline(onOffline);
 }

@@ -1,13 +1,35 @@
+import { isJsonObject, type JsonObject } from '../../model/json_reader';
+import { UserAdminModel } from '../../model/user_admin_model';
+import { ProtocolError } from '../api_errors';
 import { apiUrl, type ApiAnswer, type ApiBaseHelper } from '../ApiBaseHelper';
+import { dataRows, statusOf } from './answer';
+import { recordsOf } from './decoded_answer';
 
-/** The accounts of one kind ("User": the gym owners). */
-export function getUserList(client: ApiBaseHelper, kind: string): Promise<ApiAnswer> {
-  return client.postAPICall(apiUrl('java_ext/user_list.php'), { type: kind });
+/** An account answer's outcome; its "message" must be text. */
+export interface SavedAnswer {
+  readonly status: boolean;
+  readonly message: string;
 }
 
-/** Whether a number already belongs to an account ("status" true). */
-export function checkUserMobile(client: ApiBaseHelper, mobile: string): Promise<ApiAnswer> {
-  return client.postAPICall(apiUrl('Shop/check_mobile'), { mobile });
+function textMessage(answer: ApiAnswer): string {
+  if (typeof answer.message !== 'string') throw new ProtocolError('"message" is not text');
+  return answer.message;
+}
+
+function savedAnswer(answer: ApiAnswer): SavedAnswer {
+  const message = textMessage(answer);
+  return { status: statusOf(answer), message };
+}
+
+/** The accounts of one kind ("User": the gym owners); none when the answer is refused. */
+export async function getUserList(client: ApiBaseHelper, kind: string): Promise<readonly UserAdminModel[]> {
+  const answer = await client.postAPICall(apiUrl('java_ext/user_list.php'), { type: kind });
+  return recordsOf(answer, UserAdminModel.fromJson).rows;
+}
+
+/** Whether a number already belongs to an account. */
+export async function checkUserMobile(client: ApiBaseHelper, mobile: string): Promise<boolean> {
+  return statusOf(await client.postAPICall(apiUrl('Shop/check_mobile'), { mobile }));
 }
 
 /** The eight texts of an account, as the form holds them. */
@@ -39,39 +61,50 @@ function accountMembers(fields: UserFields, addedBy: string): Record<string, str
 }
 
 /** Adds an account, or with `id` saves the account of that id. */
-export function saveUser(
+export async function saveUser(
   client: ApiBaseHelper,
   fields: UserFields,
   { addedBy, id }: { addedBy: string; id?: string },
-): Promise<ApiAnswer> {
+): Promise<SavedAnswer> {
   const members = { ...accountMembers(fields, addedBy), type: 'add' };
   if (id !== undefined) Object.assign(members, { id });
-  return client.postAPICall(apiUrl('java_ext/addUser.php'), members);
+  return savedAnswer(await client.postAPICall(apiUrl('java_ext/addUser.php'), members));
 }
 
 /** Switches an account to `active` ("1") or inactive ("0"), sending the account's own texts. */
-export function setUserActive(
+export async function setUserActive(
   client: ApiBaseHelper,
   fields: UserFields,
   { addedBy, active, id }: { addedBy: string; active: string; id: string },
-): Promise<ApiAnswer> {
-  return client.postAPICall(apiUrl('java_ext/addUser.php'), {
+): Promise<SavedAnswer> {
+  const answer = await client.postAPICall(apiUrl('java_ext/addUser.php'), {
     ...accountMembers(fields, addedBy),
     type: 'delete',
     active,
     id,
   });
+  return savedAnswer(answer);
 }
 
+/** A sign-in as a listed account: its first entry when granted (none may come), its text when refused. */
+export type LoginAsAnswer =
+  | { readonly status: true; readonly entry: Readonly<JsonObject> | undefined }
+  | { readonly status: false; readonly message: string };
+
 /** Signs in as a listed account with its own mobile and password. */
-export function loginAsUser(
+export async function loginAsUser(
   client: ApiBaseHelper,
   { mobile, password }: { mobile: string; password: string },
-): Promise<ApiAnswer> {
-  return client.postAPICall(apiUrl('java_ext/login.php'), {
+): Promise<LoginAsAnswer> {
+  const answer = await client.postAPICall(apiUrl('java_ext/login.php'), {
     email: mobile,
     password,
     type: 'Android',
     device_token: 'test',
   });
+  if (!statusOf(answer)) return { status: false, message: textMessage(answer) };
+  const [entry] = dataRows(answer);
+  if (entry !== undefined && !isJsonObject(entry))
+    throw new ProtocolError('an account entry is not an object');
+  return { status: true, entry };
 }
