@@ -1,4 +1,7 @@
 import { ApiBaseHelper, apiUrl, type ApiAnswer, type ApiParams } from '../ApiBaseHelper';
+import { statusOf } from './answer';
+import { outcomeOf, type Outcome } from './decoded_answer';
+import { readSlotMap, type SlotGroup } from './time_slots';
 
 // The class list, the time slots of a class, and the bookings of a class with booking and moving.
 // Every builder writes its members in the order the back end expects them.
@@ -42,9 +45,9 @@ export interface TimeSlotRequest {
   selectedDate: string;
 }
 
-/** The time slots of a class on one day; "data" is an object of slot groups. */
-export function generateTimeSlots(r: TimeSlotRequest): Promise<ApiAnswer> {
-  return new ApiBaseHelper().postAPICall(apiUrl('Classes/generate_time_slots'), {
+/** The time slot groups of a class on one day; undefined when the answer is refused. */
+export async function generateTimeSlots(r: TimeSlotRequest): Promise<SlotGroup[] | undefined> {
+  const answer = await new ApiBaseHelper().postAPICall(apiUrl('Classes/generate_time_slots'), {
     user_id: '1',
     search: '',
     product_type: 'All',
@@ -54,6 +57,8 @@ export function generateTimeSlots(r: TimeSlotRequest): Promise<ApiAnswer> {
     classes_id: r.classesId,
     selected_date: r.selectedDate,
   });
+  // "data" is an object of slot groups.
+  return statusOf(answer) ? readSlotMap(answer.data) : undefined;
 }
 
 export interface BookingRequest {
@@ -90,16 +95,17 @@ function bookingMembers(r: BookingRequest): ApiParams {
 }
 
 /** Books one slot. */
-export function addBooking(r: BookingRequest): Promise<ApiAnswer> {
-  return new ApiBaseHelper().postAPICall(apiUrl('Booking/add_booking'), bookingMembers(r));
+export async function addBooking(r: BookingRequest): Promise<Outcome> {
+  return outcomeOf(await new ApiBaseHelper().postAPICall(apiUrl('Booking/add_booking'), bookingMembers(r)));
 }
 
 /** Moves the booking `appointmentId` to another slot. */
-export function rescheduleBooking(r: BookingRequest & { appointmentId: string }): Promise<ApiAnswer> {
-  return new ApiBaseHelper().postAPICall(apiUrl('Booking/reschedule_booking'), {
+export async function rescheduleBooking(r: BookingRequest & { appointmentId: string }): Promise<Outcome> {
+  const answer = await new ApiBaseHelper().postAPICall(apiUrl('Booking/reschedule_booking'), {
     ...bookingMembers(r),
     appointment_id: r.appointmentId,
   });
+  return outcomeOf(answer);
 }
 
 export interface BookingListRequest {
