@@ -167,6 +167,25 @@ export function useOpeningLoad(load: (page: OpeningLoad) => Promise<void>): bool
 }
 
 /**
+ * The records of a list loaded once as its page opens, as its endpoint reads them: none offline (after
+ * "No Internet Connection"). The answer replaces what the list showed.
+ */
+export function useOpeningRecords<T>(request: () => Promise<readonly T[]>): {
+  rows: readonly T[];
+  loading: boolean;
+} {
+  const [rows, setRows] = useState<readonly T[]>([]);
+  const loading = useOpeningLoad(async (page) => {
+    if (!(await page.ready())) return;
+    const received = await request();
+    if (!page.isShown()) return;
+    page.stopLoading();
+    setRows(received);
+  });
+  return { rows, loading };
+}
+
+/**
  * The rows of a list loaded once as its page opens, in the order the back end sends them: none
  * offline (after "No Internet Connection") or when the answer is refused. The answer replaces what
  * the list showed.
@@ -175,14 +194,8 @@ export function useOpeningRows<T>(
   request: () => Promise<ApiAnswer>,
   fromJson: (row: unknown) => T,
 ): { rows: readonly T[]; loading: boolean } {
-  const [rows, setRows] = useState<readonly T[]>([]);
-  const loading = useOpeningLoad(async (page) => {
-    if (!(await page.ready())) return;
+  return useOpeningRecords(async () => {
     const answer = await request();
-    if (!page.isShown()) return;
-    const received = statusOf(answer) ? dataRecords(answer, fromJson) : [];
-    page.stopLoading();
-    setRows(received);
+    return statusOf(answer) ? dataRecords(answer, fromJson) : [];
   });
-  return { rows, loading };
 }

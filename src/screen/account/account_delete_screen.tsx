@@ -3,12 +3,12 @@ import ErrorIcon from '@mui/icons-material/Error';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
-import { ProtocolError, somethingWentWrongMessage } from '../../api/api_errors';
+import { somethingWentWrongMessage } from '../../api/api_errors';
 import { deleteAccountRequest, getRequest } from '../../api/endpoints/account';
 import { answerMessage } from '../../api/endpoints/answer_message';
 import { usePageLoad } from '../../api/opening_load';
-import { isOnline, statusOf, useMountedRef, useScreenAction } from '../../api/screen_action';
-import { isJsonObject, type JsonObject } from '../../model/json_reader';
+import { isReadyOnline, useMountedRef, useScreenAction } from '../../api/screen_action';
+import type { JsonObject } from '../../model/json_reader';
 import { appNavigator } from '../../nav/navigator';
 import { useRoute } from '../../nav/route_context';
 import { App } from '../../state/app_store';
@@ -49,22 +49,19 @@ export function AccountDeleteScreen() {
   // Only the latest load's answer is shown.
   const reload = usePageLoad(async (run) => {
     if (!(await run.ready(() => setLoading(false)))) return;
-    const answer = await getRequest(storedGymId(), session.currentUserId ?? '');
+    const found = await getRequest(storedGymId(), session.currentUserId ?? '');
     if (!run.isCurrent()) return;
-    const found = statusOf(answer);
-    if (found && !isJsonObject(answer.data)) throw new ProtocolError('"data" is not an object');
-    setPending(found ? (answer.data as JsonObject) : undefined);
+    setPending(found);
     setLoading(false);
   }, failed);
 
   const updatePT = async () => {
-    await App.init();
     setLoading(true);
-    if (!(await isOnline(() => mounted.current && setLoading(false)))) return;
+    if (!(await isReadyOnline(() => mounted.current && setLoading(false)))) return;
     const answer = await deleteAccountRequest(storedGymId(), session.currentUserId ?? '', reason);
     if (!mounted.current) return;
     setLoading(false);
-    const accepted = statusOf(answer);
+    const accepted = answer.status;
     const message = answerMessage(answer, accepted);
     if (accepted) {
       reload();
