@@ -1,13 +1,8 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useState } from 'react';
 import { ApiBaseHelper } from '../../api/ApiBaseHelper';
-import { dataRecords, statusOf } from '../../api/endpoints/answer';
-import { getGymCard } from '../../api/endpoints/gym_card';
+import { getGymCard, type GymCard } from '../../api/endpoints/gym_card';
 import { usePageLoad } from '../../api/opening_load';
-import { AppSettingModel } from '../../model/app_setting_model';
-import { GymModel } from '../../model/gym_model';
-import { isJsonObject } from '../../model/json_reader';
-import type { ApiAnswer } from '../../api/ApiBaseHelper';
 import { serverBaseUrl } from '../../state/config';
 import { constant } from '../../state/constant';
 import { Session } from '../../ui/Session';
@@ -20,46 +15,24 @@ export const somethingWentWrong = 'Something went wrong';
 /** Said when the back end finds the link's gym owner but sends no gym. */
 export const gymNotFound = 'Gym not found';
 
-interface CardContent {
-  gym: GymModel | undefined;
-  sliderList: AppSettingModel[];
-  galleryList: AppSettingModel[];
-}
-
-/** The answer's gym (the last row of "data") and its "Slider" and "Gallery" items, in answer order. */
-export function readGymCard(answer: ApiAnswer): CardContent {
-  const gyms = dataRecords(answer, GymModel.fromJson);
-  const content: CardContent = { gym: gyms[gyms.length - 1], sliderList: [], galleryList: [] };
-  const result = answer.result;
-  const items = isJsonObject(result) ? result.app_settings : undefined;
-  if (Array.isArray(items)) {
-    for (const item of items as unknown[]) {
-      const model = AppSettingModel.fromJson(item);
-      if (model.type === 'Slider') content.sliderList.push(model);
-      else if (model.type === 'Gallery') content.galleryList.push(model);
-    }
-  }
-  return content;
-}
-
 /** A gym's public card, by the gym owner id of its link; it needs no signed-in member. */
 export function DigitalCardScreen({ id }: { id: string }) {
   const [api] = useState(() => new ApiBaseHelper());
   const [loading, setLoading] = useState(true);
-  const [content, setContent] = useState<CardContent>({ gym: undefined, sliderList: [], galleryList: [] });
+  const [content, setContent] = useState<GymCard>({ gym: undefined, sliderList: [], galleryList: [] });
 
   usePageLoad(
     async (run) => {
       if (!(await run.ready(() => setLoading(false), { settings: false }))) return;
       const answer = await getGymCard(api, id);
       if (!run.isCurrent()) return;
-      if (!statusOf(answer)) {
+      if (!answer.status) {
         setContent({ gym: undefined, sliderList: [], galleryList: [] });
         setLoading(false);
-        Session.setSnackbar(typeof answer.message === 'string' ? answer.message : somethingWentWrong);
+        Session.setSnackbar(answer.message ?? somethingWentWrong);
         return;
       }
-      const next = readGymCard(answer);
+      const next = answer.card;
       setContent(next);
       setLoading(false);
       if (next.gym === undefined) {
