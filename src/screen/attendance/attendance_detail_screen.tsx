@@ -1,10 +1,8 @@
 import { useState } from 'react';
 import { somethingWentWrongMessage } from '../../api/api_errors';
-import { dataRows } from '../../api/endpoints/answer';
-import * as attendanceApi from '../../api/endpoints/attendance_history';
+import { getAttendanceById, getYearlyAttendance } from '../../api/endpoints/attendance_history';
 import { usePageLoad } from '../../api/opening_load';
-import { statusOf, useMountedRef } from '../../api/screen_action';
-import { isJsonObject } from '../../model/json_reader';
+import { useMountedRef } from '../../api/screen_action';
 import { useRoute } from '../../nav/route_context';
 import { Session } from '../../ui/Session';
 import { session } from '../../state/session_values';
@@ -12,13 +10,7 @@ import { css, MyColorName } from '../../ui/colors';
 import { CentredSpinner } from '../../ui/page_frame';
 import { PageAppBar } from '../../ui/page_app_bar';
 import { textTheme } from '../../ui/theme';
-import {
-  attendanceEntries,
-  DataSource,
-  yearlyFigures,
-  type CalendarEntry,
-  type YearlyFigure,
-} from './attendance_entries';
+import { attendanceEntries, DataSource, type CalendarEntry, type YearlyFigure } from './attendance_entries';
 import { AttendanceMemberDetail } from './attendance_member_detail';
 
 const noAttendance = 'No Attendance Available';
@@ -44,12 +36,12 @@ export function AttendanceDetailScreen() {
   usePageLoad(async (run) => {
     setBusy(true);
     if (!(await run.ready(clearBusy))) return;
-    const answer = await attendanceApi.getAttendanceById(session.currentUserId ?? '');
+    const visits = await getAttendanceById(session.currentUserId ?? '');
     if (!run.isCurrent()) return;
     setBusy(false);
     setEntries([]);
-    if (statusOf(answer)) {
-      const list = attendanceEntries(dataRows(answer));
+    if (visits !== undefined) {
+      const list = attendanceEntries(visits);
       setEntries(list);
       setSource(new DataSource(list));
     } else {
@@ -60,14 +52,11 @@ export function AttendanceDetailScreen() {
   usePageLoad(async (run) => {
     setBusy(true);
     if (!(await run.ready(clearBusy))) return;
-    const answer = await attendanceApi.getYearlyAttendance(
-      session.currentUserId ?? '',
-      String(new Date().getFullYear()),
-    );
+    const year = await getYearlyAttendance(session.currentUserId ?? '', String(new Date().getFullYear()));
     if (!run.isCurrent()) return;
     setBusy(false);
     // Figures that are not an object are not shown; those held before stay.
-    if (statusOf(answer) && isJsonObject(answer.data)) setFigures(yearlyFigures(answer.data));
+    if (year !== undefined) setFigures(year);
   }, clearBusy);
 
   let body;
