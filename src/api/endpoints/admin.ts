@@ -1,25 +1,9 @@
 import { isJsonObject, type JsonObject } from '../../model/json_reader';
 import { UserAdminModel } from '../../model/user_admin_model';
 import { ProtocolError } from '../api_errors';
-import { apiUrl, type ApiAnswer, type ApiBaseHelper } from '../ApiBaseHelper';
+import { apiUrl, type ApiBaseHelper } from '../ApiBaseHelper';
 import { dataRows, statusOf } from './answer';
-import { recordsOf } from './decoded_answer';
-
-/** An account answer's outcome; its "message" must be text. */
-export interface SavedAnswer {
-  readonly status: boolean;
-  readonly message: string;
-}
-
-function textMessage(answer: ApiAnswer): string {
-  if (typeof answer.message !== 'string') throw new ProtocolError('"message" is not text');
-  return answer.message;
-}
-
-function savedAnswer(answer: ApiAnswer): SavedAnswer {
-  const message = textMessage(answer);
-  return { status: statusOf(answer), message };
-}
+import { recordsOf, textOutcomeOf, type TextOutcome } from './decoded_answer';
 
 /** The accounts of one kind ("User": the gym owners); none when the answer is refused. */
 export async function getUserList(client: ApiBaseHelper, kind: string): Promise<readonly UserAdminModel[]> {
@@ -65,10 +49,10 @@ export async function saveUser(
   client: ApiBaseHelper,
   fields: UserFields,
   { addedBy, id }: { addedBy: string; id?: string },
-): Promise<SavedAnswer> {
+): Promise<TextOutcome> {
   const members = { ...accountMembers(fields, addedBy), type: 'add' };
   if (id !== undefined) Object.assign(members, { id });
-  return savedAnswer(await client.postAPICall(apiUrl('java_ext/addUser.php'), members));
+  return textOutcomeOf(await client.postAPICall(apiUrl('java_ext/addUser.php'), members));
 }
 
 /** Switches an account to `active` ("1") or inactive ("0"), sending the account's own texts. */
@@ -76,14 +60,14 @@ export async function setUserActive(
   client: ApiBaseHelper,
   fields: UserFields,
   { addedBy, active, id }: { addedBy: string; active: string; id: string },
-): Promise<SavedAnswer> {
+): Promise<TextOutcome> {
   const answer = await client.postAPICall(apiUrl('java_ext/addUser.php'), {
     ...accountMembers(fields, addedBy),
     type: 'delete',
     active,
     id,
   });
-  return savedAnswer(answer);
+  return textOutcomeOf(answer);
 }
 
 /** A sign-in as a listed account: its first entry when granted (none may come), its text when refused. */
@@ -102,7 +86,8 @@ export async function loginAsUser(
     type: 'Android',
     device_token: 'test',
   });
-  if (!statusOf(answer)) return { status: false, message: textMessage(answer) };
+  // Only a refusal must say why.
+  if (!statusOf(answer)) return { status: false, message: textOutcomeOf(answer).message };
   const [entry] = dataRows(answer);
   if (entry !== undefined && !isJsonObject(entry))
     throw new ProtocolError('an account entry is not an object');

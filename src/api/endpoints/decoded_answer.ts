@@ -1,3 +1,4 @@
+import { ProtocolError } from '../api_errors';
 import type { ApiAnswer } from '../ApiBaseHelper';
 import { dataRecords, statusOf } from './answer';
 
@@ -24,4 +25,17 @@ export function outcomeOf(answer: ApiAnswer): Outcome {
 export function recordsOf<T>(answer: ApiAnswer, fromJson: (row: unknown) => T): RecordsAnswer<T> {
   const outcome = outcomeOf(answer);
   return { ...outcome, rows: outcome.status ? dataRecords(answer, fromJson) : [] };
+}
+
+/** An outcome whose "message" must be text. */
+export interface TextOutcome {
+  readonly status: boolean;
+  readonly message: string;
+}
+
+/** The outcome of an answer that always says why; a "message" that is not text breaks the answer. */
+export function textOutcomeOf(answer: ApiAnswer): TextOutcome {
+  const status = statusOf(answer);
+  if (typeof answer.message !== 'string') throw new ProtocolError('"message" is not text');
+  return { status, message: answer.message };
 }
