@@ -5,7 +5,6 @@ import Select from '@mui/material/Select';
 import TextField from '@mui/material/TextField';
 import { format } from 'date-fns';
 import { useId, useState, type CSSProperties, type ReactNode } from 'react';
-import { statusOf } from '../../api/endpoints/answer';
 import { addBodyIndex, bodyIndexOwner } from '../../api/endpoints/fitness';
 import { useMountedRef, useScreenAction } from '../../api/screen_action';
 import type { MemberModel } from '../../model/member_model';
@@ -23,7 +22,7 @@ import {
 } from '../../ui/text_editing';
 import { textTheme } from '../../ui/theme';
 import { ageOf, noDate } from './body_index_dates';
-import { answerMessage, somethingWentWrong } from './use_fitness_list';
+import { somethingWentWrong } from './run_page_load';
 
 export const genders = ['Male', 'Female', 'Other'] as const;
 export const weightUnits = ['kg', 'lbs'] as const;
@@ -162,13 +161,11 @@ export function DialogAddBodyIndex({ member }: { member: MemberModel }) {
         age: dob.text === noDate ? undefined : `${age.text} yrs`,
       });
       if (mounted.current) setBusy(false);
-      const saved = statusOf(answer);
-      const message = answerMessage(answer);
-      if (saved) {
+      if (answer.status) {
         route.pop(true);
-        Session.setSnackbar(message, { color: 'green' });
+        Session.setSnackbar(answer.message, { color: 'green' });
       } else {
-        Session.setSnackbar(message);
+        Session.setSnackbar(answer.message);
       }
     } catch {
       if (mounted.current) setBusy(false);

@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import { useEffect, useEffectEvent, useState, type CSSProperties } from 'react';
 import { bodyIndexOwner, getBodyIndex } from '../../api/endpoints/fitness';
 import { useMountedRef } from '../../api/screen_action';
-import { BodyIndexModel } from '../../model/body_index_model';
+import type { BodyIndexModel } from '../../model/body_index_model';
 import type { MemberModel } from '../../model/member_model';
 import { appNavigator } from '../../nav/navigator';
 import { loadPageCode } from '../../nav/page_code';
@@ -18,7 +18,7 @@ import { Responsive, useWindowWidth } from '../../ui/responsive';
 import { textTheme } from '../../ui/theme';
 import { ageOf, calendarDay } from './body_index_dates';
 import { BodyIndexCard } from './body_index_card';
-import { runPageLoad } from './use_fitness_list';
+import { runPageLoad } from './run_page_load';
 import { usePagedLoads } from './use_paged_loads';
 
 const line: CSSProperties = {
@@ -65,8 +65,6 @@ export function DialogBodyIndexList({ member }: { member: MemberModel }) {
     const load = paging.start(fromScroll);
     if (!fromScroll) setTotalActive(0);
     await runPageLoad(load, () => getBodyIndex(bodyIndexOwner(member), load.offset), {
-      countKey: 'total_active',
-      fromJson: BodyIndexModel.fromJson,
       setRows,
       setLoading,
       onCount: setTotalActive,
