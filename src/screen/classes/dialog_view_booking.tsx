@@ -28,7 +28,6 @@ import { BookingCard } from './booking_card';
 import { CardList } from '../../ui/card_list';
 import { CardMenu } from './card_menu';
 import { bookingDate } from './class_book_dates';
-import { refreshGymFromStore } from './class_session';
 import { useCountedList } from './use_counted_list';
 
 const filters = ['All', 'Present'] as const;
@@ -92,9 +91,8 @@ export function DialogViewBooking({ classes }: { classes: ClassesModel }) {
   });
 
   const getBooking = useCallback(
-    (date: string, withFilter: string) => async (offset: number) => {
-      await refreshGymFromStore();
-      return getBookingApp({
+    (date: string, withFilter: string) => (offset: number) =>
+      getBookingApp({
         gymId: session.gymAddedBy,
         memberId: session.currentUserId ?? '',
         branchId: classes.branchId ?? '',
@@ -102,8 +100,7 @@ export function DialogViewBooking({ classes }: { classes: ClassesModel }) {
         filter: withFilter,
         classesId: classes.id ?? '',
         offset,
-      });
-    },
+      }),
     [classes],
   );
 

@@ -22,7 +22,6 @@ import { useTextEditingController } from '../../ui/text_editing';
 import { textTheme } from '../../ui/theme';
 import { CardList } from '../../ui/card_list';
 import { ClassCard } from './class_card';
-import { refreshGymFromStore } from './class_session';
 import { useCountedList } from './use_counted_list';
 
 export interface ManageClassesScreenProps {
@@ -30,9 +29,8 @@ export interface ManageClassesScreenProps {
   flag?: boolean;
 }
 
-/** One list load, of the classes after the first `offset`: the stored gym and branch are taken over first. */
-async function getTicket(offset: number) {
-  await refreshGymFromStore();
+/** One list load, of the classes after the first `offset`, for the gym and branch taken over. */
+function getTicket(offset: number) {
   return getClassesApp({
     memberId: session.currentUserId ?? '',
     paymentId: session.lastPlanPaymentId,
