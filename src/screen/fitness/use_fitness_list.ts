@@ -8,7 +8,6 @@ import { useTextEditingController, type TextEditingController } from '../../ui/t
 import { runPageLoad, somethingWentWrong } from './run_page_load';
 import { usePagedLoads } from './use_paged_loads';
 
-
 /** A row of a workout or diet list: an entry, or a group ("Group") of entries. */
 export interface FitnessRow<T> {
   id?: string;
