@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { useCallback } from 'react';
 import { UploadTimeout, profileImageUpload, uploadedPicture } from '../../api/endpoints/image_upload';
-import { isOnline } from '../../api/screen_action';
+import { isReadyOnline } from '../../api/screen_action';
 import { imagePicker } from '../../platform/image_picker';
 import { App } from '../../state/app_store';
 import { constant } from '../../state/constant';
@@ -16,8 +16,7 @@ import type { RegistrationControllers } from './registration_form';
 export function useRegistrationPickers(controllers: RegistrationControllers) {
   const uploadProfile = useCallback(
     async (bytes: Uint8Array, fileName: string) => {
-      await App.init();
-      if (!(await isOnline(() => undefined))) return;
+      if (!(await isReadyOnline(() => undefined))) return;
       // Until the dashboard has named the gym, the stored owner stands in for it.
       const owner = session.gymAddedBy || (App.localStorage.getString(settingsKey.addedBy) ?? '');
       let upload;
