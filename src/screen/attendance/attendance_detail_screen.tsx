@@ -6,10 +6,7 @@ import { useMountedRef } from '../../api/screen_action';
 import { useRoute } from '../../nav/route_context';
 import { Session } from '../../ui/Session';
 import { session } from '../../state/session_values';
-import { css, MyColorName } from '../../ui/colors';
-import { CentredSpinner } from '../../ui/page_frame';
-import { PageAppBar } from '../../ui/page_app_bar';
-import { textTheme } from '../../ui/theme';
+import { CentredSpinner, CentredText, PageFrame } from '../../ui/page_frame';
 import { attendanceEntries, DataSource, type CalendarEntry, type YearlyFigure } from './attendance_entries';
 import { AttendanceMemberDetail } from './attendance_member_detail';
 
@@ -65,24 +62,12 @@ export function AttendanceDetailScreen() {
   } else if (entries.length > 0) {
     body = <AttendanceMemberDetail source={source} figures={figures} />;
   } else {
-    body = (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <p style={{ ...textTheme.bodyMedium, margin: 0 }}>{noAttendance}</p>
-      </div>
-    );
+    body = <CentredText text={noAttendance} />;
   }
 
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: css(MyColorName.scaffoldColor),
-      }}
-    >
-      <PageAppBar title="Attendance History" onBack={() => route.pop(true)} />
+    <PageFrame title="Attendance History" onBack={() => route.pop(true)} fill>
       {body}
-    </div>
+    </PageFrame>
   );
 }
