@@ -9,7 +9,6 @@ import PullToRefresh from 'react-simple-pull-to-refresh';
 import { apiUrl } from '../../api/ApiBaseHelper';
 import { classesAppPath, classSearchMembers, getClassesApp } from '../../api/endpoints/classes';
 import { ClassesModel } from '../../model/classes_model';
-import { MemberModel } from '../../model/member_model';
 import { appNavigator } from '../../nav/navigator';
 import { loadPageCode } from '../../nav/page_code';
 import { useRoute } from '../../nav/route_context';
@@ -22,6 +21,7 @@ import { useTextEditingController } from '../../ui/text_editing';
 import { textTheme } from '../../ui/theme';
 import { CardList } from '../../ui/card_list';
 import { ClassCard } from './class_card';
+import { signedInClient } from './class_session';
 import { useCountedList } from './use_counted_list';
 
 export interface ManageClassesScreenProps {
@@ -42,10 +42,7 @@ function getTicket(offset: number) {
 
 /** Books a slot of `classes` for the signed-in member; true when a booking was made. */
 async function addBooking(classes: ClassesModel): Promise<boolean> {
-  const client = new MemberModel();
-  client.id = session.currentUserId ?? '';
-  client.name = session.memberName;
-  client.mobile = session.memberMobile;
+  const client = signedInClient();
   const result = await appNavigator.openFromTap(async () => {
     const code = await loadPageCode(() => import('./dialog_class_book'));
     if (code === undefined) return undefined;

@@ -3,7 +3,6 @@ import { createElement, useCallback, useEffect, useRef, useState } from 'react';
 import { getBookingApp } from '../../api/endpoints/classes';
 import { BookingModel } from '../../model/booking_model';
 import type { ClassesModel } from '../../model/classes_model';
-import { MemberModel } from '../../model/member_model';
 import { appNavigator } from '../../nav/navigator';
 import { withPageCode } from '../../nav/page_code';
 import { session } from '../../state/session_values';
@@ -11,21 +10,15 @@ import { useSession } from '../../state/use_session';
 import { Common } from '../../ui/common';
 import { useControllerText, useTextEditingController } from '../../ui/text_editing';
 import { bookingDate } from './class_book_dates';
+import { bookingClient, signedInClient } from './class_session';
 import { useCountedList } from './use_counted_list';
 
 /** The booking dialog over this one: a tap outside does not close it; true when something was booked. */
 async function addOrderDetail(classes: ClassesModel, booking?: BookingModel): Promise<boolean> {
-  const client = new MemberModel();
-  if (booking) {
-    client.id = booking.memberId ?? '';
-    client.name = booking.memberName;
-    client.mobile = booking.memberMobile;
-  } else {
-    // A new booking from here is for the signed-in member, as from the class list.
-    client.id = session.currentUserId ?? '';
-    client.name = session.memberName;
-    client.mobile = session.memberMobile;
-  }
+  // A new booking from here is for the signed-in member, as from the class list.
+  const client = booking
+    ? bookingClient(booking.memberId ?? '', booking.memberName, booking.memberMobile)
+    : signedInClient();
   const result = await appNavigator.openFromTap(() =>
     withPageCode(
       () => import('./dialog_class_book'),
