@@ -1,60 +1,12 @@
-import { useState } from 'react';
-import { somethingWentWrongMessage } from '../../api/api_errors';
-import { getAttendanceById, getYearlyAttendance } from '../../api/endpoints/attendance_history';
-import { usePageLoad } from '../../api/opening_load';
-import { useMountedRef } from '../../api/screen_action';
 import { useRoute } from '../../nav/route_context';
-import { Session } from '../../ui/Session';
-import { session } from '../../state/session_values';
 import { CentredSpinner, CentredText, PageFrame } from '../../ui/page_frame';
-import { attendanceEntries, DataSource, type CalendarEntry, type YearlyFigure } from './attendance_entries';
 import { AttendanceMemberDetail } from './attendance_member_detail';
-
-const noAttendance = 'No Attendance Available';
+import { noAttendance, useAttendanceHistory } from './use_attendance_history';
 
 /** The signed-in member's visits on a month calendar, under the yearly figures. */
 export function AttendanceDetailScreen() {
   const route = useRoute();
-  const mounted = useMountedRef();
-  const [busy, setBusy] = useState(true);
-  const [entries, setEntries] = useState<readonly CalendarEntry[]>([]);
-  const [source, setSource] = useState<DataSource | undefined>(undefined);
-  const [figures, setFigures] = useState<readonly YearlyFigure[]>([]);
-
-  const clearBusy = () => {
-    if (mounted.current) setBusy(false);
-  };
-  const failed = () => {
-    clearBusy();
-    Session.setSnackbar(somethingWentWrongMessage);
-  };
-
-  // The visits and the year's figures load side by side as the page opens.
-  usePageLoad(async (run) => {
-    setBusy(true);
-    if (!(await run.ready(clearBusy))) return;
-    const visits = await getAttendanceById(session.currentUserId ?? '');
-    if (!run.isCurrent()) return;
-    setBusy(false);
-    setEntries([]);
-    if (visits !== undefined) {
-      const list = attendanceEntries(visits);
-      setEntries(list);
-      setSource(new DataSource(list));
-    } else {
-      Session.setSnackbar(noAttendance);
-    }
-  }, failed);
-
-  usePageLoad(async (run) => {
-    setBusy(true);
-    if (!(await run.ready(clearBusy))) return;
-    const year = await getYearlyAttendance(session.currentUserId ?? '', String(new Date().getFullYear()));
-    if (!run.isCurrent()) return;
-    setBusy(false);
-    // Figures that are not an object are not shown; those held before stay.
-    if (year !== undefined) setFigures(year);
-  }, clearBusy);
+  const { busy, entries, source, figures } = useAttendanceHistory();
 
   let body;
   if (busy) {
