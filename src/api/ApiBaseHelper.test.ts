@@ -84,13 +84,32 @@ describe('postAPICall answers', () => {
 
   it.each([
     ['a socket failure', 'socket', 'No Internet connection'],
-    ['a body that is not JSON', rawReply('<html>oops</html>', 'text/html'), 'Something went wrong, try again later'],
-    ['a version code with a decimal point', jsonReply({ ...ok, client_version_code: '46.5' }), 'Something went wrong, try again later'],
-    ['an unknown character set', rawReply('{}', 'application/json; charset=klingon'), 'Something went wrong, try again later'],
-    ['malformed UTF-8', rawReply(new Uint8Array([0x7b, 0xff, 0x7d]), 'application/json; charset=utf-8'), 'Something went wrong, try again later'],
+    [
+      'a body that is not JSON',
+      rawReply('<html>oops</html>', 'text/html'),
+      'Something went wrong, try again later',
+    ],
+    [
+      'a version code with a decimal point',
+      jsonReply({ ...ok, client_version_code: '46.5' }),
+      'Something went wrong, try again later',
+    ],
+    [
+      'an unknown character set',
+      rawReply('{}', 'application/json; charset=klingon'),
+      'Something went wrong, try again later',
+    ],
+    [
+      'malformed UTF-8',
+      rawReply(new Uint8Array([0x7b, 0xff, 0x7d]), 'application/json; charset=utf-8'),
+      'Something went wrong, try again later',
+    ],
   ] as const)('turns %s into a failure answer', async (_name, reply, message) => {
     installFakeHttp(reply);
-    await expect(new ApiBaseHelper().postAPICall(apiUrl('Api/x'), {})).resolves.toEqual({ status: false, message });
+    await expect(new ApiBaseHelper().postAPICall(apiUrl('Api/x'), {})).resolves.toEqual({
+      status: false,
+      message,
+    });
   });
 
   it('turns a body over 10 MB into a failure answer', async () => {
@@ -112,7 +131,10 @@ describe('postAPICall answers', () => {
       await vi.advanceTimersByTimeAsync(0);
       expect(settled).toBe(false);
       await vi.advanceTimersByTimeAsync(1);
-      await expect(pending).resolves.toEqual({ status: false, message: 'Something went wrong, try again later' });
+      await expect(pending).resolves.toEqual({
+        status: false,
+        message: 'Something went wrong, try again later',
+      });
     } finally {
       vi.useRealTimers();
     }
@@ -131,7 +153,11 @@ describe('postAPICall answers', () => {
 });
 
 describe('character sets', () => {
-  const latin1 = new Uint8Array([...new TextEncoder().encode('{"message":"caf'), 0xe9, ...new TextEncoder().encode('"}')]);
+  const latin1 = new Uint8Array([
+    ...new TextEncoder().encode('{"message":"caf'),
+    0xe9,
+    ...new TextEncoder().encode('"}'),
+  ]);
   it.each([
     ['UTF-8 named', rawReply('{"message":"₹ 500"}', 'application/json; charset=utf-8'), '₹ 500'],
     ['none named, UTF-8 bytes', rawReply('{"message":"₹ 500"}', 'application/json'), '₹ 500'],
@@ -139,7 +165,11 @@ describe('character sets', () => {
     ['Latin-1 named', rawReply(latin1, 'application/json; charset=ISO-8859-1'), 'café'],
     ['none named, Latin-1 bytes', rawReply(latin1, 'application/json'), 'café'],
     ['US-ASCII named', rawReply('{"message":"plain"}', 'application/json; charset=us-ascii'), 'plain'],
-    ['US-ASCII named, a high byte', rawReply(latin1, 'application/json; charset=us-ascii'), 'Something went wrong, try again later'],
+    [
+      'US-ASCII named, a high byte',
+      rawReply(latin1, 'application/json; charset=us-ascii'),
+      'Something went wrong, try again later',
+    ],
   ])('%s', async (_name, reply, message) => {
     await freshApp();
     installFakeHttp(reply);
@@ -187,7 +217,13 @@ describe('control events', () => {
     expect(events.map((e) => e.kind)).toEqual(['maintenance', 'update', 'blocked']);
     expect(events[1]).toEqual({
       kind: 'update',
-      texts: { title: 'New', description: undefined, button: undefined, buttonClose: undefined, link: undefined },
+      texts: {
+        title: 'New',
+        description: undefined,
+        button: undefined,
+        buttonClose: undefined,
+        link: undefined,
+      },
     });
     expect(events[2]).toEqual({ kind: 'blocked', loginId: 'L1' });
     expect(App.localStorage.getKeys()).toEqual([]);
@@ -225,7 +261,9 @@ describe('getAPICall', () => {
     await freshApp({ user_id: '9' });
     setSession({ currentBranchId: '2' });
     const { sent } = installFakeHttp(jsonReply({ data: [1] }));
-    await expect(new ApiBaseHelper().getAPICall(apiUrl('java_ext/getGroup.php'))).resolves.toEqual({ data: [1] });
+    await expect(new ApiBaseHelper().getAPICall(apiUrl('java_ext/getGroup.php'))).resolves.toEqual({
+      data: [1],
+    });
     expect(sent[0]).toMatchObject({
       method: 'GET',
       headers: { 'Content-Type': 'application/json', authorization: '_2' },

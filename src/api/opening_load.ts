@@ -167,23 +167,8 @@ export function useOpeningLoad(load: (page: OpeningLoad) => Promise<void>): bool
 }
 
 /**
- * The rows of a list loaded once as its page opens, in the order the back end sends them: none
- * offline (after "No Internet Connection") or when the answer is refused. The answer replaces what
- * the list showed.
- */
-export function useOpeningRows<T>(
-  request: () => Promise<ApiAnswer>,
-  fromJson: (row: unknown) => T,
-): { rows: readonly T[]; loading: boolean } {
-  return useOpeningList(async () => {
-    const answer = await request();
-    return statusOf(answer) ? dataRecords(answer, fromJson) : [];
-  });
-}
-
-/**
- * The rows of a list loaded once as its page opens, from an endpoint that decodes them (none when
- * refused): none offline, after "No Internet Connection". The answer replaces what the list showed.
+ * The records of a list loaded once as its page opens, as its endpoint reads them: none offline (after
+ * "No Internet Connection"). The answer replaces what the list showed.
  */
 export function useOpeningList<T>(request: () => Promise<readonly T[]>): {
   rows: readonly T[];
@@ -198,4 +183,19 @@ export function useOpeningList<T>(request: () => Promise<readonly T[]>): {
     setRows(received);
   });
   return { rows, loading };
+}
+
+/**
+ * The rows of a list loaded once as its page opens, in the order the back end sends them: none
+ * offline (after "No Internet Connection") or when the answer is refused. The answer replaces what
+ * the list showed.
+ */
+export function useOpeningRows<T>(
+  request: () => Promise<ApiAnswer>,
+  fromJson: (row: unknown) => T,
+): { rows: readonly T[]; loading: boolean } {
+  return useOpeningList(async () => {
+    const answer = await request();
+    return statusOf(answer) ? dataRecords(answer, fromJson) : [];
+  });
 }

@@ -1,7 +1,52 @@
 import { ApiBaseHelper, apiUrl, type ApiAnswer, type ApiParams } from '../ApiBaseHelper';
+import { ProtocolError } from '../api_errors';
+import { BookingModel } from '../../model/booking_model';
+import { ClassesModel } from '../../model/classes_model';
+import { dataRows, statusOf } from './answer';
+import { outcomeOf, type Outcome } from './decoded_answer';
+import { readSlotMap, type SlotGroup } from './time_slots';
 
 // The class list, the time slots of a class, and the bookings of a class with booking and moving.
 // Every builder writes its members in the order the back end expects them.
+
+/** What a list answer without "data" counts toward the rows loaded. */
+export const pageSize = 30;
+
+/** The whole number of a count member ("total_active", "total"), given as text or as a JSON number. */
+export function countOf(value: unknown): number {
+  const text = typeof value === 'number' ? String(value) : value;
+  if (typeof text !== 'string' || !/^\s*\d+\s*$/.test(text))
+    throw new ProtocolError('a count is not a number');
+  return Number.parseInt(text, 10);
+}
+
+/** A list page read: its records, the rows it counts for and its "total_active"; or why it was refused. */
+export type CountedPage<T> =
+  | {
+      readonly status: true;
+      readonly rows: T[];
+      /** The rows received, or `pageSize` for an answer without "data". */
+      readonly counts: number;
+      /** The answer's "total_active"; undefined when absent. */
+      readonly totalActive: number | undefined;
+    }
+  /** The refusal's "message" ("" when it has none that is text). */
+  | { readonly status: false; readonly message: string };
+
+function countedPage<T>(answer: ApiAnswer, fromJson: (row: unknown) => T): CountedPage<T> {
+  if (!statusOf(answer)) {
+    return { status: false, message: typeof answer.message === 'string' ? answer.message : '' };
+  }
+  const data = answer.data;
+  const rows = dataRows(answer).map((row) => fromJson(row));
+  const total = answer.total_active;
+  return {
+    status: true,
+    rows,
+    counts: data === undefined || data === null ? pageSize : rows.length,
+    totalActive: total === undefined || total === null ? undefined : countOf(total),
+  };
+}
 
 export const classesAppPath = 'Classes/get_classes_app';
 export const bookingAppPath = 'Booking/get_booking_app';
@@ -32,8 +77,9 @@ export function classSearchMembers(r: Omit<ClassListRequest, 'paymentId' | 'offs
 }
 
 /** One page of the gym's classes. */
-export function getClassesApp(r: ClassListRequest): Promise<ApiAnswer> {
-  return new ApiBaseHelper().postAPICall(apiUrl(classesAppPath), classListMembers(r));
+export async function getClassesApp(r: ClassListRequest): Promise<CountedPage<ClassesModel>> {
+  const answer = await new ApiBaseHelper().postAPICall(apiUrl(classesAppPath), classListMembers(r));
+  return countedPage(answer, ClassesModel.fromJson);
 }
 
 export interface TimeSlotRequest {
@@ -42,9 +88,9 @@ export interface TimeSlotRequest {
   selectedDate: string;
 }
 
-/** The time slots of a class on one day; "data" is an object of slot groups. */
-export function generateTimeSlots(r: TimeSlotRequest): Promise<ApiAnswer> {
-  return new ApiBaseHelper().postAPICall(apiUrl('Classes/generate_time_slots'), {
+/** The time slot groups of a class on one day; undefined when the answer is refused. */
+export async function generateTimeSlots(r: TimeSlotRequest): Promise<SlotGroup[] | undefined> {
+  const answer = await new ApiBaseHelper().postAPICall(apiUrl('Classes/generate_time_slots'), {
     user_id: '1',
     search: '',
     product_type: 'All',
@@ -54,6 +100,8 @@ export function generateTimeSlots(r: TimeSlotRequest): Promise<ApiAnswer> {
     classes_id: r.classesId,
     selected_date: r.selectedDate,
   });
+  // "data" is an object of slot groups.
+  return statusOf(answer) ? readSlotMap(answer.data) : undefined;
 }
 
 export interface BookingRequest {
@@ -90,16 +138,17 @@ function bookingMembers(r: BookingRequest): ApiParams {
 }
 
 /** Books one slot. */
-export function addBooking(r: BookingRequest): Promise<ApiAnswer> {
-  return new ApiBaseHelper().postAPICall(apiUrl('Booking/add_booking'), bookingMembers(r));
+export async function addBooking(r: BookingRequest): Promise<Outcome> {
+  return outcomeOf(await new ApiBaseHelper().postAPICall(apiUrl('Booking/add_booking'), bookingMembers(r)));
 }
 
 /** Moves the booking `appointmentId` to another slot. */
-export function rescheduleBooking(r: BookingRequest & { appointmentId: string }): Promise<ApiAnswer> {
-  return new ApiBaseHelper().postAPICall(apiUrl('Booking/reschedule_booking'), {
+export async function rescheduleBooking(r: BookingRequest & { appointmentId: string }): Promise<Outcome> {
+  const answer = await new ApiBaseHelper().postAPICall(apiUrl('Booking/reschedule_booking'), {
     ...bookingMembers(r),
     appointment_id: r.appointmentId,
   });
+  return outcomeOf(answer);
 }
 
 export interface BookingListRequest {
@@ -143,6 +192,7 @@ export function bookingSearchMembers(r: Omit<BookingListRequest, 'filter' | 'off
 }
 
 /** One page of the bookings of a class on one date. */
-export function getBookingApp(r: BookingListRequest): Promise<ApiAnswer> {
-  return new ApiBaseHelper().postAPICall(apiUrl(bookingAppPath), bookingListMembers(r));
+export async function getBookingApp(r: BookingListRequest): Promise<CountedPage<BookingModel>> {
+  const answer = await new ApiBaseHelper().postAPICall(apiUrl(bookingAppPath), bookingListMembers(r));
+  return countedPage(answer, BookingModel.fromJson);
 }

@@ -1,5 +1,7 @@
 /** The gym's events and the registrations for them ("Shop/get_event", "Shop/add_event_register"). */
+import { EventModel } from '../../model/event_model';
 import { ApiBaseHelper, apiUrl, type ApiAnswer } from '../ApiBaseHelper';
+import { recordsOf } from './decoded_answer';
 
 export interface EventListMembers {
   addedBy: string;
@@ -7,18 +9,26 @@ export interface EventListMembers {
   branchId: string;
 }
 
-/** The events of a gym's branch, each with the member's registration when there is one. */
-export function getEvents(members: EventListMembers, api = new ApiBaseHelper()): Promise<ApiAnswer> {
-  return api.postAPICall(apiUrl('Shop/get_event'), {
+/**
+ * The events of a gym's branch, each with the member's registration when there is one, in the order
+ * the back end sends them; none when the answer is refused.
+ */
+export async function getEvents(members: EventListMembers, api = new ApiBaseHelper()): Promise<EventModel[]> {
+  const answer = await api.postAPICall(apiUrl('Shop/get_event'), {
     added_by: members.addedBy,
     user_id: members.userId,
     branch_id: members.branchId,
   });
+  return [...recordsOf(answer, EventModel.fromJson).rows];
 }
 
-/** One event by its id. */
-export function getEventById(eventId: string, api = new ApiBaseHelper()): Promise<ApiAnswer> {
-  return api.postAPICall(apiUrl('Shop/get_event'), { event_id: eventId });
+/** One event by its id (the last record of the answer); undefined when refused or none came. */
+export async function getEventById(
+  eventId: string,
+  api = new ApiBaseHelper(),
+): Promise<EventModel | undefined> {
+  const answer = await api.postAPICall(apiUrl('Shop/get_event'), { event_id: eventId });
+  return recordsOf(answer, EventModel.fromJson).rows.at(-1);
 }
 
 /** Records one registration; `request` is sent as it stands, in its own key order. */

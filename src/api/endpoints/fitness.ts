@@ -1,6 +1,9 @@
 import { ApiBaseHelper, apiUrl, type ApiAnswer, type ApiParams } from '../ApiBaseHelper';
+import { BodyIndexModel } from '../../model/body_index_model';
 import type { MemberModel } from '../../model/member_model';
 import { ProtocolError } from '../api_errors';
+import { dataRecords, statusOf } from './answer';
+import { textOutcomeOf, type TextOutcome } from './decoded_answer';
 
 /** Rows a list page asks for at a time; the offset grows by this after each page. */
 export const pageSize = 30;
@@ -38,15 +41,49 @@ export function fitnessListMembers({ addedBy, branchId, memberId, offset }: Fitn
   };
 }
 
-/** One page of the member's workouts or diets; `search` is added last when given. */
-export function getFitnessPage(
+/** What a list page says once read: its records and count, or why it was refused. */
+export type PageRead<T> =
+  | { readonly status: true; readonly rows: T[]; readonly count: number | undefined }
+  | { readonly status: false; readonly message: string };
+
+/**
+ * A list page as it came back, read only while it is still wanted: `read` checks it, throwing on a
+ * malformed answer, so a page that is dropped unread is never judged.
+ */
+export interface ListPage<T> {
+  read(): PageRead<T>;
+}
+
+function listPage<T>(answer: ApiAnswer, countKey: string, fromJson: (row: unknown) => T): ListPage<T> {
+  return {
+    read: () => {
+      if (!statusOf(answer)) return { status: false, message: textOutcomeOf(answer).message };
+      const count = answerCount(answer, countKey);
+      return { status: true, count, rows: dataRecords(answer, fromJson) };
+    },
+  };
+}
+
+/** One page of the member's workouts or diets, read by `fromJson`; `search` is added last when given. */
+export async function getFitnessPage<T>(
   kind: FitnessKind,
   request: FitnessListRequest,
+  fromJson: (row: unknown) => T,
   search?: string,
-): Promise<ApiAnswer> {
+): Promise<ListPage<T>> {
   const members = fitnessListMembers(request);
   if (search !== undefined) members.search = search;
-  return new ApiBaseHelper().postAPICall(apiUrl(listPaths[kind]), members);
+  return listPage(await new ApiBaseHelper().postAPICall(apiUrl(listPaths[kind]), members), 'total', fromJson);
+}
+
+/** The rows the search bar reports and the "total" text it reported before them, read by `fromJson`. */
+export function fitnessSearchRows<T>(
+  rows: unknown,
+  totalText: string | undefined,
+  fromJson: (row: unknown) => T,
+): { rows: T[]; count: number | undefined } {
+  const count = totalText === undefined ? undefined : answerCount({ total: totalText }, 'total');
+  return { count, rows: dataRecords({ data: rows }, fromJson) };
 }
 
 /** Where the search bar of a workout or diet page posts. */
@@ -65,14 +102,15 @@ export function bodyIndexOwner(member: MemberModel): BodyIndexOwner {
   return { gymId: member.addedBy ?? '', branchId: member.branchId ?? '', memberId: member.id ?? '' };
 }
 
-/** One page of a member's body measurements. */
-export function getBodyIndex(owner: BodyIndexOwner, offset: number): Promise<ApiAnswer> {
-  return new ApiBaseHelper().postAPICall(apiUrl('BodyIndex/get_body_index'), {
+/** One page of a member's body measurements, counted by "total_active". */
+export async function getBodyIndex(owner: BodyIndexOwner, offset: number): Promise<ListPage<BodyIndexModel>> {
+  const answer = await new ApiBaseHelper().postAPICall(apiUrl('BodyIndex/get_body_index'), {
     gym_id: owner.gymId,
     branch_id: owner.branchId,
     member_id: owner.memberId,
     offset: String(offset),
   });
+  return listPage(answer, 'total_active', BodyIndexModel.fromJson);
 }
 
 export interface NewBodyIndex {
@@ -104,11 +142,12 @@ export function addBodyIndexMembers(owner: BodyIndexOwner, entry: NewBodyIndex):
 }
 
 /** Records a new body measurement. */
-export function addBodyIndex(owner: BodyIndexOwner, entry: NewBodyIndex): Promise<ApiAnswer> {
-  return new ApiBaseHelper().postAPICall(
+export async function addBodyIndex(owner: BodyIndexOwner, entry: NewBodyIndex): Promise<TextOutcome> {
+  const answer = await new ApiBaseHelper().postAPICall(
     apiUrl('BodyIndex/add_body_index'),
     addBodyIndexMembers(owner, entry),
   );
+  return textOutcomeOf(answer);
 }
 
 /**

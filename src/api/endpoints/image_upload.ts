@@ -53,3 +53,23 @@ export async function profileImageUpload(
   }
   return { statusCode: response.status, answer };
 }
+
+/** What a stored-picture upload's answer says. */
+export interface UploadedPicture {
+  /** "status" is the JSON true. */
+  uploaded: boolean;
+  /** "message" when it is a text, else "". */
+  message: string;
+  /** The stored file's name, when the answer names one (a refusal may too). */
+  image: string | undefined;
+}
+
+/** The upload's answer read: undefined unless the HTTP status is 200 with a JSON object body. */
+export function uploadedPicture({ statusCode, answer }: UploadAnswer): UploadedPicture | undefined {
+  if (statusCode !== 200 || answer === undefined) return undefined;
+  return {
+    uploaded: answer['status'] === true,
+    message: typeof answer['message'] === 'string' ? answer['message'] : '',
+    image: typeof answer['image'] === 'string' ? answer['image'] : undefined,
+  };
+}

@@ -1,11 +1,17 @@
-import { ApiBaseHelper, apiUrl, type ApiAnswer } from '../ApiBaseHelper';
+import { LeaveHistoryModel } from '../../model/leave_history_model';
+import { ApiBaseHelper, apiUrl } from '../ApiBaseHelper';
+import { outcomeOf, recordsOf, type Outcome } from './decoded_answer';
 
-/** A staff member's leave requests. */
-export function getLeaveHistoryByUser(gymId: string, userId: string): Promise<ApiAnswer> {
-  return new ApiBaseHelper().postAPICall(apiUrl('Api/get_leave_history_by_user'), {
+/** A staff member's leave requests, in the order they come; none when refused. */
+export async function getLeaveHistoryByUser(
+  gymId: string,
+  userId: string,
+): Promise<readonly LeaveHistoryModel[]> {
+  const answer = await new ApiBaseHelper().postAPICall(apiUrl('Api/get_leave_history_by_user'), {
     gym_id: gymId,
     user_id: userId,
   });
+  return recordsOf(answer, LeaveHistoryModel.fromJson).rows;
 }
 
 /** A new leave request, as the member files it: pending and not yet reviewed. */
@@ -23,8 +29,8 @@ export interface NewLeaveRequest {
 }
 
 /** Files a new leave request. */
-export function addLeaveRequest(request: NewLeaveRequest): Promise<ApiAnswer> {
-  return new ApiBaseHelper().postAPICall(apiUrl('Api/add_leave_request'), {
+export async function addLeaveRequest(request: NewLeaveRequest): Promise<Outcome> {
+  const answer = await new ApiBaseHelper().postAPICall(apiUrl('Api/add_leave_request'), {
     days: request.days,
     week_off: request.weekOff,
     start_date: request.startDate,
@@ -38,9 +44,12 @@ export function addLeaveRequest(request: NewLeaveRequest): Promise<ApiAnswer> {
     gym_id: request.gymId,
     type: 'Add',
   });
+  return outcomeOf(answer);
 }
 
 /** Withdraws a leave request: the same endpoint, with the record's id and its new "active" flag. */
-export function withdrawLeaveRequest(id: string, active: string): Promise<ApiAnswer> {
-  return new ApiBaseHelper().postAPICall(apiUrl('Api/add_leave_request'), { id, type: 'Delete', active });
+export async function withdrawLeaveRequest(id: string, active: string): Promise<Outcome> {
+  return outcomeOf(
+    await new ApiBaseHelper().postAPICall(apiUrl('Api/add_leave_request'), { id, type: 'Delete', active }),
+  );
 }

@@ -2,21 +2,13 @@ import CloseIcon from '@mui/icons-material/Close';
 import ErrorIcon from '@mui/icons-material/Error';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
-import { useState } from 'react';
-import { ProtocolError, somethingWentWrongMessage } from '../../api/api_errors';
-import { deleteAccountRequest, getRequest } from '../../api/endpoints/account';
-import { answerMessage } from '../../api/endpoints/answer_message';
-import { usePageLoad } from '../../api/opening_load';
-import { isOnline, statusOf, useMountedRef, useScreenAction } from '../../api/screen_action';
-import { isJsonObject, type JsonObject } from '../../model/json_reader';
+import type { JsonObject } from '../../model/json_reader';
 import { appNavigator } from '../../nav/navigator';
 import { useRoute } from '../../nav/route_context';
-import { App } from '../../state/app_store';
-import { Session } from '../../ui/Session';
-import { session } from '../../state/session_values';
 import { css, MyColorName } from '../../ui/colors';
 import { CommonDarkButton } from '../../ui/common_widgets';
 import { textTheme } from '../../ui/theme';
+import { useAccountDelete } from './use_account_delete';
 
 const warning =
   '• Deleting your account will remove all your data permanently (including profile, license details, gym members details and all other data linked to this account).\n• You will have 24 hours to cancel the account deletion request by contacting support.';
@@ -29,60 +21,10 @@ export function requestText(request: JsonObject, key: string): string {
   return String(value);
 }
 
-const storedGymId = () => App.localStorage.getString('added_by') ?? '';
-
 /** "Delete My Account": the member's pending deletion request, or the form that files one. */
 export function AccountDeleteScreen() {
   const route = useRoute();
-  const mounted = useMountedRef();
-  const [reason, setReason] = useState('');
-  const [loading, setLoading] = useState(false);
-  const [pending, setPending] = useState<JsonObject | undefined>(undefined);
-  const deletion = useScreenAction();
-
-  const failed = () => {
-    if (!mounted.current) return;
-    setLoading(false);
-    Session.setSnackbar(somethingWentWrongMessage);
-  };
-
-  // Only the latest load's answer is shown.
-  const reload = usePageLoad(async (run) => {
-    if (!(await run.ready(() => setLoading(false)))) return;
-    const answer = await getRequest(storedGymId(), session.currentUserId ?? '');
-    if (!run.isCurrent()) return;
-    const found = statusOf(answer);
-    if (found && !isJsonObject(answer.data)) throw new ProtocolError('"data" is not an object');
-    setPending(found ? (answer.data as JsonObject) : undefined);
-    setLoading(false);
-  }, failed);
-
-  const updatePT = async () => {
-    await App.init();
-    setLoading(true);
-    if (!(await isOnline(() => mounted.current && setLoading(false)))) return;
-    const answer = await deleteAccountRequest(storedGymId(), session.currentUserId ?? '', reason);
-    if (!mounted.current) return;
-    setLoading(false);
-    const accepted = statusOf(answer);
-    const message = answerMessage(answer, accepted);
-    if (accepted) {
-      reload();
-      if (message !== undefined) Session.setSnackbar(message, { color: 'green' });
-    } else if (message !== undefined) {
-      Session.setSnackbar(message);
-    }
-  };
-
-  const requestDeletion = () => {
-    // One request at a time: taps while one is on its way are ignored.
-    if (deletion.inFlight) return;
-    if (reason === '') {
-      Session.setSnackbar('Please Enter Reason');
-      return;
-    }
-    deletion.run(updatePT, failed);
-  };
+  const { reason, setReason, loading, pending, requestDeletion } = useAccountDelete();
 
   return (
     <div

@@ -1,10 +1,6 @@
 import { useState } from 'react';
-import { ProtocolError } from '../../api/api_errors';
 import { getTerms, type InfoType } from '../../api/endpoints/account';
-import { dataRows } from '../../api/endpoints/answer';
 import { useOpeningLoad } from '../../api/opening_load';
-import { statusOf } from '../../api/screen_action';
-import { isJsonObject } from '../../model/json_reader';
 import { useRoute } from '../../nav/route_context';
 import { App } from '../../state/app_store';
 import { css, MyColorName } from '../../ui/colors';
@@ -15,14 +11,6 @@ export type { InfoType } from '../../api/endpoints/account';
 
 /** Shown in place of the text when no gym is signed in, so there is nothing to ask for. */
 export const noGymText = 'Sign in to read this page.';
-
-function textMember(row: unknown, key: string): string {
-  if (!isJsonObject(row)) throw new ProtocolError('a terms row is not an object');
-  const value = row[key];
-  if (value === undefined || value === null) return '';
-  if (typeof value !== 'string') throw new ProtocolError(`"${key}" is not text`);
-  return value;
-}
 
 /**
  * The gym's terms and conditions ("terms") or its privacy policy ("privacy"). The back end's text is
@@ -43,22 +31,12 @@ export function InfoScreen({ type }: { type: InfoType }) {
       if (page.isShown()) setNoGym(true);
       return;
     }
-    const answer = await getTerms(addedBy, type);
+    const text = await getTerms(addedBy, type);
     if (!page.isShown()) return;
-    let nextTitle = '';
-    let nextDescription = '';
-    let found = false;
-    if (statusOf(answer)) {
-      for (const row of dataRows(answer)) {
-        nextTitle = textMember(row, 'title');
-        nextDescription = textMember(row, 'description');
-        found = true;
-      }
-    }
     page.stopLoading();
-    if (found) {
-      setTitle(nextTitle);
-      setDescription(nextDescription);
+    if (text !== undefined) {
+      setTitle(text.title);
+      setDescription(text.description);
     }
   });
 

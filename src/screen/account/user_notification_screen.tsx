@@ -2,9 +2,9 @@ import Divider from '@mui/material/Divider';
 import { format } from 'date-fns';
 import { useId } from 'react';
 import { getNotification } from '../../api/endpoints/account';
-import { useOpeningRows } from '../../api/opening_load';
+import { useOpeningList } from '../../api/opening_load';
 import { parseDateText } from '../../model/date_text';
-import { NotifyModel } from '../../model/notify_model';
+import type { NotifyModel } from '../../model/notify_model';
 import { useRoute } from '../../nav/route_context';
 import { constant } from '../../ui/constant';
 import { session } from '../../state/session_values';
@@ -71,10 +71,7 @@ function NotificationList({ rows }: { rows: readonly NotifyModel[] }) {
 /** The history of the notifications sent to the member ("/notification"). */
 export function UserNotificationScreen() {
   const route = useRoute();
-  const { rows, loading } = useOpeningRows(
-    () => getNotification(session.currentUserId ?? ''),
-    NotifyModel.fromJson,
-  );
+  const { rows, loading } = useOpeningList(() => getNotification(session.currentUserId ?? ''));
 
   const headingId = useId();
   let body;

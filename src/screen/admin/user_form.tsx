@@ -35,14 +35,8 @@ export function UserForm({
   onSubmit,
 }: UserFormProps) {
   const width = useWindowWidth();
-  const height = useWindowHeight();
   const fieldWidth = uiConstant.getWidth(Responsive.isMobile(width) ? 70 : 35, width);
   const set = (key: keyof UserFields) => (text: string) => onField(key, text);
-  const pickOnKey = (event: { key: string; preventDefault: () => void }) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    onPickLogo();
-  };
 
   return (
     <form
@@ -110,45 +104,69 @@ export function UserForm({
             slotProps: { htmlInput: { readOnly: editing, autoComplete: 'new-password' } },
           }}
         />
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-          <LabeledField
-            label="Profile Image*"
-            hint="Select Profile Image"
-            value={fields.logo}
-            width={fieldWidth}
-            field={{
-              onClick: onPickLogo,
-              onKeyDown: pickOnKey,
-              slotProps: {
-                htmlInput: { readOnly: true, style: { cursor: 'pointer' } },
-                input: uploading
-                  ? {
-                      endAdornment: (
-                        <InputAdornment position="end">
-                          <CircularProgress size={18} aria-label="Uploading" />
-                        </InputAdornment>
-                      ),
-                    }
-                  : undefined,
-              },
-            }}
-          />
-          {fields.logo !== '' && (
-            <img
-              src={constant.imageUrl + fields.logo}
-              alt="Logo"
-              style={{
-                height: height * (Responsive.isDesktop(width) ? 0.5 : 0.1),
-                width: width * 0.3,
-                objectFit: 'contain',
-              }}
-            />
-          )}
-        </div>
+        <LogoField logo={fields.logo} uploading={uploading} width={fieldWidth} onPick={onPickLogo} />
       </div>
       <div style={{ alignSelf: 'flex-start' }}>
         <CommonButton loading={false} onPress={onSubmit} label={title} icon={<Add />} />
       </div>
     </form>
+  );
+}
+
+/** The logo field: a tap or Enter picks and uploads one (a spinner while it goes), the logo below it. */
+function LogoField({
+  logo,
+  uploading,
+  width: fieldWidth,
+  onPick,
+}: {
+  logo: string;
+  uploading: boolean;
+  width: number;
+  onPick: () => void;
+}) {
+  const width = useWindowWidth();
+  const height = useWindowHeight();
+  const pickOnKey = (event: { key: string; preventDefault: () => void }) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    onPick();
+  };
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <LabeledField
+        label="Profile Image*"
+        hint="Select Profile Image"
+        value={logo}
+        width={fieldWidth}
+        field={{
+          onClick: onPick,
+          onKeyDown: pickOnKey,
+          slotProps: {
+            htmlInput: { readOnly: true, style: { cursor: 'pointer' } },
+            input: uploading
+              ? {
+                  endAdornment: (
+                    <InputAdornment position="end">
+                      <CircularProgress size={18} aria-label="Uploading" />
+                    </InputAdornment>
+                  ),
+                }
+              : undefined,
+          },
+        }}
+      />
+      {logo !== '' && (
+        <img
+          src={constant.imageUrl + logo}
+          alt="Logo"
+          style={{
+            height: height * (Responsive.isDesktop(width) ? 0.5 : 0.1),
+            width: width * 0.3,
+            objectFit: 'contain',
+          }}
+        />
+      )}
+    </div>
   );
 }

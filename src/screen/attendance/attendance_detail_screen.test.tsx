@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { appNavigator } from '../../nav/navigator';
 import { messages, pageBackend, showPage, type PageEndpoint } from '../../test/page_test_support';
 import { monthWeeks } from './attendance_calendar';
-import { attendanceEntries } from './attendance_entries';
+import { visitsOf } from '../../api/endpoints/attendance_history';
 import { AttendanceDetailScreen } from './attendance_detail_screen';
 
 const VISITS = 'Api/get_attendance_by_id';
@@ -160,9 +160,9 @@ it('the back arrow closes the page with the result true', async () => {
   expect(page.result()).toEqual({ closed: true, value: true });
 });
 
-describe('attendanceEntries', () => {
+describe('the visits of an attendance answer', () => {
   it('leaves out a visit without a readable check-in and ends an open visit when it began', () => {
-    const entries = attendanceEntries([
+    const entries = visitsOf([
       visit('2024-05-06 07:00:00', '2024-05-06 08:00:00'),
       { check_in_time: null, check_out_time: '2024-05-06 08:00:00' },
       visit('soon', ''),

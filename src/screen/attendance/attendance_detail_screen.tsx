@@ -1,74 +1,12 @@
-import { useState } from 'react';
-import { somethingWentWrongMessage } from '../../api/api_errors';
-import { dataRows } from '../../api/endpoints/answer';
-import * as attendanceApi from '../../api/endpoints/attendance_history';
-import { usePageLoad } from '../../api/opening_load';
-import { statusOf, useMountedRef } from '../../api/screen_action';
-import { isJsonObject } from '../../model/json_reader';
 import { useRoute } from '../../nav/route_context';
-import { Session } from '../../ui/Session';
-import { session } from '../../state/session_values';
-import { css, MyColorName } from '../../ui/colors';
-import { CentredSpinner } from '../../ui/page_frame';
-import { PageAppBar } from '../../ui/page_app_bar';
-import { textTheme } from '../../ui/theme';
-import {
-  attendanceEntries,
-  DataSource,
-  yearlyFigures,
-  type CalendarEntry,
-  type YearlyFigure,
-} from './attendance_entries';
+import { CentredSpinner, CentredText, PageFrame } from '../../ui/page_frame';
 import { AttendanceMemberDetail } from './attendance_member_detail';
-
-const noAttendance = 'No Attendance Available';
+import { noAttendance, useAttendanceHistory } from './use_attendance_history';
 
 /** The signed-in member's visits on a month calendar, under the yearly figures. */
 export function AttendanceDetailScreen() {
   const route = useRoute();
-  const mounted = useMountedRef();
-  const [busy, setBusy] = useState(true);
-  const [entries, setEntries] = useState<readonly CalendarEntry[]>([]);
-  const [source, setSource] = useState<DataSource | undefined>(undefined);
-  const [figures, setFigures] = useState<readonly YearlyFigure[]>([]);
-
-  const clearBusy = () => {
-    if (mounted.current) setBusy(false);
-  };
-  const failed = () => {
-    clearBusy();
-    Session.setSnackbar(somethingWentWrongMessage);
-  };
-
-  // The visits and the year's figures load side by side as the page opens.
-  usePageLoad(async (run) => {
-    setBusy(true);
-    if (!(await run.ready(clearBusy))) return;
-    const answer = await attendanceApi.getAttendanceById(session.currentUserId ?? '');
-    if (!run.isCurrent()) return;
-    setBusy(false);
-    setEntries([]);
-    if (statusOf(answer)) {
-      const list = attendanceEntries(dataRows(answer));
-      setEntries(list);
-      setSource(new DataSource(list));
-    } else {
-      Session.setSnackbar(noAttendance);
-    }
-  }, failed);
-
-  usePageLoad(async (run) => {
-    setBusy(true);
-    if (!(await run.ready(clearBusy))) return;
-    const answer = await attendanceApi.getYearlyAttendance(
-      session.currentUserId ?? '',
-      String(new Date().getFullYear()),
-    );
-    if (!run.isCurrent()) return;
-    setBusy(false);
-    // Figures that are not an object are not shown; those held before stay.
-    if (statusOf(answer) && isJsonObject(answer.data)) setFigures(yearlyFigures(answer.data));
-  }, clearBusy);
+  const { busy, entries, source, figures } = useAttendanceHistory();
 
   let body;
   if (busy) {
@@ -76,24 +14,12 @@ export function AttendanceDetailScreen() {
   } else if (entries.length > 0) {
     body = <AttendanceMemberDetail source={source} figures={figures} />;
   } else {
-    body = (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <p style={{ ...textTheme.bodyMedium, margin: 0 }}>{noAttendance}</p>
-      </div>
-    );
+    body = <CentredText text={noAttendance} />;
   }
 
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: css(MyColorName.scaffoldColor),
-      }}
-    >
-      <PageAppBar title="Attendance History" onBack={() => route.pop(true)} />
+    <PageFrame title="Attendance History" onBack={() => route.pop(true)} fill>
       {body}
-    </div>
+    </PageFrame>
   );
 }

@@ -1,9 +1,7 @@
 import { createElement } from 'react';
 import { startOfDay } from 'date-fns';
-import { ProtocolError } from '../../api/api_errors';
-import type { ApiAnswer, ApiBaseHelper } from '../../api/ApiBaseHelper';
+import type { ApiBaseHelper } from '../../api/ApiBaseHelper';
 import { addAttendance } from '../../api/endpoints/attendance';
-import { statusOf } from '../../api/endpoints/answer';
 import { parseDateText, toInstant } from '../../model/date_text';
 import { gymCardLink } from '../../model/gym_card_link';
 import type { MemberModel } from '../../model/member_model';
@@ -91,11 +89,8 @@ async function postAttendance(
   // Without a loaded member there is nothing to record.
   if (member === undefined) return undefined;
   const request = buildAttendanceRequest(type, member, storedAddedBy());
-  const answer: ApiAnswer = await addAttendance(host.client, attendanceForm(request));
-  const recorded = statusOf(answer);
-  const message = answer.message;
-  if (typeof message !== 'string') throw new ProtocolError('"message" is not text');
-  return { recorded, message, member };
+  const answer = await addAttendance(host.client, attendanceForm(request));
+  return { recorded: answer.status, message: answer.message, member };
 }
 
 /** Posts and tells the outcome: a sound always, the message only for a recorded attendance. */

@@ -1,80 +1,13 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { useState } from 'react';
-import { ApiBaseHelper } from '../../api/ApiBaseHelper';
-import { dataRecords, statusOf } from '../../api/endpoints/answer';
-import { getGymCard } from '../../api/endpoints/gym_card';
-import { usePageLoad } from '../../api/opening_load';
-import { AppSettingModel } from '../../model/app_setting_model';
-import { GymModel } from '../../model/gym_model';
-import { isJsonObject } from '../../model/json_reader';
-import type { ApiAnswer } from '../../api/ApiBaseHelper';
-import { serverBaseUrl } from '../../state/config';
-import { constant } from '../../state/constant';
-import { Session } from '../../ui/Session';
 import { css, MyColorName } from '../../ui/colors';
+import { centredOverlay } from '../../ui/common_decorations';
 import { CardGallery, CardSlider } from './card_pictures';
 import { GymInfoCard, StoreBadges } from './card_info';
-import { centredOverlay } from '../../ui/common_decorations';
-
-export const somethingWentWrong = 'Something went wrong';
-/** Said when the back end finds the link's gym owner but sends no gym. */
-export const gymNotFound = 'Gym not found';
-
-interface CardContent {
-  gym: GymModel | undefined;
-  sliderList: AppSettingModel[];
-  galleryList: AppSettingModel[];
-}
-
-/** The answer's gym (the last row of "data") and its "Slider" and "Gallery" items, in answer order. */
-export function readGymCard(answer: ApiAnswer): CardContent {
-  const gyms = dataRecords(answer, GymModel.fromJson);
-  const content: CardContent = { gym: gyms[gyms.length - 1], sliderList: [], galleryList: [] };
-  const result = answer.result;
-  const items = isJsonObject(result) ? result.app_settings : undefined;
-  if (Array.isArray(items)) {
-    for (const item of items as unknown[]) {
-      const model = AppSettingModel.fromJson(item);
-      if (model.type === 'Slider') content.sliderList.push(model);
-      else if (model.type === 'Gallery') content.galleryList.push(model);
-    }
-  }
-  return content;
-}
+import { useGymCard } from './use_gym_card';
 
 /** A gym's public card, by the gym owner id of its link; it needs no signed-in member. */
 export function DigitalCardScreen({ id }: { id: string }) {
-  const [api] = useState(() => new ApiBaseHelper());
-  const [loading, setLoading] = useState(true);
-  const [content, setContent] = useState<CardContent>({ gym: undefined, sliderList: [], galleryList: [] });
-
-  usePageLoad(
-    async (run) => {
-      if (!(await run.ready(() => setLoading(false), { settings: false }))) return;
-      const answer = await getGymCard(api, id);
-      if (!run.isCurrent()) return;
-      if (!statusOf(answer)) {
-        setContent({ gym: undefined, sliderList: [], galleryList: [] });
-        setLoading(false);
-        Session.setSnackbar(typeof answer.message === 'string' ? answer.message : somethingWentWrong);
-        return;
-      }
-      const next = readGymCard(answer);
-      setContent(next);
-      setLoading(false);
-      if (next.gym === undefined) {
-        Session.setSnackbar(gymNotFound);
-        return;
-      }
-      const base = next.gym.gymImageUrl ?? `${serverBaseUrl}java_ext/`;
-      constant.setImageBaseUrl(base);
-    },
-    () => {
-      setLoading(false);
-      Session.setSnackbar(somethingWentWrong);
-    },
-  );
-
+  const { loading, content } = useGymCard(id);
   const { gym, sliderList, galleryList } = content;
   return (
     <main

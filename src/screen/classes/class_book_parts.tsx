@@ -6,7 +6,7 @@ import { css, MyColorName } from '../../ui/colors';
 import { useEdgeFade } from '../../ui/scroll_fade';
 import { textTheme } from '../../ui/theme';
 import { monthLabel, sheetMonths } from './class_book_dates';
-import type { SlotGroup, TimeSlot } from './time_slots';
+import type { SlotGroup, TimeSlot } from '../../api/endpoints/time_slots';
 
 const chipBase: CSSProperties = {
   flex: 'none',

@@ -1,5 +1,6 @@
 import { App } from '../../state/app_store';
-import { setSession } from '../../state/session_values';
+import { MemberModel } from '../../model/member_model';
+import { session, setSession } from '../../state/session_values';
 
 /**
  * Copies the stored gym owner and branch into `gymAddedBy` and `currentBranchId`, as the class screens
@@ -20,3 +21,16 @@ export function messageOf(answer: Record<string, unknown>): string {
 }
 
 export const somethingWentWrong = 'Something went wrong';
+
+/** Whom a booking is for: a new record of the id, name and mobile given. */
+export function bookingClient(id: string, name: string | undefined, mobile: string | undefined): MemberModel {
+  const client = new MemberModel();
+  client.id = id;
+  client.name = name;
+  client.mobile = mobile;
+  return client;
+}
+
+/** The signed-in member as whom a booking is for. */
+export const signedInClient = (): MemberModel =>
+  bookingClient(session.currentUserId ?? '', session.memberName, session.memberMobile);

@@ -4,98 +4,23 @@ import AppBar from '@mui/material/AppBar';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import { createElement, useCallback, useEffect } from 'react';
 import PullToRefresh from 'react-simple-pull-to-refresh';
 import { apiUrl } from '../../api/ApiBaseHelper';
-import { classesAppPath, classSearchMembers, getClassesApp } from '../../api/endpoints/classes';
-import { ClassesModel } from '../../model/classes_model';
-import { MemberModel } from '../../model/member_model';
-import { appNavigator } from '../../nav/navigator';
-import { loadPageCode } from '../../nav/page_code';
+import { classesAppPath } from '../../api/endpoints/classes';
 import { useRoute } from '../../nav/route_context';
-import { session } from '../../state/session_values';
-import { useSession } from '../../state/use_session';
 import { css, MyColorName } from '../../ui/colors';
 import { onScaffoldColor } from '../../ui/common_widgets';
 import { DarkSearchBarScreen } from '../../ui/search_bar_screen';
-import { useTextEditingController } from '../../ui/text_editing';
 import { textTheme } from '../../ui/theme';
 import { CardList } from '../../ui/card_list';
 import { ClassCard } from './class_card';
-import { refreshGymFromStore } from './class_session';
-import { useCountedList } from './use_counted_list';
-
-/** One list load, of the classes after the first `offset`: the stored gym and branch are taken over first. */
-async function getTicket(offset: number) {
-  await refreshGymFromStore();
-  return getClassesApp({
-    memberId: session.currentUserId ?? '',
-    paymentId: session.lastPlanPaymentId,
-    gymId: session.gymAddedBy,
-    branchId: session.currentBranchId ?? '',
-    offset,
-  });
-}
-
-/** Books a slot of `classes` for the signed-in member; true when a booking was made. */
-async function addBooking(classes: ClassesModel): Promise<boolean> {
-  const client = new MemberModel();
-  client.id = session.currentUserId ?? '';
-  client.name = session.memberName;
-  client.mobile = session.memberMobile;
-  const result = await appNavigator.openFromTap(async () => {
-    const code = await loadPageCode(() => import('./dialog_class_book'));
-    if (code === undefined) return undefined;
-    const { DialogClassBook, classBookFrameFromList } = code;
-    return () =>
-      appNavigator.showDialog(() => createElement(DialogClassBook, { classes, client }), {
-        frame: classBookFrameFromList,
-      });
-  });
-  return result === true;
-}
-
-/** The bookings of `classes`; nothing changes here when it closes. */
-async function viewBooking(classes: ClassesModel): Promise<void> {
-  await appNavigator.openFromTap(async () => {
-    const code = await loadPageCode(() => import('./dialog_view_booking'));
-    if (code === undefined) return undefined;
-    const { DialogViewBooking } = code;
-    return () =>
-      appNavigator.showDialog(() => createElement(DialogViewBooking, { classes }), {
-        frame: { insetHorizontal: 20, radius: 30 },
-      });
-  });
-}
+import { useManageClasses } from './use_manage_classes';
 
 /** "Classes": the gym's classes, paged as the member scrolls, searchable, each leading to booking. */
 export function ManageClassesScreen() {
   const route = useRoute();
-  // The search members follow the session values that each load refreshes.
-  useSession();
-  const list = useCountedList(ClassesModel.fromJson);
-  const searchCon = useTextEditingController();
-  const { load } = list;
-
-  useEffect(() => {
-    void load(getTicket);
-  }, [load]);
-
-  const book = useCallback(
-    (classes: ClassesModel) => {
-      void addBooking(classes).then((booked) => {
-        if (booked) void load(getTicket);
-      });
-    },
-    [load],
-  );
-  const openBookings = useCallback((classes: ClassesModel) => void viewBooking(classes), []);
-
-  const searchMembers = classSearchMembers({
-    memberId: session.currentUserId ?? '',
-    gymId: session.gymAddedBy,
-    branchId: session.currentBranchId ?? '',
-  });
+  const page = useManageClasses();
+  const { list, book, openBookings } = page;
   const onSecondary = 'white';
 
   return (
@@ -118,7 +43,7 @@ export function ManageClassesScreen() {
       </AppBar>
       <div style={{ flex: 1, minHeight: 0 }}>
         <PullToRefresh
-          onRefresh={() => load(getTicket)}
+          onRefresh={page.refresh}
           pullingContent={
             <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
               <ArrowDownwardIcon sx={{ color: css(MyColorName.mainColor) }} />
@@ -145,9 +70,9 @@ export function ManageClassesScreen() {
           >
             <DarkSearchBarScreen
               url={apiUrl(classesAppPath)}
-              params={searchMembers}
+              params={page.searchMembers}
               callback={list.searchCallback}
-              searchCon={searchCon}
+              searchCon={page.searchCon}
               width={null}
             />
             <p style={{ ...textTheme.bodySmall, color: onScaffoldColor(), margin: '10px 4px' }}>
@@ -158,7 +83,7 @@ export function ManageClassesScreen() {
               count={list.rows.length}
               estimateHeight={130}
               isLoading={list.isLoading}
-              onScroll={(element) => list.onScroll(element, getTicket)}
+              onScroll={page.onScroll}
               card={(index) => {
                 const classes = list.rows[index];
                 if (!classes) return null;

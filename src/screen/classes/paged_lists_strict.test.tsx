@@ -82,7 +82,7 @@ describe('a paged list under React development double effects', () => {
       prefix: 'Member',
     },
   ])(
-    '$list opens at rows 1 to 30, each once, and goes on at row 31',
+    '$list asks for its first page once, opens at rows 1 to 30, each once, and goes on at row 31',
     async ({ open, name, path, prefix }) => {
       open();
       expect(await screen.findByText(`Showing 1 to 30 of ${total}`)).toBeInTheDocument();
@@ -91,10 +91,9 @@ describe('a paged list under React development double effects', () => {
       fireEvent.scroll(screen.getByRole('list', { name }));
       expect(await screen.findByText(`Showing 1 to ${total} of ${total}`)).toBeInTheDocument();
       expectDrawnFrom(prefix, 1);
-      // Asked from the start, then for the rows after the 30 held.
-      expect(new Set(backend.requests(path).map((r) => Object.fromEntries(r.form).offset))).toEqual(
-        new Set(['0', '30']),
-      );
+      // Asked from the start once (the first showing's load is outdated before it asks), then for the
+      // rows after the 30 held.
+      expect(backend.requests(path).map((r) => Object.fromEntries(r.form).offset)).toEqual(['0', '30']);
     },
   );
 });

@@ -1,9 +1,8 @@
 import { useMemo, useState } from 'react';
 import { ApiBaseHelper } from '../../api/ApiBaseHelper';
-import { dataRecords, statusOf } from '../../api/endpoints/answer';
 import { getEvents } from '../../api/endpoints/events';
 import { usePageLoad } from '../../api/opening_load';
-import { EventModel } from '../../model/event_model';
+import type { EventModel } from '../../model/event_model';
 import { App } from '../../state/app_store';
 import { session } from '../../state/session_values';
 import { settingsKey } from '../../state/settings_keys';
@@ -25,12 +24,11 @@ export function useEventList() {
       setLoading(true);
       if (!(await run.ready(() => setLoading(false)))) return;
       const addedBy = App.localStorage.getString(settingsKey.addedBy) ?? '';
-      const answer = await getEvents(
+      const loaded = await getEvents(
         { addedBy, userId: session.currentUserId ?? '', branchId: session.currentBranchId ?? '' },
         api,
       );
       if (!run.isCurrent()) return;
-      const loaded = statusOf(answer) ? dataRecords(answer, EventModel.fromJson) : [];
       setEvents(loaded);
       setLoading(false);
     },

@@ -2,13 +2,8 @@ import Add from '@mui/icons-material/Add';
 import Close from '@mui/icons-material/Close';
 import Refresh from '@mui/icons-material/Refresh';
 import IconButton from '@mui/material/IconButton';
-import { useEffect, useEffectEvent, useState, type CSSProperties } from 'react';
-import { bodyIndexOwner, getBodyIndex } from '../../api/endpoints/fitness';
-import { useMountedRef } from '../../api/screen_action';
-import { BodyIndexModel } from '../../model/body_index_model';
+import type { CSSProperties } from 'react';
 import type { MemberModel } from '../../model/member_model';
-import { appNavigator } from '../../nav/navigator';
-import { loadPageCode } from '../../nav/page_code';
 import { useRoute } from '../../nav/route_context';
 import { useSession } from '../../state/use_session';
 import { CardList } from '../../ui/card_list';
@@ -18,8 +13,7 @@ import { Responsive, useWindowWidth } from '../../ui/responsive';
 import { textTheme } from '../../ui/theme';
 import { ageOf, calendarDay } from './body_index_dates';
 import { BodyIndexCard } from './body_index_card';
-import { runPageLoad } from './use_fitness_list';
-import { usePagedLoads } from './use_paged_loads';
+import { useBodyIndexList } from './use_body_index_list';
 
 const line: CSSProperties = {
   ...textTheme.bodyMedium,
@@ -53,53 +47,9 @@ function MemberLines({ member }: { member: MemberModel }) {
  */
 export function DialogBodyIndexList({ member }: { member: MemberModel }) {
   const route = useRoute();
-  const mounted = useMountedRef();
   const { gymSetting } = useSession();
   const mobile = Responsive.isMobile(useWindowWidth());
-  const paging = usePagedLoads();
-  const [rows, setRows] = useState<BodyIndexModel[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [totalActive, setTotalActive] = useState(0);
-
-  const getBodyIndexPage = async (fromScroll = false) => {
-    const load = paging.start(fromScroll);
-    if (!fromScroll) setTotalActive(0);
-    await runPageLoad(load, () => getBodyIndex(bodyIndexOwner(member), load.offset), {
-      countKey: 'total_active',
-      fromJson: BodyIndexModel.fromJson,
-      setRows,
-      setLoading,
-      onCount: setTotalActive,
-    });
-  };
-
-  const reload = () => {
-    setLoading(true);
-    void getBodyIndexPage();
-  };
-
-  const firstLoad = useEffectEvent(() => void getBodyIndexPage());
-  useEffect(() => {
-    const frame = requestAnimationFrame(firstLoad);
-    return () => cancelAnimationFrame(frame);
-  }, []);
-
-  const viewOrderDetail = async () => {
-    // The form loads with its own chunk when it is first opened.
-    const code = await loadPageCode(() => import('./dialog_add_body_index'));
-    if (code === undefined || !mounted.current) return;
-    const { DialogAddBodyIndex } = code;
-    const result = await appNavigator.showDialog(() => <DialogAddBodyIndex member={member} />, {
-      barrierDismissible: false,
-    });
-    if (result !== undefined && mounted.current) reload();
-  };
-
-  const onScroll = (list: HTMLElement) =>
-    paging.onScroll(list, () => {
-      setLoading(true);
-      void getBodyIndexPage(true);
-    });
+  const { rows, loading, totalActive, reload, onScroll, addEntry } = useBodyIndexList(member);
 
   const canAdd = gymSetting !== undefined && gymSetting.enableBodyIndex === '1';
   const color = css(MyColorName.colorTextPrimaryNew);
@@ -116,7 +66,7 @@ export function DialogBodyIndexList({ member }: { member: MemberModel }) {
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '12px 16px' }}>
         <h1 style={{ ...textTheme.titleLarge, color, margin: 0, flex: 1 }}>Client Body Measurement</h1>
         {canAdd && (
-          <IconButton aria-label="Add" onClick={() => void viewOrderDetail()} sx={{ color }}>
+          <IconButton aria-label="Add" onClick={addEntry} sx={{ color }}>
             <Add />
           </IconButton>
         )}

@@ -1,14 +1,12 @@
-import { useEffect, useEffectEvent, useRef, useState, type Dispatch, type SetStateAction } from 'react';
-import { dataRecords, statusOf } from '../../api/endpoints/answer';
-import { answerCount, getFitnessPage, type FitnessKind } from '../../api/endpoints/fitness';
-import { ProtocolError } from '../../api/api_errors';
-import type { ApiAnswer } from '../../api/ApiBaseHelper';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { fitnessSearchRows, getFitnessPage, type FitnessKind } from '../../api/endpoints/fitness';
 import { useMountedRef } from '../../api/screen_action';
 import { App } from '../../state/app_store';
 import { Session } from '../../ui/Session';
 import { session } from '../../state/session_values';
 import { useTextEditingController, type TextEditingController } from '../../ui/text_editing';
-import { usePagedLoads, type PageLoad } from './use_paged_loads';
+import { runPageLoad, somethingWentWrong } from './run_page_load';
+import { usePagedLoads } from './use_paged_loads';
 
 /** A row of a workout or diet list: an entry, or a group ("Group") of entries. */
 export interface FitnessRow<T> {
@@ -20,61 +18,6 @@ export interface FitnessRow<T> {
 
 /** How long the page waits after its first frame before the first load. */
 export const firstLoadDelayMs = 100;
-
-export const somethingWentWrong = 'Something went wrong';
-
-/** The answer's "message" as text; an answer without one breaks the protocol. */
-export function answerMessage(answer: ApiAnswer): string {
-  const message = answer.message;
-  if (typeof message !== 'string') throw new ProtocolError('"message" is not text');
-  return message;
-}
-
-/** Where a page load puts what it receives. */
-export interface PageLoadView<T> {
-  /** The answer's count member ("total", "total_active"). */
-  countKey: string;
-  fromJson: (row: unknown) => T;
-  setRows: Dispatch<SetStateAction<T[]>>;
-  setLoading: (loading: boolean) => void;
-  /** The count of a page that gives one. */
-  onCount?: (count: number) => void;
-}
-
-/**
- * Runs one page load of a list: `request` asks for the page at `load.offset`. An outdated answer is
- * dropped; otherwise a first page replaces the rows and one from scrolling adds to them, a refusal
- * shows its "message" and a failure "Something went wrong".
- */
-export async function runPageLoad<T>(
-  load: PageLoad,
-  request: () => Promise<ApiAnswer>,
-  view: PageLoadView<T>,
-): Promise<void> {
-  try {
-    const answer = await request();
-    if (!load.isCurrent()) {
-      load.drop();
-      return;
-    }
-    if (!load.fromScroll) view.setRows([]);
-    if (statusOf(answer)) {
-      const count = answerCount(answer, view.countKey);
-      const records = dataRecords(answer, view.fromJson);
-      load.succeeded(count);
-      if (count !== undefined) view.onCount?.(count);
-      view.setRows((shown) => (load.fromScroll ? [...shown, ...records] : records));
-      view.setLoading(false);
-    } else {
-      view.setLoading(false);
-      Session.setSnackbar(answerMessage(answer));
-    }
-  } catch {
-    if (!load.isCurrent()) return;
-    view.setLoading(false);
-    Session.setSnackbar(somethingWentWrong);
-  }
-}
 
 export interface FitnessList<T> {
   rows: T[];
@@ -117,9 +60,9 @@ export function useFitnessList<T>(kind: FitnessKind, fromJson: (row: unknown) =>
         memberId: session.currentUserId ?? '',
         offset: load.offset,
       };
-      return getFitnessPage(kind, members, searchText);
+      return getFitnessPage(kind, members, fromJson, searchText);
     };
-    await runPageLoad(load, request, { countKey: 'total', fromJson, setRows, setLoading });
+    await runPageLoad(load, request, { setRows, setLoading });
   };
 
   const firstLoad = useEffectEvent(() => void getWorkout());
@@ -153,11 +96,9 @@ export function useFitnessList<T>(kind: FitnessKind, fromJson: (row: unknown) =>
       return;
     }
     try {
-      const totalText = search.current.total;
-      const count = totalText === undefined ? undefined : answerCount({ total: totalText }, 'total');
-      const records = dataRecords({ data: value }, fromJson);
-      paging.firstPageShown(count);
-      setRows(records);
+      const found = fitnessSearchRows(value, search.current.total, fromJson);
+      paging.firstPageShown(found.count);
+      setRows(found.rows);
     } catch {
       setRows([]);
       Session.setSnackbar(somethingWentWrong);

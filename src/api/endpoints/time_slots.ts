@@ -1,4 +1,4 @@
-import { ProtocolError } from '../../api/api_errors';
+import { ProtocolError } from '../api_errors';
 import { isJsonObject, JsonReader } from '../../model/json_reader';
 
 /** One bookable time of a day. */
