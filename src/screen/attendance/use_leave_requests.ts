@@ -1,4 +1,4 @@
-import { createElement, useState } from 'react';
+import { useState } from 'react';
 import { somethingWentWrongMessage } from '../../api/api_errors';
 import { answerMessage } from '../../api/endpoints/answer_message';
 import type { Outcome } from '../../api/endpoints/decoded_answer';
@@ -6,11 +6,10 @@ import { addLeaveRequest, getLeaveHistoryByUser, withdrawLeaveRequest } from '..
 import { usePageLoad } from '../../api/opening_load';
 import { readyToSend, useMountedRef, useScreenAction } from '../../api/screen_action';
 import type { LeaveHistoryModel } from '../../model/leave_history_model';
-import { appNavigator } from '../../nav/navigator';
 import { App } from '../../state/app_store';
 import { session } from '../../state/session_values';
 import { Session } from '../../ui/Session';
-import { ConfirmWithdrawal } from './confirm_withdrawal';
+import { confirm } from '../../ui/confirmation_dialog';
 import { leaveDayCount } from './leave_days';
 import type { LeaveFormValues } from './leave_request_form';
 import { useLeaveForm } from './use_leave_form';
@@ -92,8 +91,8 @@ export function useLeaveRequests() {
   };
 
   const confirmWithdrawal = async (record: LeaveHistoryModel) => {
-    const confirmed = await appNavigator.showDialog<boolean>(() => createElement(ConfirmWithdrawal));
-    if (confirmed !== true || !mounted.current || sending.inFlight) return;
+    const confirmed = await confirm('Do you want to delete leave request?');
+    if (!confirmed || !mounted.current || sending.inFlight) return;
     setBusy(true);
     sending.run(() => deleteProduct(record), failed);
   };

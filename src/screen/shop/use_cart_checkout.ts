@@ -17,7 +17,7 @@ import {
 import { openOrders, orderOfCart, webOrderOfCart } from './cart_order';
 import { amountText } from './cart_totals';
 import { shopAsker, somethingWentWrong } from './cart_steps';
-import { confirm } from './confirmation_dialog';
+import { confirm } from '../../ui/confirmation_dialog';
 import type { CartController, CartState } from './use_cart';
 
 /**

@@ -5,7 +5,7 @@ import { isOnline, runScreenAction } from '../../api/screen_action';
 import type { OrderModel } from '../../model/order_model';
 import { Session } from '../../ui/Session';
 import { shopAsker, somethingWentWrong } from './cart_steps';
-import { confirm } from './confirmation_dialog';
+import { confirm } from '../../ui/confirmation_dialog';
 
 /** What the orders page shows. */
 export interface OrdersView {

@@ -2,9 +2,9 @@ import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import { appNavigator } from '../../nav/navigator';
-import { useRoute } from '../../nav/route_context';
-import { onDialogGreen, onDialogRed } from '../../ui/theme';
+import { appNavigator } from '../nav/navigator';
+import { useRoute } from '../nav/route_context';
+import { onDialogGreen, onDialogRed } from './theme';
 
 function Confirmation({ question }: { question: string }) {
   const route = useRoute();
