@@ -3,7 +3,7 @@ import { installFakeHttp, jsonReply } from '../../test/fake_http';
 import { ApiBaseHelper } from '../ApiBaseHelper';
 import { ProtocolError } from '../api_errors';
 import { getGym, getIncomeById, getPaymentById } from './invoice';
-import { getBranchGymSetting, getMembersAllOfUser, getMembership } from './membership';
+import { getBranchGymSetting, getMembersAllOfUser, getMembership, getTrainers } from './membership';
 import { addMember, checkMobile, getGroups, getMemberProfile } from './profile';
 import type { AddMemberRequest } from './profile';
 
@@ -53,6 +53,9 @@ describe('decoded answers', () => {
     expect(await getMembersAllOfUser(members, await answering({ status: false, data: rows.data }))).toEqual(
       [],
     );
+    const branch = { addedBy: '1', branchId: '2' };
+    expect((await getTrainers(branch, await answering(rows))).map((m) => m.name)).toEqual(['Asha']);
+    expect(await getTrainers(branch, await answering({ status: false, data: rows.data }))).toEqual([]);
     expect(await checkMobile(await answering({ status: true }), { mobile: '9', addedBy: '1' })).toBe(true);
   });
 

@@ -87,14 +87,15 @@ export function addRegistrationFee(
   return api.postAPICall(apiUrl('Api/add_registration_fee'), { ...request });
 }
 
-/** "Api/get_members_all" for the trainers of a member's branch. */
-export function getTrainers(
+/** "Api/get_members_all" for the trainers of a member's branch, in the order sent; none when refused. */
+export async function getTrainers(
   members: { addedBy: string; branchId: string },
   api: ApiBaseHelper = new ApiBaseHelper(),
-): Promise<ApiAnswer> {
-  return api.postAPICall(apiUrl('Api/get_members_all'), {
+): Promise<MemberModel[]> {
+  const answer = await api.postAPICall(apiUrl('Api/get_members_all'), {
     type: 'Trainer',
     added_by: members.addedBy,
     branch_id: members.branchId,
   });
+  return [...recordsOf(answer, MemberModel.fromJson).rows];
 }
