@@ -3,7 +3,7 @@ import { installFakeHttp, jsonReply } from '../../test/fake_http';
 import { ApiBaseHelper } from '../ApiBaseHelper';
 import { ProtocolError } from '../api_errors';
 import { getGym, getIncomeById, getPaymentById } from './invoice';
-import { getMembersAllOfUser } from './membership';
+import { getBranchGymSetting, getMembersAllOfUser, getMembership, getTrainers } from './membership';
 import { addMember, checkMobile, getGroups, getMemberProfile } from './profile';
 import type { AddMemberRequest } from './profile';
 
@@ -53,7 +53,44 @@ describe('decoded answers', () => {
     expect(await getMembersAllOfUser(members, await answering({ status: false, data: rows.data }))).toEqual(
       [],
     );
+    const branch = { addedBy: '1', branchId: '2' };
+    expect((await getTrainers(branch, await answering(rows))).map((m) => m.name)).toEqual(['Asha']);
+    expect(await getTrainers(branch, await answering({ status: false, data: rows.data }))).toEqual([]);
     expect(await checkMobile(await answering({ status: true }), { mobile: '9', addedBy: '1' })).toBe(true);
+  });
+
+  it.each<[string, Record<string, unknown>, unknown, unknown]>([
+    [
+      'rows',
+      {
+        status: true,
+        data: [
+          { id: '3', gst_invoice: '0' },
+          { id: '12', gst_invoice: '1' },
+        ],
+      },
+      ['3', '12'],
+      { status: true, gstInvoice: '1' },
+    ],
+    ['no rows', { status: true, data: [] }, [], { status: true, gstInvoice: undefined }],
+    ['a refusal', { status: false, data: [{ id: '3', gst_invoice: '1' }] }, [], { status: false }],
+    ['a status that is not a boolean', { status: 'true', data: [] }, ProtocolError, ProtocolError],
+  ])('plans and the branch setting read from %s', async (_name, answer, planIds, setting) => {
+    const members = { gymId: '1', addedBy: '1', branchId: '2', userId: '5' };
+    const api = await answering(answer);
+    const plans = getMembership(members, api);
+    const branch = getBranchGymSetting(members, api);
+    if (planIds === ProtocolError) {
+      await expect(plans).rejects.toBeInstanceOf(ProtocolError);
+      await expect(branch).rejects.toBeInstanceOf(ProtocolError);
+      return;
+    }
+    expect((await plans).map((plan) => plan.id)).toEqual(planIds);
+    const read = await branch;
+    expect({ status: read.status, gstInvoice: read.setting?.gstInvoice }).toEqual({
+      gstInvoice: undefined,
+      ...(setting as object),
+    });
   });
 
   it('reads invoice rows, the last gym heading and payment rows; a refusal gives none', async () => {

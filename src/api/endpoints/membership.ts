@@ -1,31 +1,46 @@
 import { ApiBaseHelper, apiUrl, type ApiAnswer, type ApiParams } from '../ApiBaseHelper';
+import { GymSettingModel } from '../../model/gym_setting_model';
 import { MemberModel } from '../../model/member_model';
+import { PlanModel } from '../../model/plan_model';
 import { dataRecords, statusOf } from './answer';
+import { recordsOf } from './decoded_answer';
 
-/** "Api/get_membership": the plans a branch offers a member. */
-export function getMembership(
+/**
+ * "Api/get_membership": the plans a branch offers a member, in the order sent; none when refused.
+ * A row that can't be read fails the answer.
+ */
+export async function getMembership(
   members: { gymId: string; branchId: string; userId: string },
   api: ApiBaseHelper = new ApiBaseHelper(),
-): Promise<ApiAnswer> {
-  return api.postAPICall(apiUrl('Api/get_membership'), {
+): Promise<PlanModel[]> {
+  const answer = await api.postAPICall(apiUrl('Api/get_membership'), {
     gym_id: members.gymId,
     branch_id: members.branchId,
     user_id: members.userId,
     platform: 'user',
   });
+  return [...recordsOf(answer, PlanModel.fromJson).rows];
+}
+
+/** A branch's setting as the purchase dialog reads it: refused, or its last row (none may have come). */
+export interface BranchSettingAnswer {
+  readonly status: boolean;
+  readonly setting: GymSettingModel | undefined;
 }
 
 /** "Api/get_gym_setting" for a member's branch (the purchase dialog's GST rule). */
-export function getBranchGymSetting(
+export async function getBranchGymSetting(
   members: { addedBy: string; branchId: string; userId: string },
   api: ApiBaseHelper = new ApiBaseHelper(),
-): Promise<ApiAnswer> {
-  return api.postAPICall(apiUrl('Api/get_gym_setting'), {
+): Promise<BranchSettingAnswer> {
+  const answer = await api.postAPICall(apiUrl('Api/get_gym_setting'), {
     added_by: members.addedBy,
     branch_id: members.branchId,
     user_id: members.userId,
     platform: 'user',
   });
+  const { status, rows } = recordsOf(answer, GymSettingModel.fromJson);
+  return { status, setting: rows.at(-1) };
 }
 
 /** "Api/add_payment": records a payment; `request` is posted as given, keys in its order. */
@@ -72,14 +87,15 @@ export function addRegistrationFee(
   return api.postAPICall(apiUrl('Api/add_registration_fee'), { ...request });
 }
 
-/** "Api/get_members_all" for the trainers of a member's branch. */
-export function getTrainers(
+/** "Api/get_members_all" for the trainers of a member's branch, in the order sent; none when refused. */
+export async function getTrainers(
   members: { addedBy: string; branchId: string },
   api: ApiBaseHelper = new ApiBaseHelper(),
-): Promise<ApiAnswer> {
-  return api.postAPICall(apiUrl('Api/get_members_all'), {
+): Promise<MemberModel[]> {
+  const answer = await api.postAPICall(apiUrl('Api/get_members_all'), {
     type: 'Trainer',
     added_by: members.addedBy,
     branch_id: members.branchId,
   });
+  return [...recordsOf(answer, MemberModel.fromJson).rows];
 }

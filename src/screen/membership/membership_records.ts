@@ -9,7 +9,7 @@ import { moneyDecimalText } from '../../model/money';
 import type { WebOrderRecord } from '../payment';
 import { membershipDates } from './membership_dates';
 import { discounted } from './purchase_rules';
-import type { PurchaseState } from './use_purchase_membership';
+import type { PurchaseState } from './purchase_state';
 
 /** What the purchase dialog holds when a payment is recorded. */
 export interface PurchaseChoice {

@@ -9,7 +9,7 @@ import { membershipPaymentRequest, profileIncomplete, purchaseChoice } from './m
 import { membershipWebOrder } from './membership_web_order';
 import { askForProfile } from './profile_prompt';
 import { chargedAmountText } from './purchase_rules';
-import type { PurchaseState } from './use_purchase_membership';
+import type { PurchaseState } from './purchase_state';
 
 const somethingWentWrong = 'Something went wrong';
 
