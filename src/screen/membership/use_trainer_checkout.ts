@@ -20,7 +20,7 @@ import {
   type RecordSend,
 } from '../payment';
 import { amountToPay, trainerPaymentRequest } from './trainer_package';
-import type { TrainerPurchaseState } from './use_trainer_purchase';
+import type { TrainerPurchaseState } from './trainer_purchase_state';
 
 export const selectPlanOrMethodMessage = 'Please Select Plan Or Select Payment Method';
 

@@ -3,25 +3,9 @@ import { somethingWentWrongMessage } from '../../api/api_errors';
 import { getTrainers } from '../../api/endpoints/membership';
 import { type LoadRun, usePageLoad } from '../../api/opening_load';
 import type { MemberModel } from '../../model/member_model';
-import type { PaymentMethodCode } from '../payment';
 import { Session } from '../../ui/Session';
 import { useTrainerCheckout } from './use_trainer_checkout';
-
-export interface TrainerPurchaseState {
-  trainers: MemberModel[];
-  trainer: MemberModel | undefined;
-  code: PaymentMethodCode;
-  /** The package price before the coupon; the actual fee and the total hold the same text. */
-  amount: string;
-  discountCode: string;
-  discountAmount: string;
-  /** The months typed in the duration dialog (written through even when it is left with "Back"). */
-  month: string;
-  /** The months of the chosen package, as submitted with it: what is recorded. */
-  packageMonth: string;
-  loading: boolean;
-  busy: boolean;
-}
+import type { TrainerPurchaseState } from './trainer_purchase_state';
 
 const initial: TrainerPurchaseState = {
   trainers: [],
