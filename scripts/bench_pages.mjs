@@ -1,13 +1,13 @@
-// The pages benchmark: `npm run bench:pages [-- --runs N]`.
+// The pages benchmark: `npm run bench:pages [-- --runs N] [--only sign-in,menu,dashboard,lists] [--shots DIR]`.
 //
 // Starts the devserver with its big seed, builds the app against it into e2e/artifacts/bench-pages-dist,
 // serves the build with `vite preview`, and in headless Chromium (see find_chromium.mjs), N times (3 by
 // default), each in a fresh phone-sized context:
 // - the sign-in tap → the sign-in request sent, with the fields typed key by key and with both filled
 //   at once (as an autofill does) and Login tapped at once;
-// - starting signed in, every page and dialog the menu and the dashboard open: tap → painted (the
-//   frame after the next one once the page or dialog shows something), on its first opening and,
-//   after Back, on its second;
+// - starting signed in, every page and dialog the menu opens, and in another context every one the
+//   dashboard's own controls open: tap → painted (the frame after the next one once the page or
+//   dialog shows something), on its first opening and, after Back, on its second;
 // - the lists' scroll at 4× CPU slow-down: frames per second and the long tasks (over 50 ms).
 // It prints the medians beside the goals. The figures are noisy on a busy machine: read the medians.
 // A benchmark, not a test: it fails only when a page cannot be measured.
@@ -38,13 +38,28 @@ const outDir = join(root, 'e2e', 'artifacts', 'bench-pages-dist');
 const runsArg = process.argv.indexOf('--runs');
 const runs = runsArg >= 0 ? Number(process.argv[runsArg + 1]) : 3;
 if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number of at least 1');
+// `--shots DIR`: a screenshot of each page or dialog at its first opening, to see what was measured.
+const shotsArg = process.argv.indexOf('--shots');
+const shotsDir = shotsArg >= 0 ? process.argv[shotsArg + 1] : undefined;
+// `--only sign-in,menu,dashboard,lists`: the parts to measure (all by default).
+const PARTS = ['sign-in', 'menu', 'dashboard', 'lists'];
+const onlyArg = process.argv.indexOf('--only');
+const parts = new Set(onlyArg >= 0 ? (process.argv[onlyArg + 1] ?? '').split(',') : PARTS);
+if (parts.size === 0 || [...parts].some((part) => !PARTS.includes(part)))
+  throw new Error(`--only takes some of ${PARTS.join(',')}, separated by commas`);
 
 const GOALS = { requestMs: 50, loadedMs: 100, firstMs: 200, fps: 55, longTaskMs: 50 };
 const SCROLL_PX = 12_000;
 const SCROLL_PX_PER_S = 2000;
 
 // A page's own wait before it shows its content, which its tap → paint may add.
-const OWN_WAIT = { Profile: 500, Workouts: 100, Diets: 100, 'Body Measurement': 100 };
+const OWN_WAIT = {
+  Profile: 500,
+  'Dash: bar Person': 500,
+  Workouts: 100,
+  Diets: 100,
+  'Body Measurement': 100,
+};
 
 /** The sign-in: the Login tap → the sign-in request's start, in a fresh context. */
 async function signInRequest(browser, appUrl, typed) {
@@ -99,7 +114,8 @@ function installShownState() {
   window.__benchShown = shownState;
   function shownState() {
     const pages = [...document.querySelectorAll('.nav-page')];
-    const dialogs = [...document.querySelectorAll('[role="dialog"]')].filter(
+    // A dialog, or a menu opened from a page (the gym card's contact menu).
+    const dialogs = [...document.querySelectorAll('[role="dialog"], [role="menu"]')].filter(
       (d) => d.closest('nav') === null && d.textContent.trim() !== '',
     );
     return {
@@ -128,6 +144,15 @@ async function paintedAfterTap(page, before) {
   );
 }
 
+/** How many scripts the page has fetched since the marked tap: the code an opening had to load. */
+const chunksSinceTap = (page) =>
+  page.evaluate(
+    () =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime >= window.__benchTap && new URL(e.name).pathname.endsWith('.js')).length,
+  );
+
 const state = (page) => page.evaluate(() => window.__benchShown());
 
 async function openMenu(page) {
@@ -155,6 +180,20 @@ const pageButton = (name) => async (page) => {
   await button.click();
 };
 
+/**
+ * A control of the dashboard (the top page), inside the element labelled `section` when given: `name` is
+ * its exact name or a pattern of it. It is scrolled into view and left to settle before the tap.
+ */
+const dashboardButton = (name, section) => async (page) => {
+  const top = page.locator('.nav-page').last();
+  const scope = section === undefined ? top : top.locator(`[aria-label="${section}"]`);
+  const button = scope.getByRole('button', { name, exact: typeof name === 'string' }).first();
+  await button.scrollIntoViewIfNeeded();
+  await sleep(400);
+  await markTap(button);
+  await button.click();
+};
+
 /** Closes what the target opened: its Back or Close, else the system Back (Escape for a dialog). */
 async function closeTop(page, before) {
   const now = await state(page);
@@ -174,8 +213,8 @@ async function closeTop(page, before) {
   await sleep(300);
 }
 
-// What the menu and the dashboard open. `from`: the steps that reach the page the tap is made on.
-const TARGETS = [
+// What the menu opens. `from`: the steps that reach the page the tap is made on.
+const MENU_TARGETS = [
   { name: 'Profile', open: menuItem('Profile', 'Account') },
   { name: 'Payment History', open: menuItem('Payment History', 'Account') },
   { name: 'Attendance History', open: menuItem('Attendance History', 'Account') },
@@ -192,6 +231,31 @@ const TARGETS = [
   { name: 'Notification', open: menuItem('Notification') },
 ];
 
+// What the dashboard's own controls open, measured in a context of their own: their first openings
+// come before the menu's pages have loaded any of their code. (The products' "View All" and the bar's
+// Shop open the same page: the bar's first opening finds its code loaded. The gym card's Map, Call,
+// Web and WhatsApp, and its contact menu's items, leave the app: not measured.)
+const DASHBOARD_TARGETS = [
+  { name: 'Dash: Notifications', open: dashboardButton('Notifications') },
+  { name: 'Dash: QR check-in', open: dashboardButton('QR check-in') },
+  { name: 'Dash: gym contact menu', open: dashboardButton('9876543210', 'Gym Info Card') },
+  { name: 'Dash: Invoice', open: dashboardButton('Invoice', 'Plan Details') },
+  { name: 'Dash: Add Membership', open: dashboardButton('Add Membership', 'Plan Details') },
+  { name: 'Dash: Add Personal Trainer', open: dashboardButton('Add Personal Trainer') },
+  { name: 'Dash: slider picture', open: dashboardButton(/./, 'Slider') },
+  { name: 'Dash: gallery picture', open: dashboardButton(/./, 'Gallery') },
+  { name: 'Dash: events View All', open: dashboardButton('View All', 'Upcoming Event') },
+  {
+    name: 'Dash: an event: Register',
+    from: dashboardButton('View All', 'Upcoming Event'),
+    open: pageButton('Register'),
+  },
+  { name: 'Dash: a product card', open: dashboardButton(/^Whey Protein 1 kg/, 'Products') },
+  { name: 'Dash: products View All', open: dashboardButton('View All', 'Products') },
+  { name: 'Dash: bar Shop', open: dashboardButton('Shop', 'Bottom bar') },
+  { name: 'Dash: bar Person', open: dashboardButton('Person', 'Bottom bar') },
+];
+
 async function signedInPage(browser, appUrl, backendUrl) {
   const context = await phoneContext(browser);
   await context.addInitScript(installShownState);
@@ -205,33 +269,44 @@ async function signedInPage(browser, appUrl, backendUrl) {
   return { context, page };
 }
 
-/** Every target's tap → paint, first and second opening, in one signed-in context. */
-async function pageOpenings(browser, appUrl, backendUrl) {
+/** Every one of `targets`' tap → paint, first and second opening, in one signed-in context. */
+async function pageOpenings(browser, appUrl, backendUrl, targets) {
   const { context, page } = await signedInPage(browser, appUrl, backendUrl);
   const figures = {};
   try {
-    for (const target of TARGETS) {
-      const base = await state(page);
-      if (target.from !== undefined) {
-        await target.from(page);
-        await page.waitForFunction(() => document.querySelector('.nav-page:last-of-type') !== null);
-        await sleep(800);
-      }
-      const before = await state(page);
-      const times = [];
-      for (let opening = 0; opening < 2; opening += 1) {
-        await target.open(page);
-        times.push(await paintedAfterTap(page, before));
-        await sleep(600);
-        await closeTop(page, before);
-      }
-      if (target.from !== undefined) await closeTop(page, base);
-      figures[target.name] = times;
-    }
+    for (const target of targets) figures[target.name] = await openings(page, target);
   } finally {
     await context.close();
   }
   return figures;
+}
+
+/** One target's first and second opening on `page`, then back where it started. */
+async function openings(page, target) {
+  try {
+    const base = await state(page);
+    if (target.from !== undefined) {
+      await target.from(page);
+      await page.waitForFunction(() => document.querySelector('.nav-page:last-of-type') !== null);
+      await sleep(800);
+    }
+    const before = await state(page);
+    const times = [];
+    const chunks = [];
+    for (let opening = 0; opening < 2; opening += 1) {
+      await target.open(page);
+      times.push(await paintedAfterTap(page, before));
+      chunks.push(await chunksSinceTap(page));
+      await sleep(600);
+      if (shotsDir !== undefined && opening === 0)
+        await page.screenshot({ path: join(shotsDir, `${target.name.replace(/[^\w]+/g, '_')}.png`) });
+      await closeTop(page, before);
+    }
+    if (target.from !== undefined) await closeTop(page, base);
+    return { times, chunks };
+  } catch (error) {
+    throw new Error(`${target.name}: ${error instanceof Error ? error.message : String(error)}`);
+  }
 }
 
 // The lists and their scrolling element, opened from the menu.
@@ -281,6 +356,23 @@ async function listScrolls(browser, appUrl, backendUrl) {
 const f0 = (n) => n.toFixed(0);
 const mark = (met) => (met ? 'met   ' : 'missed');
 
+/** Prints the openings of `targets` (medians over the runs) beside their goals. */
+function printOpenings(title, targets, openings) {
+  console.log(`${title} (first opening, goal ≤ 200 ms + own wait; again, goal ≤ 100 ms + own wait):`);
+  for (const target of targets) {
+    const own = OWN_WAIT[target.name] ?? 0;
+    const first = median(openings.map((o) => o[target.name].times[0]));
+    const again = median(openings.map((o) => o[target.name].times[1]));
+    const loaded = median(openings.map((o) => o[target.name].chunks[0]));
+    const met = first <= GOALS.firstMs + own && again <= GOALS.loadedMs + own;
+    console.log(
+      `  ${mark(met)} ${target.name.padEnd(26)} first ${f0(first).padStart(5)} ms, again ${f0(again).padStart(5)} ms` +
+        `, ${String(loaded).padStart(2)} chunks loaded first` +
+        (own > 0 ? ` (its own wait ${own} ms)` : ''),
+    );
+  }
+}
+
 async function main() {
   const appPort = await freePort();
   const backendUrl = await startDevserver({ big: true, appPorts: [appPort] });
@@ -290,14 +382,19 @@ async function main() {
   const browser = await launchChromium();
   const typed = [];
   const filled = [];
-  const openings = [];
+  const menuOpenings = [];
+  const dashboardOpenings = [];
   const scrolls = [];
   try {
     for (let i = 0; i < runs; i += 1) {
-      typed.push(await signInRequest(browser, appUrl, true));
-      filled.push(await signInRequest(browser, appUrl, false));
-      openings.push(await pageOpenings(browser, appUrl, backendUrl));
-      scrolls.push(await listScrolls(browser, appUrl, backendUrl));
+      if (parts.has('sign-in')) {
+        typed.push(await signInRequest(browser, appUrl, true));
+        filled.push(await signInRequest(browser, appUrl, false));
+      }
+      if (parts.has('menu')) menuOpenings.push(await pageOpenings(browser, appUrl, backendUrl, MENU_TARGETS));
+      if (parts.has('dashboard'))
+        dashboardOpenings.push(await pageOpenings(browser, appUrl, backendUrl, DASHBOARD_TARGETS));
+      if (parts.has('lists')) scrolls.push(await listScrolls(browser, appUrl, backendUrl));
     }
   } finally {
     await browser.close();
@@ -306,28 +403,23 @@ async function main() {
   console.log(
     `\nPages benchmark: medians of ${runs} run(s), phone viewport 390×844, big seed (noisy machine)`,
   );
-  console.log('Sign-in tap → request sent:');
-  for (const [label, values] of [
-    ['typed key by key', typed],
-    ['filled at once', filled],
-  ]) {
-    const m = median(values);
-    console.log(
-      `  ${mark(m <= GOALS.requestMs)} ${label.padEnd(18)} ${f0(m).padStart(5)} ms (goal ≤ ${GOALS.requestMs} ms; ` +
-        `runs ${values.map(f0).join(', ')})`,
-    );
+  if (parts.has('sign-in')) {
+    console.log('Sign-in tap → request sent:');
+    for (const [label, values] of [
+      ['typed key by key', typed],
+      ['filled at once', filled],
+    ]) {
+      const m = median(values);
+      console.log(
+        `  ${mark(m <= GOALS.requestMs)} ${label.padEnd(18)} ${f0(m).padStart(5)} ms (goal ≤ ${GOALS.requestMs} ms; ` +
+          `runs ${values.map(f0).join(', ')})`,
+      );
+    }
   }
-  console.log('Tap → painted (first opening, goal ≤ 200 ms + own wait; again, goal ≤ 100 ms + own wait):');
-  for (const target of TARGETS) {
-    const own = OWN_WAIT[target.name] ?? 0;
-    const first = median(openings.map((o) => o[target.name][0]));
-    const again = median(openings.map((o) => o[target.name][1]));
-    const met = first <= GOALS.firstMs + own && again <= GOALS.loadedMs + own;
-    console.log(
-      `  ${mark(met)} ${target.name.padEnd(24)} first ${f0(first).padStart(5)} ms, again ${f0(again).padStart(5)} ms` +
-        (own > 0 ? ` (its own wait ${own} ms)` : ''),
-    );
-  }
+  if (parts.has('menu')) printOpenings('Tap → painted, from the menu', MENU_TARGETS, menuOpenings);
+  if (parts.has('dashboard'))
+    printOpenings('Tap → painted, from the dashboard', DASHBOARD_TARGETS, dashboardOpenings);
+  if (!parts.has('lists')) return;
   console.log(
     `Lists at 4× CPU slow-down (${SCROLL_PX} px at ${SCROLL_PX_PER_S} px/s; goal ≥ 55 fps, no task > 50 ms):`,
   );
