@@ -2,25 +2,55 @@ import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
+import type { AriaRole } from 'react';
 import { appNavigator } from '../nav/navigator';
 import { useRoute } from '../nav/route_context';
 import { onDialogGreen, onDialogRed } from './theme';
 
-function Confirmation({ question }: { question: string }) {
+export interface QuestionDialogProps {
+  title: string;
+  question: string;
+  /** The refusing answer (red, on the left): it closes the dialog with `false`. */
+  no: string;
+  /** The accepting answer (green, on the right). */
+  yes: string;
+  onYes: () => void;
+  /** The role and name of the dialog's body, where it carries them. */
+  role?: AriaRole;
+  label?: string;
+}
+
+/** A dialog's question with its two answers, in the colours that read on the dialog's fill. */
+export function QuestionDialog({ title, question, no, yes, onYes, role, label }: QuestionDialogProps) {
   const route = useRoute();
   return (
-    <div role="alertdialog" aria-label="Confirmation">
-      <DialogTitle>Confirmation</DialogTitle>
+    <div role={role} aria-label={label}>
+      <DialogTitle>{title}</DialogTitle>
       <DialogContent>{question}</DialogContent>
       <DialogActions>
         <Button onClick={() => route.pop(false)} sx={{ color: onDialogRed }}>
-          Cancel
+          {no}
         </Button>
-        <Button onClick={() => route.pop(true)} sx={{ color: onDialogGreen }}>
-          Confirm
+        <Button onClick={onYes} sx={{ color: onDialogGreen }}>
+          {yes}
         </Button>
       </DialogActions>
     </div>
+  );
+}
+
+function Confirmation({ question }: { question: string }) {
+  const route = useRoute();
+  return (
+    <QuestionDialog
+      title="Confirmation"
+      question={question}
+      no="Cancel"
+      yes="Confirm"
+      onYes={() => route.pop(true)}
+      role="alertdialog"
+      label="Confirmation"
+    />
   );
 }
 

@@ -1,16 +1,11 @@
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import { appNavigator } from '../../nav/navigator';
-import { useRoute } from '../../nav/route_context';
 import { deviceInfo } from '../../platform/device_info';
 import { logoutUser } from '../../api/endpoints/auth';
 import { App } from '../../state/app_store';
 import { signOut } from '../../state/guards';
 import { setSession } from '../../state/session_values';
 import { settingsKey } from '../../state/settings_keys';
-import { onDialogGreen, onDialogRed } from '../../ui/theme';
+import { QuestionDialog } from '../../ui/confirmation_dialog';
 
 async function buildId(): Promise<string> {
   try {
@@ -39,21 +34,15 @@ export async function logout(): Promise<void> {
 }
 
 function LogoutDialog() {
-  const route = useRoute();
+  // The dialog stays open while the request runs.
   return (
-    <div>
-      <DialogTitle>Logout</DialogTitle>
-      <DialogContent>Do You Want to Proceed ?</DialogContent>
-      <DialogActions>
-        <Button onClick={() => route.pop()} sx={{ color: onDialogRed }}>
-          No
-        </Button>
-        {/* The dialog stays open while the request runs. */}
-        <Button onClick={() => void logout()} sx={{ color: onDialogGreen }}>
-          Yes
-        </Button>
-      </DialogActions>
-    </div>
+    <QuestionDialog
+      title="Logout"
+      question="Do You Want to Proceed ?"
+      no="No"
+      yes="Yes"
+      onYes={() => void logout()}
+    />
   );
 }
 
