@@ -1,9 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { App } from '../state/app_store';
 import { showToast } from '../state/overlay_messages';
-import type { ApiAnswer } from './ApiBaseHelper';
 import { somethingWentWrongMessage } from './api_errors';
-import { dataRecords, statusOf } from './endpoints/answer';
 import { LoadCounter } from './load_counter';
 import { isNetworkAvailable } from '../platform/network';
 import { noInternetConnection, runScreenAction } from './screen_action';
@@ -183,19 +181,4 @@ export function useOpeningList<T>(request: () => Promise<readonly T[]>): {
     setRows(received);
   });
   return { rows, loading };
-}
-
-/**
- * The rows of a list loaded once as its page opens, in the order the back end sends them: none
- * offline (after "No Internet Connection") or when the answer is refused. The answer replaces what
- * the list showed.
- */
-export function useOpeningRows<T>(
-  request: () => Promise<ApiAnswer>,
-  fromJson: (row: unknown) => T,
-): { rows: readonly T[]; loading: boolean } {
-  return useOpeningList(async () => {
-    const answer = await request();
-    return statusOf(answer) ? dataRecords(answer, fromJson) : [];
-  });
 }
