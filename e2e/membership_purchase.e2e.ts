@@ -404,20 +404,24 @@ test('web gateway: paid on the page, then left by its back arrow before the orde
   await backend.gymSetting({ payment_gateway_type: 'CC Avenue', domain_url: `${e2eEnv.backendUrl}site/` });
   const { page, dialog } = await openPurchase(t);
   await chooseMethod(page, 'CC Avenue');
-  // The page's own order checks wait, so that the back arrow comes before any of them has answered.
-  await backend.hold({ ms: -1, path: 'SecuredGateway/get_order', count: 10 });
+  // The page's own order check waits, so that the back arrow comes before it has answered. The page
+  // asks once at a time, so while that one is held it asks no more; the check after the back arrow
+  // is the next one, and it is answered.
+  await backend.hold({ ms: -1, path: 'SecuredGateway/get_order', count: 1 });
   await dialog.getByRole('button', { name: 'Purchase Membership' }).click();
   const [order] = await backend.waitForRequests('SecuredGateway/add_order');
   const frame = page.frameLocator('iframe[title="Payment page"]');
   await pageSettled(page);
   await frame.getByRole('link', { name: 'Pay now' }).click();
   await frame.getByRole('heading', { name: 'Payment Success' }).waitFor();
+  await backend.waitForRequests('SecuredGateway/get_order');
   await page.getByRole('button', { name: 'Back' }).first().click();
   await page.getByTitle('Payment page').waitFor({ state: 'detached' });
-  await backend.release('SecuredGateway/get_order');
   await page.getByText('Payment Successful', { exact: true }).waitFor();
   await page.getByText(`Transaction ID:- ${formOf(order!).order_id}`).waitFor();
   await page.getByText('Payment Success', { exact: true }).waitFor();
   assert.equal((await backend.requests(ADD_PAYMENT)).length, 0);
+  // The page's own check, answered now, comes too late to change anything.
+  assert.equal(await backend.release('SecuredGateway/get_order'), 1);
   await assertNoContractViolations();
 });
