@@ -58,3 +58,10 @@ function Confirmation({ question }: { question: string }) {
 export async function confirm(question: string): Promise<boolean> {
   return (await appNavigator.showDialog<boolean>(() => <Confirmation question={question} />)) === true;
 }
+
+/** "Logout": the question both sign-outs ask; `onYes` signs out, and the dialog stays open meanwhile. */
+export function LogoutQuestion({ onYes }: { onYes: () => void }) {
+  return (
+    <QuestionDialog title="Logout" question="Do You Want to Proceed ?" no="No" yes="Yes" onYes={onYes} />
+  );
+}

@@ -1,7 +1,7 @@
 import { appNavigator } from '../../nav/navigator';
 import { loadPageCode } from '../../nav/page_code';
 import { App } from '../../state/app_store';
-import { QuestionDialog } from '../../ui/confirmation_dialog';
+import { LogoutQuestion } from '../../ui/confirmation_dialog';
 
 /** "Logout": clears the stored sign-in and opens the sign-in page. */
 export function LogoutDialog() {
@@ -14,13 +14,5 @@ export function LogoutDialog() {
     await store.clear().catch(() => undefined);
     void appNavigator.replaceAllWith({ name: 'LoginScreen', build: () => <LoginScreen /> });
   };
-  return (
-    <QuestionDialog
-      title="Logout"
-      question="Do You Want to Proceed ?"
-      no="No"
-      yes="Yes"
-      onYes={() => void signOut()}
-    />
-  );
+  return <LogoutQuestion onYes={() => void signOut()} />;
 }

@@ -5,7 +5,7 @@ import { App } from '../../state/app_store';
 import { signOut } from '../../state/guards';
 import { setSession } from '../../state/session_values';
 import { settingsKey } from '../../state/settings_keys';
-import { QuestionDialog } from '../../ui/confirmation_dialog';
+import { LogoutQuestion } from '../../ui/confirmation_dialog';
 
 async function buildId(): Promise<string> {
   try {
@@ -35,15 +35,7 @@ export async function logout(): Promise<void> {
 
 function LogoutDialog() {
   // The dialog stays open while the request runs.
-  return (
-    <QuestionDialog
-      title="Logout"
-      question="Do You Want to Proceed ?"
-      no="No"
-      yes="Yes"
-      onYes={() => void logout()}
-    />
-  );
+  return <LogoutQuestion onYes={() => void logout()} />;
 }
 
 /** The Logout confirmation; a tap outside closes it. */
