@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode, useState, type ReactNode } from 'react';
+import { StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { setNetworkAdapter } from '../platform/network';
 import { resetToastsForTests, toastEntries } from '../state/overlay_messages';
 import { freshApp } from '../test/app_fixture';
 import { deferred } from '../test/fake_backend';
 import { ProtocolError } from './api_errors';
-import { usePageLoad, type LoadRun } from './opening_load';
+import { PageLoads, usePageLoad, usePageLoads, type LoadRun } from './opening_load';
 
 /** A page whose loads take the answers of `answers` in turn, with a reload button. */
 function ReloadingPage({ answers, seen }: { answers: Array<Promise<string>>; seen: string[] }) {
@@ -149,5 +149,56 @@ describe('usePageLoad', () => {
     expect(toastEntries().map(({ message, color }) => [message, color])).toEqual([
       ['No Internet Connection', 'red'],
     ]);
+  });
+});
+
+describe('PageLoads', () => {
+  it('hidden within its showing, a page still starts its runs, and each is current again once shown', async () => {
+    const loads = new PageLoads();
+    loads.open();
+    const before = loads.begin();
+    loads.hide();
+    const started = vi.fn();
+    await loads.run(async (run) => started(run.isCurrent()), () => undefined);
+    expect([started.mock.calls, before.isCurrent()]).toEqual([[[false]], false]);
+    loads.show();
+    // The run begun while hidden overtook the one before it; nothing else was outdated.
+    const whileHidden = loads.begin();
+    expect([before.isCurrent(), whileHidden.isCurrent()]).toEqual([false, true]);
+    loads.hide();
+    loads.show();
+    expect(whileHidden.isCurrent()).toBe(true);
+    loads.close();
+    expect(whileHidden.isCurrent()).toBe(false);
+  });
+
+  it('begun by the caller, a run outdates those before it; closed, none is current and none runs', async () => {
+    const loads = new PageLoads();
+    expect(loads.begin().isCurrent()).toBe(false);
+    loads.open();
+    const first = loads.begin();
+    const second = loads.begin();
+    expect([first.isCurrent(), second.isCurrent(), second.number > first.number]).toEqual([false, true, true]);
+    loads.close();
+    const started = vi.fn();
+    await loads.run(async () => started(), () => undefined);
+    expect([second.isCurrent(), loads.begin().isCurrent(), started.mock.calls.length]).toEqual([false, false, 0]);
+  });
+
+  it('from the calling component, is open while it is shown (under double effects too) and closed after', async () => {
+    let held: PageLoads | undefined;
+    const keep = (loads: PageLoads) => {
+      held = loads;
+    };
+    function Page() {
+      const loads = usePageLoads();
+      useEffect(() => keep(loads), [loads]);
+      return <p>page</p>;
+    }
+    const view = await renderPage(<Page />);
+    const run = held?.begin();
+    expect([held?.isOpen, run?.isCurrent()]).toEqual([true, true]);
+    view.unmount();
+    expect([held?.isOpen, run?.isCurrent()]).toEqual([false, false]);
   });
 });

@@ -26,13 +26,15 @@ export interface LoadRun {
 /** One showing of a page: from its opening effect until that effect is cleaned up. */
 interface Showing {
   shown: boolean;
+  /** Set while the page is hidden for a moment within its showing (see `PageLoads.hide`). */
+  hidden?: boolean;
 }
 
 function loadRun(showing: Showing, counter: LoadCounter): LoadRun {
   const ticket = counter.begin();
   const run: LoadRun = {
     number: ticket.number,
-    isCurrent: () => showing.shown && ticket.isLatest(),
+    isCurrent: () => showing.shown && showing.hidden !== true && ticket.isLatest(),
     async ready(onOffline, { settings = true } = {}) {
       if (settings) await App.init();
       if (!run.isCurrent()) return false;
@@ -79,10 +81,32 @@ export class PageLoads {
     this.counter.outdate();
   }
 
+  /**
+   * Hides the page within its showing, for a page whose loads outlive its component's effects (React's
+   * development double effects run them twice on the same state): runs go on and new ones may start,
+   * but none is current until `show`. Unlike `close`, it outdates nothing.
+   */
+  hide(): void {
+    this.showing.hidden = true;
+  }
+
+  /** Shows the page again after `hide`: its runs that no later one has overtaken are current again. */
+  show(): void {
+    this.showing.hidden = false;
+  }
+
+  /**
+   * Begins a run whose steps the caller takes itself (a page of a paged list, rows put in place from
+   * elsewhere): it outdates the runs begun before it. Once closed, the run is never current.
+   */
+  begin(): LoadRun {
+    return loadRun(this.showing, this.counter);
+  }
+
   /** Starts a run of `load` (nothing once closed); it ends when the run has. */
   run(load: (run: LoadRun) => Promise<void>, onMalformed: () => void): Promise<void> {
     if (!this.showing.shown) return Promise.resolve();
-    const run = loadRun(this.showing, this.counter);
+    const run = this.begin();
     return runScreenAction(
       () => load(run),
       () => {
@@ -90,6 +114,16 @@ export class PageLoads {
       },
     );
   }
+}
+
+/** The runs of the calling component's loads: open from its opening effect until that is cleaned up. */
+export function usePageLoads(): PageLoads {
+  const [loads] = useState(() => new PageLoads());
+  useEffect(() => {
+    loads.open();
+    return () => loads.close();
+  }, [loads]);
+  return loads;
 }
 
 /**

@@ -4,7 +4,9 @@ import { format, subDays } from 'date-fns';
 import { GymSettingModel } from '../../model/gym_setting_model';
 import { MemberModel } from '../../model/member_model';
 import { appNavigator } from '../../nav/navigator';
+import { session } from '../../state/session_values';
 import { editInput } from '../../test/edit_input';
+import { gymDay } from '../../test/test_clock';
 import { quietRequests } from '../../test/quiet_requests';
 import { getAgeFunction } from './body_index_dates';
 import { DialogBodyIndexList } from './dialog_body_index_list';
@@ -287,6 +289,34 @@ describe('the form', () => {
     await waitFor(() => expect(backend.sent(ADD)).toHaveLength(1));
     expect(backend.sent(ADD)[0]?.map(([k]) => k)).not.toContain('age');
     expect(backend.sent(ADD)[0]?.[0]).toEqual(['dob', '0000-00-00']);
+  });
+
+  it('a date of birth picked there goes out in a new record of the member: the panel and the signed-in member show it', async () => {
+    const backend = fakeBackend((path) =>
+      path === ADD
+        ? { status: true, message: 'Body Index Added' }
+        : { status: true, message: 'ok', data: [] },
+    );
+    const record = member({ dob: '' });
+    await openPanel(record, { ...withBodyIndex('1'), currentMember: record });
+    await openForm();
+    await userEvent.click(within(form()).getByLabelText('DOB'));
+    // The calendar opens over the form on this month.
+    await userEvent.click(await screen.findByRole('gridcell', { name: '1' }));
+    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+    const picked = `${gymDay().slice(0, 8)}01`;
+    await waitFor(() => expect(within(form()).getByLabelText('DOB')).toHaveValue(picked));
+    editInput(within(form()).getByLabelText('Height'), '5.8');
+    editInput(within(form()).getByLabelText('Weight'), '72');
+    await userEvent.click(within(form()).getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(backend.sent(ADD)[0]?.[0]).toEqual(['dob', picked]);
+    expect(await screen.findByText(`DOB: ${picked}`)).toBeInTheDocument();
+    expect([session.currentMember?.dob, session.currentMember === record, record.dob]).toEqual([
+      picked,
+      false,
+      '',
+    ]);
   });
 
   it('a refused entry keeps the form open with its texts', async () => {

@@ -13,9 +13,16 @@ import { heightUnits, useAddBodyIndex, weightUnits } from './use_add_body_index'
 
 /**
  * "Add Body Measurement": a new measurement of the member. It closes with true after a saved entry
- * and from its close icon; the system Back closes it without a result.
+ * and from its close icon; the system Back closes it without a result. `onDobSaved` takes the
+ * member's record with the date of birth sent.
  */
-export function DialogAddBodyIndex({ member }: { member: MemberModel }) {
+export function DialogAddBodyIndex({
+  member,
+  onDobSaved,
+}: {
+  member: MemberModel;
+  onDobSaved: (member: MemberModel) => void;
+}) {
   const route = useRoute();
   const ids = {
     entry: useId(),
@@ -25,7 +32,7 @@ export function DialogAddBodyIndex({ member }: { member: MemberModel }) {
     weight: useId(),
     height: useId(),
   };
-  const form = useAddBodyIndex(member);
+  const form = useAddBodyIndex(member, onDobSaved);
   const { entryDate, dob, age, weight, height } = form;
   const row: CSSProperties = { display: 'flex', gap: 12, marginTop: 12 };
 

@@ -45,11 +45,11 @@ function MemberLines({ member }: { member: MemberModel }) {
  * scrolled. Its add icon, shown when the gym has the feature on, opens the form; the list reloads
  * when the form closes with a result.
  */
-export function DialogBodyIndexList({ member }: { member: MemberModel }) {
+export function DialogBodyIndexList({ member: opened }: { member: MemberModel }) {
   const route = useRoute();
   const { gymSetting } = useSession();
   const mobile = Responsive.isMobile(useWindowWidth());
-  const { rows, loading, totalActive, reload, onScroll, addEntry } = useBodyIndexList(member);
+  const { member, rows, loading, totalActive, reload, onScroll, addEntry } = useBodyIndexList(opened);
 
   const canAdd = gymSetting !== undefined && gymSetting.enableBodyIndex === '1';
   const color = css(MyColorName.colorTextPrimaryNew);

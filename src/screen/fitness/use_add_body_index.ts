@@ -2,8 +2,9 @@ import { format } from 'date-fns';
 import { useState } from 'react';
 import { addBodyIndex, bodyIndexOwner } from '../../api/endpoints/fitness';
 import { useMountedRef, useScreenAction } from '../../api/screen_action';
-import type { MemberModel } from '../../model/member_model';
+import { MemberModel } from '../../model/member_model';
 import { useRoute } from '../../nav/route_context';
+import { session, setSession } from '../../state/session_values';
 import { Session } from '../../ui/Session';
 import { useTextEditingController } from '../../ui/text_editing';
 import { ageOf, noDate } from './body_index_dates';
@@ -15,15 +16,20 @@ export const heightUnits = ['ft', 'cm'] as const;
 export const missingDobMessage = 'Please select date of birth';
 
 /**
- * The saved date of birth goes into the member's record itself (the signed-in member's record), so
- * every screen that reads it afterwards shows it.
+ * The member's record with the date of birth being sent. When it is the signed-in member's, it
+ * replaces that one too, so every screen that reads it afterwards shows the date.
  */
-function rememberDob(member: MemberModel, dob: string): void {
-  member.dob = dob;
+function rememberDob(member: MemberModel, dob: string): MemberModel {
+  const saved = Object.assign(new MemberModel(), member, { dob });
+  if (session.currentMember === member) setSession({ currentMember: saved });
+  return saved;
 }
 
-/** The measurement form's fields and its one post at a time. */
-export function useAddBodyIndex(member: MemberModel) {
+/**
+ * The measurement form's fields and its one post at a time; `onDobSaved` takes the member's record
+ * with the date of birth sent.
+ */
+export function useAddBodyIndex(member: MemberModel, onDobSaved: (member: MemberModel) => void) {
   const route = useRoute();
   const mounted = useMountedRef();
   const entryDate = useTextEditingController(format(new Date(), 'yyyy-MM-dd'));
@@ -41,7 +47,7 @@ export function useAddBodyIndex(member: MemberModel) {
   /** Sends the measurement; ends every failure itself (a message, the busy flag cleared). */
   const save = async () => {
     try {
-      rememberDob(member, dob.text);
+      onDobSaved(rememberDob(member, dob.text));
       const answer = await addBodyIndex(bodyIndexOwner(member), {
         dob: dob.text,
         gender,

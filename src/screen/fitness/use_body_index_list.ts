@@ -8,9 +8,13 @@ import { loadPageCode } from '../../nav/page_code';
 import { runPageLoad } from './run_page_load';
 import { usePagedLoads } from './use_paged_loads';
 
-/** The measurements list's state: its pages, its reload, and the form that adds one. */
-export function useBodyIndexList(member: MemberModel) {
+/**
+ * The measurements list's state: its pages, its reload, and the form that adds one. The member's
+ * record it shows is replaced by the one with the date of birth the form sends.
+ */
+export function useBodyIndexList(opened: MemberModel) {
   const mounted = useMountedRef();
+  const [member, setMember] = useState(opened);
   const paging = usePagedLoads();
   const [rows, setRows] = useState<BodyIndexModel[]>([]);
   const [loading, setLoading] = useState(true);
@@ -42,9 +46,18 @@ export function useBodyIndexList(member: MemberModel) {
     const code = await loadPageCode(() => import('./dialog_add_body_index'));
     if (code === undefined || !mounted.current) return;
     const { DialogAddBodyIndex } = code;
-    const result = await appNavigator.showDialog(() => createElement(DialogAddBodyIndex, { member }), {
-      barrierDismissible: false,
-    });
+    const result = await appNavigator.showDialog(
+      () =>
+        createElement(DialogAddBodyIndex, {
+          member,
+          onDobSaved: (saved: MemberModel) => {
+            if (mounted.current) setMember(saved);
+          },
+        }),
+      {
+        barrierDismissible: false,
+      },
+    );
     if (result !== undefined && mounted.current) reload();
   };
 
@@ -55,6 +68,7 @@ export function useBodyIndexList(member: MemberModel) {
     });
 
   return {
+    member,
     rows,
     loading,
     totalActive,

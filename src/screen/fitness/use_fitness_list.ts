@@ -1,6 +1,5 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { fitnessSearchRows, getFitnessPage, type FitnessKind } from '../../api/endpoints/fitness';
-import { useMountedRef } from '../../api/screen_action';
 import { App } from '../../state/app_store';
 import { Session } from '../../ui/Session';
 import { session } from '../../state/session_values';
@@ -34,7 +33,6 @@ export interface FitnessList<T> {
  * bar's reports. An answer overtaken by a newer first page or search is dropped.
  */
 export function useFitnessList<T>(kind: FitnessKind, fromJson: (row: unknown) => T): FitnessList<T> {
-  const mounted = useMountedRef();
   const paging = usePagedLoads();
   const searchCon = useTextEditingController();
   const [rows, setRows] = useState<T[]>([]);
@@ -51,7 +49,7 @@ export function useFitnessList<T>(kind: FitnessKind, fromJson: (row: unknown) =>
       await App.init();
       const addedBy = App.localStorage.getString('added_by');
       if (addedBy === undefined) throw new Error('No gym owner is stored');
-      if (mounted.current) setOwnerId(addedBy);
+      if (load.isShown()) setOwnerId(addedBy);
       // Further pages of a search stay within its results.
       const searchText = fromScroll && searchCon.text !== '' ? searchCon.text : undefined;
       const members = {

@@ -1,7 +1,6 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { pageSize } from '../../api/endpoints/fitness';
-import { useLoadCounter, type LoadTicket } from '../../api/load_counter';
-import { useMountedRef } from '../../api/screen_action';
+import { usePageLoads, type LoadRun } from '../../api/opening_load';
 import { nearScrollEnd } from '../../ui/scroll_paging';
 
 /** One load of a paged list, from its start to the handling of its answer. */
@@ -11,6 +10,8 @@ export interface PageLoad {
   readonly offset: number;
   /** False once the list has closed or a newer load replaces the rows: its answer is to be dropped. */
   isCurrent(): boolean;
+  /** True while the list is shown (an outdated load may still note what it read). */
+  isShown(): boolean;
   /** Ends a load whose answer is dropped; a dropped page from scrolling lets scrolling ask again. */
   drop(): void;
   /** A page arrived: the count becomes `count` when given, the offset moves on by a page. */
@@ -21,17 +22,17 @@ export interface PageLoad {
  * The paging of a list that asks by an "offset" growing by 30 after each page, up to the server's
  * count: a page is asked for when 400 px or less of scroll remain, the offset is below the count and
  * no page from scrolling is on its way (a failed one keeps the next from starting until a load
- * succeeds). Every load that replaces the rows takes a new number, and only the latest may land.
+ * succeeds). Every load that replaces the rows is a run of the list's page loads, and only the
+ * latest may land.
  */
 export function usePagedLoads() {
-  const mounted = useMountedRef();
+  const loads = usePageLoads();
   const offset = useRef(0);
   const total = useRef(0);
   const loadMore = useRef(false);
-  // Loads that replace the rows are numbered; a page from scrolling adds to the rows of the latest.
-  const rowLoads = useLoadCounter();
-  const [firstRows] = useState(() => rowLoads.begin());
-  const rows = useRef<LoadTicket>(firstRows);
+  // The run of the rows shown; a page from scrolling adds to them while it is current. None before
+  // the first load (no page is asked for by scrolling until one has given a count).
+  const rows = useRef<LoadRun | undefined>(undefined);
   const scrollLoad = useRef(0);
 
   /** Starts a load; one not from scrolling starts again from the first page. */
@@ -39,14 +40,15 @@ export function usePagedLoads() {
     if (!fromScroll) {
       offset.current = 0;
       total.current = 0;
-      rows.current = rowLoads.begin();
+      rows.current = loads.begin();
     }
     const mine = rows.current;
     const myScrollLoad = fromScroll ? scrollLoad.current : -1;
     return {
       fromScroll,
       offset: offset.current,
-      isCurrent: () => mounted.current && mine.isLatest(),
+      isCurrent: () => mine !== undefined && mine.isCurrent(),
+      isShown: () => loads.isOpen,
       drop: () => {
         if (fromScroll && myScrollLoad === scrollLoad.current) loadMore.current = false;
       },
@@ -60,9 +62,9 @@ export function usePagedLoads() {
 
   /** Marks a replacement of the rows from elsewhere (a search): every earlier load is outdated. */
   const replaceRows = (): (() => boolean) => {
-    const mine = rowLoads.begin();
+    const mine = loads.begin();
     rows.current = mine;
-    return () => mounted.current && mine.isLatest();
+    return mine.isCurrent;
   };
 
   /** Rows that came from elsewhere hold the first page: paging goes on from the second. */

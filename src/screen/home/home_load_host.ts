@@ -1,18 +1,20 @@
 import type { ApiBaseHelper } from '../../api/ApiBaseHelper';
-import type { LoadCounter } from '../../api/load_counter';
+import type { LoadRun, PageLoads } from '../../api/opening_load';
 import type { HomeState } from './home_state';
 
 /** The dashboard's state without its actions. */
 export type HomeFields = Omit<HomeState, 'actions'>;
 
 /** The kinds of the dashboard's loads; an answer of a load that a later one of its kind has replaced is dropped. */
-export type HomeLoadKind = 'member' | 'setting' | 'gym' | 'social' | 'dashboard';
+export const homeLoadKinds = ['member', 'setting', 'gym', 'social', 'dashboard'] as const;
+export type HomeLoadKind = (typeof homeLoadKinds)[number];
 
 /** What the dashboard's loads read and change: its state, its client and the numbering of each kind of load. */
 export interface HomeLoadHost {
   /** The dashboard's own client; the social links use one of their own. */
   readonly client: ApiBaseHelper;
-  readonly loads: Readonly<Record<HomeLoadKind, LoadCounter>>;
+  /** The runs of each kind: a run is current while the dashboard is shown and no later run of its kind has begun. */
+  readonly loads: Readonly<Record<HomeLoadKind, PageLoads>>;
   /** The state held now (read afresh: loads replace it while they wait). */
   fields(): HomeFields;
   /** Whether the dashboard is still shown. */
@@ -30,4 +32,16 @@ export function memberBranch(host: HomeLoadHost, currentBranchId: string | undef
   const first = host.fields().memberList[0];
   if (first) return first.branchId ?? '';
   return currentBranchId ?? '';
+}
+
+/**
+ * Runs one load of `kind`. Every run asks the back end, even one overtaken meanwhile: only its answer
+ * is dropped. The loads read their answers themselves; a malformed one that gets past them is said.
+ */
+export function runHomeLoad(
+  host: HomeLoadHost,
+  kind: HomeLoadKind,
+  load: (run: LoadRun) => Promise<void>,
+): Promise<void> {
+  return host.loads[kind].run(load, () => host.unreadable(undefined));
 }

@@ -13,7 +13,7 @@ import { settingsKey } from '../../state/settings_keys';
 import { Session } from '../../ui/Session';
 import { loadGym, loadSocial } from './home_content_loads';
 import { expireReminder } from './home_state';
-import type { HomeLoadHost } from './home_load_host';
+import { runHomeLoad, type HomeLoadHost } from './home_load_host';
 import { PlanExpiredDialog } from './plan_expired_dialog';
 
 export const sessionTimeout = 'Session Timeout';
@@ -46,36 +46,34 @@ function followUps(host: HomeLoadHost): void {
 }
 
 /** The member rows; `from` the start, the follow-up loads go out after it (also when it failed). */
-export async function loadMembers(
-  host: HomeLoadHost,
-  { from = false }: { from?: boolean } = {},
-): Promise<void> {
-  const load = host.loads.member.begin();
-  await App.init();
-  if (!(await Session.isNetworkAvailable())) {
-    host.offline();
-    return;
-  }
-  let rows: MemberModel[] = [];
-  try {
-    rows = await getMembersAll(
-      session.currentUserId ?? '',
-      App.localStorage.getString(settingsKey.addedBy) ?? '',
-      host.client,
-    );
-  } catch (error) {
-    if (load.isLatest()) host.unreadable(error);
-    if (from && host.isMounted()) followUps(host);
-    return;
-  }
-  if (!host.isMounted()) return;
-  // A later member load is on its way; the start's follow-ups still go out.
-  if (load.isLatest()) {
-    host.set({ memberList: rows, isLoading: false });
-    const first = rows[0];
-    if (first) takeMember(first);
-  }
-  if (from) followUps(host);
+export function loadMembers(host: HomeLoadHost, { from = false }: { from?: boolean } = {}): Promise<void> {
+  return runHomeLoad(host, 'member', async (run) => {
+    await App.init();
+    if (!(await Session.isNetworkAvailable())) {
+      host.offline();
+      return;
+    }
+    let rows: MemberModel[] = [];
+    try {
+      rows = await getMembersAll(
+        session.currentUserId ?? '',
+        App.localStorage.getString(settingsKey.addedBy) ?? '',
+        host.client,
+      );
+    } catch (error) {
+      if (run.isCurrent()) host.unreadable(error);
+      if (from && host.isMounted()) followUps(host);
+      return;
+    }
+    if (!host.isMounted()) return;
+    // A later member load is on its way; the start's follow-ups still go out.
+    if (run.isCurrent()) {
+      host.set({ memberList: rows, isLoading: false });
+      const first = rows[0];
+      if (first) takeMember(first);
+    }
+    if (from) followUps(host);
+  });
 }
 
 /** The gym setting held now (read afresh: loads replace it while they wait). */
@@ -86,29 +84,30 @@ function heldGymSetting(): GymSettingModel | undefined {
 /** The gym setting, once per session: the last row wins and sets the currency sign. */
 export async function loadGymSetting(host: HomeLoadHost): Promise<void> {
   if (session.gymSetting !== undefined) return;
-  const load = host.loads.setting.begin();
-  await App.init();
-  const store = App.localStorage;
-  const owner = store.getString(settingsKey.addedBy) ?? '';
-  const storedBranch = store.getString(settingsKey.branchId);
-  if (storedBranch !== undefined) setSession({ currentBranchId: storedBranch });
-  if (!(await Session.isNetworkAvailable())) {
-    host.offline();
-    return;
-  }
-  const before = session.gymSetting;
-  try {
-    const answer = await getGymSetting(owner, session.currentBranchId ?? '', host.client);
-    if (!host.isMounted() || !load.isLatest() || !succeeded(answer)) return;
-    // Each row is read with the setting before it in force (its dates are shown in that one's format).
-    for (const row of dataRows(answer)) setSession({ gymSetting: GymSettingModel.fromJson(row) });
-    const setting = heldGymSetting();
-    if (setting !== undefined) setSession({ currencySign: setting.countryCurrency ?? '₹' });
-  } catch (error) {
-    if (!load.isLatest()) return;
-    setSession({ gymSetting: before });
-    host.unreadable(error);
-  }
+  await runHomeLoad(host, 'setting', async (run) => {
+    await App.init();
+    const store = App.localStorage;
+    const owner = store.getString(settingsKey.addedBy) ?? '';
+    const storedBranch = store.getString(settingsKey.branchId);
+    if (storedBranch !== undefined) setSession({ currentBranchId: storedBranch });
+    if (!(await Session.isNetworkAvailable())) {
+      host.offline();
+      return;
+    }
+    const before = session.gymSetting;
+    try {
+      const answer = await getGymSetting(owner, session.currentBranchId ?? '', host.client);
+      if (!run.isCurrent() || !succeeded(answer)) return;
+      // Each row is read with the setting before it in force (its dates are shown in that one's format).
+      for (const row of dataRows(answer)) setSession({ gymSetting: GymSettingModel.fromJson(row) });
+      const setting = heldGymSetting();
+      if (setting !== undefined) setSession({ currencySign: setting.countryCurrency ?? '₹' });
+    } catch (error) {
+      if (!run.isCurrent()) return;
+      setSession({ gymSetting: before });
+      host.unreadable(error);
+    }
+  });
 }
 
 /** Sends this device's push token and position; without a stored sign-in the member is signed out. */

@@ -1,13 +1,13 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ApiBaseHelper } from '../../api/ApiBaseHelper';
-import { LoadCounter } from '../../api/load_counter';
+import { PageLoads } from '../../api/opening_load';
 import { noInternetConnection } from '../../api/screen_action';
 import { GetLocation } from '../../services/get_location';
 import { session } from '../../state/session_values';
 import { Session } from '../../ui/Session';
 import { callAttendanceQR } from './check_in';
 import { loadDashboard, loadGym } from './home_content_loads';
-import type { HomeFields, HomeLoadHost } from './home_load_host';
+import { homeLoadKinds, type HomeFields, type HomeLoadHost, type HomeLoadKind } from './home_load_host';
 import { loadMembers, updateDeviceToken } from './home_member_loads';
 import type { HomeActions, HomeState } from './home_state';
 
@@ -32,6 +32,17 @@ const startFields: HomeFields = {
 };
 
 /**
+ * The runs of one kind of load, open for as long as the dashboard lives: hidden while its component
+ * is not shown, so that loads begun before React's development double effects still land.
+ */
+function hiddenLoads(): PageLoads {
+  const loads = new PageLoads();
+  loads.open();
+  loads.hide();
+  return loads;
+}
+
+/**
  * The dashboard's state and loads. Lives as long as the dashboard; loads that answer after it has
  * gone change nothing (neither its state nor the session values and store). Each kind of load is
  * numbered, and an answer from a load that a later one of its kind has replaced is dropped.
@@ -44,13 +55,9 @@ export class HomeController implements HomeLoadHost {
   private started = false;
   readonly client = new ApiBaseHelper();
   readonly actions: HomeActions;
-  readonly loads = {
-    member: new LoadCounter(),
-    setting: new LoadCounter(),
-    gym: new LoadCounter(),
-    social: new LoadCounter(),
-    dashboard: new LoadCounter(),
-  };
+  readonly loads = Object.fromEntries(
+    homeLoadKinds.map((kind) => [kind, hiddenLoads()]),
+  ) as Record<HomeLoadKind, PageLoads>;
 
   constructor() {
     this.actions = {
@@ -84,6 +91,7 @@ export class HomeController implements HomeLoadHost {
   /** The dashboard is shown; the first time, the start loads go out. */
   attach(): void {
     this.mounted = true;
+    for (const loads of Object.values(this.loads)) loads.show();
     if (this.started) return;
     this.started = true;
     this.start();
@@ -91,6 +99,7 @@ export class HomeController implements HomeLoadHost {
 
   detach(): void {
     this.mounted = false;
+    for (const loads of Object.values(this.loads)) loads.hide();
   }
 
   fields(): HomeFields {
