@@ -3,6 +3,7 @@ import { BranchModel } from '../../model/branch_model';
 import { ProtocolError } from '../api_errors';
 import { ApiBaseHelper, apiUrl, type ApiAnswer } from '../ApiBaseHelper';
 import { dataRecords, statusOf } from './answer';
+import { answerMessage } from './answer_message';
 import { readSignInAnswer, type SignInAnswer } from './sign_in_answer';
 
 /** The gym's branches for the sign-in page; undefined when the answer's "status" is false. */
@@ -62,17 +63,28 @@ export function resetPasswordUrl(): URL {
   return apiUrl('/Auth/reset_member_password');
 }
 
-/** Sets a new password for `userId`; the old one is not asked for. */
-export function resetMemberPassword(
+/** A password reset's outcome: whether the new password is set, and the message to show (if any). */
+export interface PasswordReset {
+  readonly done: boolean;
+  readonly message: string | undefined;
+}
+
+/**
+ * Sets a new password for `userId`; the old one is not asked for. Only the text "success" confirms
+ * it (a JSON true does not); a refusal without a text message still says that it failed.
+ */
+export async function resetMemberPassword(
   userId: string,
   newPassword: string,
   client = new ApiBaseHelper(),
-): Promise<ApiAnswer> {
-  return client.postAPICall(resetPasswordUrl(), {
+): Promise<PasswordReset> {
+  const answer = await client.postAPICall(resetPasswordUrl(), {
     user_id: userId,
     old_password: '',
     new_password: newPassword,
   });
+  const done = answer.status === 'success';
+  return { done, message: answerMessage(answer, done) };
 }
 
 /** Ends this device's sign-in on the back end. */
