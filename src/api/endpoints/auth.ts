@@ -3,7 +3,7 @@ import { BranchModel } from '../../model/branch_model';
 import { ProtocolError } from '../api_errors';
 import { ApiBaseHelper, apiUrl, type ApiAnswer } from '../ApiBaseHelper';
 import { dataRecords, statusOf } from './answer';
-import { answerMessage } from './answer_message';
+import { answerMessage, messageText } from './answer_message';
 import { readSignInAnswer, type SignInAnswer } from './sign_in_answer';
 
 /** The gym's branches for the sign-in page; undefined when the answer's "status" is false. */
@@ -45,14 +45,47 @@ export async function clientLogin(login: ClientLogin, client = new ApiBaseHelper
   return readSignInAnswer(answer);
 }
 
+/** A one-time password send: where it went and the account it names, or the refusal; with its message. */
+export type OtpSend =
+  | {
+      readonly sent: true;
+      /** The masked number the back end names, when it names one. */
+      readonly sentTo: string | undefined;
+      readonly userId: string;
+      readonly message: string;
+    }
+  | { readonly sent: false; readonly message: string };
+
 /** Sends a one-time password to `mobile` for the forgotten-password road. */
-export function sendUserOtp(mobile: string, client = new ApiBaseHelper()): Promise<ApiAnswer> {
-  return client.postAPICall(apiUrl('Auth/send_user_otp'), { mobile, from_login: '1' });
+export async function sendUserOtp(mobile: string, client = new ApiBaseHelper()): Promise<OtpSend> {
+  const answer = await client.postAPICall(apiUrl('Auth/send_user_otp'), { mobile, from_login: '1' });
+  const message = messageText(answer);
+  if (!statusOf(answer)) return { sent: false, message };
+  const sentTo = answer.data ?? undefined;
+  if (sentTo !== undefined && typeof sentTo !== 'string') throw new ProtocolError('"data" is not text');
+  const userId = answer['user_id'];
+  if (typeof userId !== 'string') throw new ProtocolError('"user_id" is not text');
+  return { sent: true, sentTo, userId, message };
+}
+
+/** A one-time password check: whether the code was right, and the message to show otherwise. */
+export interface OtpCheck {
+  readonly verified: boolean;
+  readonly message: string;
 }
 
 /** Checks the typed one-time password of the account the send named. */
-export function verifyUserOtp(userId: string, otp: string, client = new ApiBaseHelper()): Promise<ApiAnswer> {
-  return client.postAPICall(apiUrl('Auth/verify_user_otp'), { user_id: userId, otp, from_login: '1' });
+export async function verifyUserOtp(
+  userId: string,
+  otp: string,
+  client = new ApiBaseHelper(),
+): Promise<OtpCheck> {
+  const answer = await client.postAPICall(apiUrl('Auth/verify_user_otp'), {
+    user_id: userId,
+    otp,
+    from_login: '1',
+  });
+  return { verified: statusOf(answer), message: messageText(answer) };
 }
 
 /**

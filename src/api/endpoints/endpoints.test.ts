@@ -148,7 +148,8 @@ describe('endpoint requests', () => {
     ],
   ])('%s posts its members in order', async (_name, call, path, members) => {
     await freshApp();
-    const { sent } = installFakeHttp(jsonReply({ status: true }));
+    // An answer every request here takes (the OTP send's success names its account).
+    const { sent } = installFakeHttp(jsonReply({ status: true, user_id: '7' }));
     await call();
     expect(new URL(sent[0]!.url).pathname.endsWith(path)).toBe(true);
     expect(sent[0]!.form).toEqual([...members, ...version]);
