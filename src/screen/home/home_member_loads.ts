@@ -1,8 +1,6 @@
 import { createElement } from 'react';
 import { getMembersAll } from '../../api/endpoints/dashboard';
-import { getGymSetting } from '../../api/endpoints/settings';
-import { dataRows, succeeded } from '../../api/endpoints/answer';
-import { GymSettingModel } from '../../model/gym_setting_model';
+import { getGymSetting, holdGymSetting } from '../../api/endpoints/settings';
 import type { MemberModel } from '../../model/member_model';
 import { appNavigator } from '../../nav/navigator';
 import { currentDeviceToken, sendDeviceLogin } from '../../services/device_login';
@@ -78,11 +76,6 @@ export async function loadMembers(
   if (from) followUps(host);
 }
 
-/** The gym setting held now (read afresh: loads replace it while they wait). */
-function heldGymSetting(): GymSettingModel | undefined {
-  return session.gymSetting;
-}
-
 /** The gym setting, once per session: the last row wins and sets the currency sign. */
 export async function loadGymSetting(host: HomeLoadHost): Promise<void> {
   if (session.gymSetting !== undefined) return;
@@ -96,18 +89,12 @@ export async function loadGymSetting(host: HomeLoadHost): Promise<void> {
     host.offline();
     return;
   }
-  const before = session.gymSetting;
   try {
     const answer = await getGymSetting(owner, session.currentBranchId ?? '', host.client);
-    if (!host.isMounted() || !load.isLatest() || !succeeded(answer)) return;
-    // Each row is read with the setting before it in force (its dates are shown in that one's format).
-    for (const row of dataRows(answer)) setSession({ gymSetting: GymSettingModel.fromJson(row) });
-    const setting = heldGymSetting();
-    if (setting !== undefined) setSession({ currencySign: setting.countryCurrency ?? '₹' });
+    if (!host.isMounted() || !load.isLatest() || answer.status !== true) return;
+    holdGymSetting(answer.setting);
   } catch (error) {
-    if (!load.isLatest()) return;
-    setSession({ gymSetting: before });
-    host.unreadable(error);
+    if (load.isLatest()) host.unreadable(error);
   }
 }
 
