@@ -12,10 +12,3 @@ export function answerMessage(
   if (typeof answer.message === 'string') return answer.message;
   return succeeded ? undefined : somethingWentWrongMessage;
 }
-
-/** An answer's "message" in the form the member is shown it: a text as it is, anything else as JSON text. */
-export function messageText(answer: { readonly message?: unknown }): string {
-  const value = answer.message;
-  if (typeof value === 'string') return value;
-  return value === undefined ? 'null' : JSON.stringify(value);
-}

@@ -12,7 +12,7 @@ export interface ChangePasswordProps {
   userId?: string;
 }
 
-export { resetPasswordUrl } from '../../api/endpoints/auth';
+export { resetPasswordUrl } from '../../api/endpoints/password_reset';
 
 const labelStyle = {
   ...textTheme.bodyMedium,

@@ -1,7 +1,7 @@
 import { useState, type KeyboardEvent } from 'react';
 import { useRoute } from '../../nav/route_context';
 import { ApiBaseHelper } from '../../api/ApiBaseHelper';
-import { resetMemberPassword } from '../../api/endpoints/auth';
+import { resetMemberPassword } from '../../api/endpoints/password_reset';
 import { readyToSend, useMountedRef, useScreenAction } from '../../api/screen_action';
 import { session } from '../../state/session_values';
 import { Session } from '../../ui/Session';

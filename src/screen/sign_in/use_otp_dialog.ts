@@ -2,7 +2,7 @@ import { createElement, useEffect, useEffectEvent, useRef, useState } from 'reac
 import { appNavigator } from '../../nav/navigator';
 import { useRoute } from '../../nav/route_context';
 import { ApiBaseHelper } from '../../api/ApiBaseHelper';
-import { sendUserOtp, verifyUserOtp } from '../../api/endpoints/auth';
+import { sendUserOtp, verifyUserOtp } from '../../api/endpoints/password_reset';
 import { readyToSend, useMountedRef, useScreenAction } from '../../api/screen_action';
 import { session } from '../../state/session_values';
 import { Session } from '../../ui/Session';
