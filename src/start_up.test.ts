@@ -63,9 +63,17 @@ describe('startUp', () => {
   it('finishes whatever the request does: a protocol error, a broken row, a failing push service', async () => {
     await freshApp({ user_id: '5', added_by: '17' });
     installFakeHttp(jsonReply({ status: true, data: [{}], block: 'yes' }));
-    await expect(startUp({ ...steps().steps, initFirebase: () => Promise.reject(new Error('no config')) })).resolves.toBeUndefined();
+    await expect(
+      startUp({ ...steps().steps, initFirebase: () => Promise.reject(new Error('no config')) }),
+    ).resolves.toBeUndefined();
     installFakeHttp(jsonReply({ status: true, data: [5] }));
     await expect(startUp(steps().steps)).resolves.toBeUndefined();
+    // A broken row after a good one: none of them is held.
+    setSession({ currencySign: 'X' });
+    installFakeHttp(jsonReply({ status: true, data: [{ country_currency: '$' }, 5] }));
+    await expect(startUp(steps().steps)).resolves.toBeUndefined();
+    expect(session.gymSetting).toBeUndefined();
+    expect(session.currencySign).toBe('X');
   });
 });
 
@@ -75,7 +83,10 @@ describe('a settings store that cannot be read at start-up', () => {
     await freshApp();
     App.resetForTests();
     reports = [];
-    setCrashReporterAdapter({ recordFlutterError: () => undefined, recordError: (e) => void reports.push(e) });
+    setCrashReporterAdapter({
+      recordFlutterError: () => undefined,
+      recordError: (e) => void reports.push(e),
+    });
   });
   afterEach(() => setCrashReporterAdapter(consoleCrashReporter));
 
@@ -120,10 +131,16 @@ describe('a start that cannot go on', () => {
 
   it('shows the start-failure page in place of a blank one and reports the failure', async () => {
     const reports: unknown[] = [];
-    setCrashReporterAdapter({ recordFlutterError: () => undefined, recordError: (e) => void reports.push(e) });
+    setCrashReporterAdapter({
+      recordFlutterError: () => undefined,
+      recordError: (e) => void reports.push(e),
+    });
     const container = document.createElement('div');
     document.body.append(container);
-    await runStart(() => Promise.reject(new Error('no #root')), () => container);
+    await runStart(
+      () => Promise.reject(new Error('no #root')),
+      () => container,
+    );
     expect(reports.map(String)).toEqual(['Error: no #root']);
     const page = within(container);
     expect(page.getByRole('heading', { name: startFailureTitle })).toBeInTheDocument();
@@ -141,7 +158,10 @@ describe('a start that cannot go on', () => {
 
   it('leaves the page alone when start-up goes through', async () => {
     const container = document.createElement('div');
-    await runStart(async () => undefined, () => container);
+    await runStart(
+      async () => undefined,
+      () => container,
+    );
     expect(container.childElementCount).toBe(0);
   });
 });

@@ -1,7 +1,6 @@
 import { crashReporter } from './platform/crash_reporter';
 import { localNotifications } from './platform/local_notifications';
-import { dataRows, succeeded } from './api/endpoints/answer';
-import { getGymSetting } from './api/endpoints/settings';
+import { getGymSetting, holdGymSetting } from './api/endpoints/settings';
 import { App } from './state/app_store';
 import { FireBaseMessagingService } from './services/firebase_msg';
 import { session, setSession } from './state/session_values';
@@ -18,16 +17,9 @@ async function loadGymSetting(addedBy: string): Promise<void> {
   const store = App.localStorage;
   const branchId = store.getString(settingsKey.branchId);
   if (branchId !== undefined) setSession({ currentBranchId: branchId });
-  // The record's code (with the date library its dates need) comes while the request is on its way.
-  const model = import('./model/gym_setting_model');
-  model.catch(() => undefined);
   const answer = await getGymSetting(addedBy, session.currentBranchId ?? '');
-  if (!succeeded(answer)) return;
-  const { GymSettingModel } = await model;
-  // Each row is read with the setting before it in force (its dates are shown in that one's format).
-  for (const row of dataRows(answer)) setSession({ gymSetting: GymSettingModel.fromJson(row) });
-  const setting = session.gymSetting;
-  if (setting) setSession({ currencySign: setting.countryCurrency ?? '₹' });
+  if (answer.status !== true) return;
+  holdGymSetting(answer.setting);
 }
 
 /**

@@ -21,3 +21,17 @@ export function setGymDateSource(next: () => GymDateSetting | undefined): void {
 export function gymDateSetting(): GymDateSetting | undefined {
   return source();
 }
+
+/**
+ * Runs `build` with `setting` in force for the dates it shows, then puts the named source back: for
+ * records read one after another, each with the one before it in force, without holding them.
+ */
+export function withGymDateSetting<T>(setting: GymDateSetting | undefined, build: () => T): T {
+  const named = source;
+  source = () => setting;
+  try {
+    return build();
+  } finally {
+    source = named;
+  }
+}

@@ -1,4 +1,4 @@
-/** Sign-in, password reset and sign-out requests ("Auth/..."). */
+/** Sign-in and sign-out requests ("Auth/..."); the password reset's are in `password_reset.ts`. */
 import { BranchModel } from '../../model/branch_model';
 import { ProtocolError } from '../api_errors';
 import { ApiBaseHelper, apiUrl, type ApiAnswer } from '../ApiBaseHelper';
@@ -42,37 +42,6 @@ export async function clientLogin(login: ClientLogin, client = new ApiBaseHelper
     device_id: login.deviceId,
   });
   return readSignInAnswer(answer);
-}
-
-/** Sends a one-time password to `mobile` for the forgotten-password road. */
-export function sendUserOtp(mobile: string, client = new ApiBaseHelper()): Promise<ApiAnswer> {
-  return client.postAPICall(apiUrl('Auth/send_user_otp'), { mobile, from_login: '1' });
-}
-
-/** Checks the typed one-time password of the account the send named. */
-export function verifyUserOtp(userId: string, otp: string, client = new ApiBaseHelper()): Promise<ApiAnswer> {
-  return client.postAPICall(apiUrl('Auth/verify_user_otp'), { user_id: userId, otp, from_login: '1' });
-}
-
-/**
- * The password reset's address. The back end serves it under the base address followed by
- * "/Auth/reset_member_password", so the path holds two slashes before "Auth".
- */
-export function resetPasswordUrl(): URL {
-  return apiUrl('/Auth/reset_member_password');
-}
-
-/** Sets a new password for `userId`; the old one is not asked for. */
-export function resetMemberPassword(
-  userId: string,
-  newPassword: string,
-  client = new ApiBaseHelper(),
-): Promise<ApiAnswer> {
-  return client.postAPICall(resetPasswordUrl(), {
-    user_id: userId,
-    old_password: '',
-    new_password: newPassword,
-  });
 }
 
 /** Ends this device's sign-in on the back end. */

@@ -5,6 +5,7 @@ import type { ApiAnswer } from '../ApiBaseHelper';
 import { dataObject, dataRecords, dataRows, statusOf, succeeded } from './answer';
 import * as auth from './auth';
 import * as dashboard from './dashboard';
+import * as passwordReset from './password_reset';
 import * as settings from './settings';
 
 const version = [
@@ -33,7 +34,7 @@ describe('endpoint requests', () => {
     ],
     [
       'sendUserOtp',
-      () => auth.sendUserOtp('98'),
+      () => passwordReset.sendUserOtp('98'),
       'Auth/send_user_otp',
       [
         ['mobile', '98'],
@@ -42,7 +43,7 @@ describe('endpoint requests', () => {
     ],
     [
       'verifyUserOtp',
-      () => auth.verifyUserOtp('7', '1234'),
+      () => passwordReset.verifyUserOtp('7', '1234'),
       'Auth/verify_user_otp',
       [
         ['user_id', '7'],
@@ -52,7 +53,7 @@ describe('endpoint requests', () => {
     ],
     [
       'resetMemberPassword',
-      () => auth.resetMemberPassword('7', 'new'),
+      () => passwordReset.resetMemberPassword('7', 'new'),
       '/Auth/reset_member_password',
       [
         ['user_id', '7'],
@@ -148,14 +149,15 @@ describe('endpoint requests', () => {
     ],
   ])('%s posts its members in order', async (_name, call, path, members) => {
     await freshApp();
-    const { sent } = installFakeHttp(jsonReply({ status: true }));
+    // An answer every request here takes (the OTP send's success names its account).
+    const { sent } = installFakeHttp(jsonReply({ status: true, user_id: '7' }));
     await call();
     expect(new URL(sent[0]!.url).pathname.endsWith(path)).toBe(true);
     expect(sent[0]!.form).toEqual([...members, ...version]);
   });
 
   it('keeps the two slashes of the password reset address', () => {
-    expect(auth.resetPasswordUrl().href).toBe(`${serverBaseUrl}/Auth/reset_member_password`);
+    expect(passwordReset.resetPasswordUrl().href).toBe(`${serverBaseUrl}/Auth/reset_member_password`);
   });
 });
 

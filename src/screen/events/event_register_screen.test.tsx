@@ -225,6 +225,14 @@ describe('the registration payment', () => {
     expect(messages()).toEqual([['Please Enter City', 'red']]);
   });
 
+  it.each([
+    ['a refusal', { status: false, message: 'no' }, 'No Setting Available On Selected Branch'],
+    ['a "status" that is text', { status: 'true', data: [] }, 'Something went wrong'],
+  ])('says so for %s of the event gym setting', async (_case, answer, message) => {
+    await open(paidBackend({}, { [SETTING]: () => answer }));
+    await waitFor(() => expect(messages()).toEqual([[message, 'red']]));
+  });
+
   it('offers only the event gym methods and asks for one', async () => {
     const { backend } = await open(paidBackend());
     await screen.findByText('Event Fee:- $450');

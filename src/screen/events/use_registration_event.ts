@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import type { ApiBaseHelper } from '../../api/ApiBaseHelper';
-import { dataRecords, statusOf } from '../../api/endpoints/answer';
+import { ProtocolError } from '../../api/api_errors';
 import { getEventById } from '../../api/endpoints/events';
 import { getGymSetting } from '../../api/endpoints/settings';
 import { type LoadRun, usePageLoad } from '../../api/opening_load';
 import type { EventModel } from '../../model/event_model';
-import { GymSettingModel } from '../../model/gym_setting_model';
+import type { GymSettingModel } from '../../model/gym_setting_model';
 import { setSession } from '../../state/session_values';
 import { Session } from '../../ui/Session';
 import { isPaidEvent, mandatoryMarker, optionalMarker } from './event_registration';
@@ -21,13 +21,14 @@ export function useRegistrationEvent(eventId: string, api: ApiBaseHelper) {
   /** The settings of a paid event's gym and branch: its currency and whether more fields are asked. */
   const getSetting = async (run: LoadRun, loaded: EventModel) => {
     if (!(await run.ready(() => undefined))) return;
-    const answer = await getGymSetting(loaded.gymId ?? '', loaded.branchId ?? '', api);
+    const { status, setting } = await getGymSetting(loaded.gymId ?? '', loaded.branchId ?? '', api);
     if (!run.isCurrent()) return;
-    if (!statusOf(answer)) {
+    // A "status" that is not a boolean breaks the answer here.
+    if (status === undefined) throw new ProtocolError('"status" is not a boolean');
+    if (!status) {
       Session.setSnackbar('No Setting Available On Selected Branch');
       return;
     }
-    const setting = dataRecords(answer, GymSettingModel.fromJson).at(-1);
     if (setting === undefined) return;
     setEventSetting(setting);
     setSession({ currencySign: setting.countryCurrency ?? '₹' });

@@ -1,8 +1,6 @@
 import { createElement } from 'react';
 import { getMembersAll } from '../../api/endpoints/dashboard';
-import { getGymSetting } from '../../api/endpoints/settings';
-import { dataRows, succeeded } from '../../api/endpoints/answer';
-import { GymSettingModel } from '../../model/gym_setting_model';
+import { getGymSetting, holdGymSetting } from '../../api/endpoints/settings';
 import type { MemberModel } from '../../model/member_model';
 import { appNavigator } from '../../nav/navigator';
 import { currentDeviceToken, sendDeviceLogin } from '../../services/device_login';
@@ -76,11 +74,6 @@ export function loadMembers(host: HomeLoadHost, { from = false }: { from?: boole
   });
 }
 
-/** The gym setting held now (read afresh: loads replace it while they wait). */
-function heldGymSetting(): GymSettingModel | undefined {
-  return session.gymSetting;
-}
-
 /** The gym setting, once per session: the last row wins and sets the currency sign. */
 export async function loadGymSetting(host: HomeLoadHost): Promise<void> {
   if (session.gymSetting !== undefined) return;
@@ -94,18 +87,12 @@ export async function loadGymSetting(host: HomeLoadHost): Promise<void> {
       host.offline();
       return;
     }
-    const before = session.gymSetting;
     try {
       const answer = await getGymSetting(owner, session.currentBranchId ?? '', host.client);
-      if (!run.isCurrent() || !succeeded(answer)) return;
-      // Each row is read with the setting before it in force (its dates are shown in that one's format).
-      for (const row of dataRows(answer)) setSession({ gymSetting: GymSettingModel.fromJson(row) });
-      const setting = heldGymSetting();
-      if (setting !== undefined) setSession({ currencySign: setting.countryCurrency ?? '₹' });
+      if (!run.isCurrent() || answer.status !== true) return;
+      holdGymSetting(answer.setting);
     } catch (error) {
-      if (!run.isCurrent()) return;
-      setSession({ gymSetting: before });
-      host.unreadable(error);
+      if (run.isCurrent()) host.unreadable(error);
     }
   });
 }

@@ -1,25 +1,18 @@
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
-import { useId, useState, type KeyboardEvent } from 'react';
-import { useRoute } from '../../nav/route_context';
-import { ApiBaseHelper } from '../../api/ApiBaseHelper';
-import { resetMemberPassword } from '../../api/endpoints/auth';
-import { answerMessage } from '../../api/endpoints/answer_message';
-import { App } from '../../state/app_store';
+import { useId, type KeyboardEvent } from 'react';
 import { css, MyColorName } from '../../ui/colors';
 import { Common } from '../../ui/common';
 import { textTheme } from '../../ui/theme';
-import { Session } from '../../ui/Session';
-import { session } from '../../state/session_values';
-import { isOnline, useMountedRef, useScreenAction } from '../../api/screen_action';
+import { useChangePassword } from './use_change_password';
 
 export interface ChangePasswordProps {
   /** The account whose password is set; absent or "" sets the signed-in member's. */
   userId?: string;
 }
 
-export { resetPasswordUrl } from '../../api/endpoints/auth';
+export { resetPasswordUrl } from '../../api/endpoints/password_reset';
 
 const labelStyle = {
   ...textTheme.bodyMedium,
@@ -28,65 +21,51 @@ const labelStyle = {
   display: 'block',
 } as const;
 
+interface PasswordFieldProps {
+  label: string;
+  placeholder: string;
+  value: string;
+  onChange: (value: string) => void;
+  enterKeyHint: 'next' | 'done';
+  onKeyDown?: (event: KeyboardEvent) => void;
+}
+
+/** One labelled password field of the dialog. */
+function PasswordField({ label, placeholder, value, onChange, enterKeyHint, onKeyDown }: PasswordFieldProps) {
+  const id = useId();
+  const field = Common.commonInputDecoration('', {
+    radius: 10,
+    contentPadding: { top: 10, right: 16, bottom: 10, left: 16 },
+  });
+  return (
+    <>
+      <label htmlFor={id} style={labelStyle}>
+        {label}
+      </label>
+      <TextField
+        id={id}
+        variant="outlined"
+        size="small"
+        fullWidth
+        type="password"
+        placeholder={placeholder}
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+        onKeyDown={onKeyDown}
+        sx={field.sx}
+        slotProps={{ htmlInput: { autoComplete: 'new-password', enterKeyHint } }}
+      />
+    </>
+  );
+}
+
 /**
  * The "Reset Password" dialog: a new password typed twice. It closes itself once the back end answers
  * "success"; a tap outside or Back dismisses it.
  */
 export function ChangePassword({ userId }: ChangePasswordProps) {
-  const route = useRoute();
-  const mounted = useMountedRef();
-  const [api] = useState(() => new ApiBaseHelper());
-  const [newPassword, setNewPassword] = useState('');
-  const [confirmation, setConfirmation] = useState('');
-  const [busy, setBusy] = useState(false);
-  const resetting = useScreenAction();
-  const newId = useId();
-  const confirmId = useId();
+  const view = useChangePassword(userId);
   const headingId = useId();
-
-  const clearBusy = () => {
-    if (mounted.current) setBusy(false);
-  };
-
-  const changePassword = async (password: string) => {
-    await App.init();
-    if (!(await isOnline(clearBusy))) return;
-    const id = userId !== undefined && userId !== '' ? userId : (session.currentUserId ?? '');
-    const answer = await resetMemberPassword(id, password, api);
-    clearBusy();
-    // Only the text "success" confirms the new password; a JSON true does not. The password is
-    // reset by then, so the dialog closes before the message is read.
-    if (answer.status === 'success') route.pop();
-    // A refusal without a text message still says that it failed.
-    const message = answerMessage(answer, answer.status === 'success');
-    if (message !== undefined) Session.setSnackbar(message);
-  };
-
-  const updatePassword = () => {
-    // A tap while the reset is on its way is ignored.
-    if (resetting.inFlight) return;
-    if (newPassword === '') {
-      Session.setSnackbar('Please Enter Password');
-      return;
-    }
-    if (newPassword !== confirmation) {
-      Session.setSnackbar("Both password doesn't match");
-      return;
-    }
-    setBusy(true);
-    resetting.run(() => changePassword(newPassword), clearBusy);
-  };
-
-  const onConfirmationKey = (event: KeyboardEvent) => {
-    if (event.key !== 'Enter') return;
-    event.preventDefault();
-    updatePassword();
-  };
-
-  const field = Common.commonInputDecoration('', {
-    radius: 10,
-    contentPadding: { top: 10, right: 16, bottom: 10, left: 16 },
-  });
 
   return (
     <section
@@ -103,44 +82,28 @@ export function ChangePassword({ userId }: ChangePasswordProps) {
       <h2 id={headingId} style={{ ...textTheme.titleLarge, fontWeight: 600, margin: '0 0 8px' }}>
         Reset Password
       </h2>
-      <label htmlFor={newId} style={labelStyle}>
-        New Password*
-      </label>
-      <TextField
-        id={newId}
-        variant="outlined"
-        size="small"
-        fullWidth
-        type="password"
+      <PasswordField
+        label="New Password*"
         placeholder="Enter Password"
-        value={newPassword}
-        onChange={(event) => setNewPassword(event.target.value)}
-        sx={field.sx}
-        slotProps={{ htmlInput: { autoComplete: 'new-password', enterKeyHint: 'next' } }}
+        value={view.newPassword}
+        onChange={view.setNewPassword}
+        enterKeyHint="next"
       />
-      <label htmlFor={confirmId} style={labelStyle}>
-        Confirm Password*
-      </label>
-      <TextField
-        id={confirmId}
-        variant="outlined"
-        size="small"
-        fullWidth
-        type="password"
+      <PasswordField
+        label="Confirm Password*"
         placeholder="Enter Password Again"
-        value={confirmation}
-        onChange={(event) => setConfirmation(event.target.value)}
-        onKeyDown={onConfirmationKey}
-        sx={field.sx}
-        slotProps={{ htmlInput: { autoComplete: 'new-password', enterKeyHint: 'done' } }}
+        value={view.confirmation}
+        onChange={view.setConfirmation}
+        enterKeyHint="done"
+        onKeyDown={view.onConfirmationKey}
       />
       <Button
         variant="contained"
         fullWidth
         // Still takes taps while busy; those taps are ignored until the reset has answered.
-        onClick={updatePassword}
+        onClick={view.updatePassword}
         aria-label="Update Password"
-        aria-busy={busy || undefined}
+        aria-busy={view.busy || undefined}
         sx={{
           mt: 3,
           minHeight: 44,
@@ -150,7 +113,7 @@ export function ChangePassword({ userId }: ChangePasswordProps) {
           '&:hover': { backgroundColor: css(MyColorName.secondColor) },
         }}
       >
-        {busy ? (
+        {view.busy ? (
           <CircularProgress size={22} sx={{ color: 'white' }} />
         ) : (
           <span style={{ ...textTheme.titleMedium, fontSize: 14, fontWeight: 700, color: 'white' }}>
