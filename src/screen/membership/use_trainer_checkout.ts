@@ -2,7 +2,6 @@ import { format } from 'date-fns';
 import { useRef } from 'react';
 import { somethingWentWrongMessage } from '../../api/api_errors';
 import { addPayment } from '../../api/endpoints/membership';
-import { answerMessage } from '../../api/endpoints/answer_message';
 import { useMountedRef } from '../../api/screen_action';
 import type { MemberModel } from '../../model/member_model';
 import { useRoute } from '../../nav/route_context';
@@ -63,9 +62,9 @@ export function useTrainerCheckout(
     return recordSend({
       post: () => addPayment(request),
       setBusy: (busy) => patch({ busy }),
-      onRecorded: (answer) => {
+      onRecorded: ({ message }) => {
         if (mounted.current) route.pop(true);
-        Session.setSnackbar(answerMessage(answer, false) ?? somethingWentWrongMessage);
+        Session.setSnackbar(message ?? somethingWentWrongMessage);
       },
     });
   };
