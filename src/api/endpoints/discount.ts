@@ -1,4 +1,6 @@
-import { ApiBaseHelper, apiUrl, type ApiAnswer, type ApiParams } from '../ApiBaseHelper';
+import { DiscountModel } from '../../model/discount_model';
+import { ApiBaseHelper, apiUrl, type ApiParams } from '../ApiBaseHelper';
+import { recordsOf, type RecordsAnswer } from './decoded_answer';
 
 export interface GetDiscountMembers {
   gymId: string;
@@ -11,11 +13,14 @@ export interface GetDiscountMembers {
   planPricingId?: string;
 }
 
-/** "Api/get_discount": the coupons that apply today to one kind of purchase. */
-export function getDiscount(
+/**
+ * "Api/get_discount": the coupons that apply today to one kind of purchase, in the order sent (none
+ * when refused), with the answer's status and message. A row that can't be read fails the answer.
+ */
+export async function getDiscount(
   members: GetDiscountMembers,
   api: ApiBaseHelper = new ApiBaseHelper(),
-): Promise<ApiAnswer> {
+): Promise<RecordsAnswer<DiscountModel>> {
   const params: ApiParams = {
     gym_id: members.gymId,
     user_type: 'client',
@@ -25,5 +30,5 @@ export function getDiscount(
     date: members.date,
   };
   if (members.planPricingId !== undefined) params.plan_pricing_id = members.planPricingId;
-  return api.postAPICall(apiUrl('Api/get_discount'), params);
+  return recordsOf(await api.postAPICall(apiUrl('Api/get_discount'), params), DiscountModel.fromJson);
 }

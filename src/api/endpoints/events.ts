@@ -1,7 +1,7 @@
 /** The gym's events and the registrations for them ("Shop/get_event", "Shop/add_event_register"). */
 import { EventModel } from '../../model/event_model';
-import { ApiBaseHelper, apiUrl, type ApiAnswer } from '../ApiBaseHelper';
-import { recordsOf } from './decoded_answer';
+import { ApiBaseHelper, apiUrl } from '../ApiBaseHelper';
+import { outcomeOf, recordsOf, type Outcome } from './decoded_answer';
 
 export interface EventListMembers {
   addedBy: string;
@@ -32,9 +32,9 @@ export async function getEventById(
 }
 
 /** Records one registration; `request` is sent as it stands, in its own key order. */
-export function addEventRegister(
+export async function addEventRegister(
   request: Readonly<Record<string, string>>,
   api = new ApiBaseHelper(),
-): Promise<ApiAnswer> {
-  return api.postAPICall(apiUrl('Shop/add_event_register'), { ...request });
+): Promise<Outcome> {
+  return outcomeOf(await api.postAPICall(apiUrl('Shop/add_event_register'), { ...request }));
 }

@@ -1,9 +1,9 @@
-import { ApiBaseHelper, apiUrl, type ApiAnswer, type ApiParams } from '../ApiBaseHelper';
+import { ApiBaseHelper, apiUrl, type ApiParams } from '../ApiBaseHelper';
 import { GymSettingModel } from '../../model/gym_setting_model';
 import { MemberModel } from '../../model/member_model';
 import { PlanModel } from '../../model/plan_model';
 import { dataRecords, statusOf } from './answer';
-import { recordsOf } from './decoded_answer';
+import { outcomeOf, recordsOf, type Outcome } from './decoded_answer';
 
 /**
  * "Api/get_membership": the plans a branch offers a member, in the order sent; none when refused.
@@ -43,9 +43,15 @@ export async function getBranchGymSetting(
   return { status, setting: rows.at(-1) };
 }
 
-/** "Api/add_payment": records a payment; `request` is posted as given, keys in its order. */
-export function addPayment(request: ApiParams, api: ApiBaseHelper = new ApiBaseHelper()): Promise<ApiAnswer> {
-  return api.postAPICall(apiUrl('Api/add_payment'), { ...request });
+/**
+ * "Api/add_payment": records a payment; `request` is posted as given, keys in its order. The outcome
+ * says whether the back end has it; a "status" that is not a boolean breaks the answer.
+ */
+export async function addPayment(
+  request: ApiParams,
+  api: ApiBaseHelper = new ApiBaseHelper(),
+): Promise<Outcome> {
+  return outcomeOf(await api.postAPICall(apiUrl('Api/add_payment'), { ...request }));
 }
 
 /** "Api/register_and_payment_message": the gym's message to the member after a web payment (its answer unread). */
@@ -80,11 +86,11 @@ export async function getMembersAllOfUser(
 }
 
 /** "Api/add_registration_fee": records the one-time registration fee; `request` is posted in its order. */
-export function addRegistrationFee(
+export async function addRegistrationFee(
   request: ApiParams,
   api: ApiBaseHelper = new ApiBaseHelper(),
-): Promise<ApiAnswer> {
-  return api.postAPICall(apiUrl('Api/add_registration_fee'), { ...request });
+): Promise<Outcome> {
+  return outcomeOf(await api.postAPICall(apiUrl('Api/add_registration_fee'), { ...request }));
 }
 
 /** "Api/get_members_all" for the trainers of a member's branch, in the order sent; none when refused. */

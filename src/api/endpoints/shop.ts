@@ -4,6 +4,7 @@ import { OrderModel } from '../../model/order_model';
 import { ProductModel } from '../../model/product_model';
 import { ApiBaseHelper, apiUrl, type ApiAnswer, type ApiParams } from '../ApiBaseHelper';
 import { dataRecords, statusOf } from './answer';
+import { outcomeOf, type Outcome } from './decoded_answer';
 
 // The shop: categories, products, the member's cart, orders and their cancellation. Every builder
 // writes its members in the order the back end expects them; absent ids travel as "". Each answer
@@ -140,9 +141,9 @@ export interface PlaceOrderRequest extends ShopAsker {
   totalAmount: string;
 }
 
-/** Places the member's cart as an order, pending for the gym. */
-export function placeOrder(r: PlaceOrderRequest, api = new ApiBaseHelper()): Promise<ApiAnswer> {
-  return api.postAPICall(apiUrl('Shop/place_order'), {
+/** Places the member's cart as an order, pending for the gym: whether the back end took it, and its text. */
+export async function placeOrder(r: PlaceOrderRequest, api = new ApiBaseHelper()): Promise<Outcome> {
+  const answer = await api.postAPICall(apiUrl('Shop/place_order'), {
     added_by: r.addedBy,
     payment_method: r.paymentMethod,
     user_id: r.userId,
@@ -151,6 +152,7 @@ export function placeOrder(r: PlaceOrderRequest, api = new ApiBaseHelper()): Pro
     branch_id: r.branchId,
     total_amount: r.totalAmount,
   });
+  return outcomeOf(answer);
 }
 
 /** The member's orders, each with its lines, and the back end's text. */

@@ -1,7 +1,7 @@
 import type { ApiBaseHelper } from '../../api/ApiBaseHelper';
-import { dataObject, statusOf } from '../../api/endpoints/answer';
-import { answerMessage } from '../../api/endpoints/answer_message';
-import { addOrder, getOrder } from '../../api/endpoints/secured_gateway';
+import { somethingWentWrongMessage } from '../../api/api_errors';
+import type { Outcome } from '../../api/endpoints/decoded_answer';
+import { addOrder, getOrder, type OrderCheck } from '../../api/endpoints/secured_gateway';
 import { noInternetConnection } from '../../api/screen_action';
 import type { EventModel } from '../../model/event_model';
 import type { GymSettingModel } from '../../model/gym_setting_model';
@@ -36,12 +36,6 @@ export interface EventWebOrder {
   screen: WebOrderScreen;
 }
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return '';
-}
-
 /**
  * A registration paid on the event gym's web payment page: the order carries the registration, which
  * the back end records itself once paid; the page then only checks the order. The busy flag is clear
@@ -55,22 +49,26 @@ export async function placeWebOrder(order: EventWebOrder): Promise<void> {
     access_token: setting?.gatewaySecret ?? '',
     merchant_id: setting?.gatewayId ?? '',
   };
-  const answer = await addOrder(
-    {
-      orderId: order.orderId,
-      redirectUrl: setting?.mainDomainUrl ?? '',
-      platformType: 'mobileEvent',
-      gatewayType: setting?.paymentGatewayType ?? '',
-      type: 'event',
-      amount: order.event.amount ?? '',
-      requestParams: JSON.stringify(record),
-    },
-    api,
-  );
-  screen.setBusy(false);
-  if (!statusOf(answer)) {
-    const message = answerMessage(answer, false);
-    if (message !== undefined) Session.setSnackbar(message);
+  // An answer that can't be read ends the attempt too: the busy flag is clear either way.
+  let added: Outcome;
+  try {
+    added = await addOrder(
+      {
+        orderId: order.orderId,
+        redirectUrl: setting?.mainDomainUrl ?? '',
+        platformType: 'mobileEvent',
+        gatewayType: setting?.paymentGatewayType ?? '',
+        type: 'event',
+        amount: order.event.amount ?? '',
+        requestParams: JSON.stringify(record),
+      },
+      api,
+    );
+  } finally {
+    screen.setBusy(false);
+  }
+  if (!added.status) {
+    Session.setSnackbar(added.message ?? somethingWentWrongMessage);
     return;
   }
   if (!screen.isShown()) return;
@@ -103,16 +101,16 @@ async function checkEventOrder(
     screen.setBusy(false);
     return noInternetConnection;
   }
-  let answer;
+  let check: OrderCheck;
   try {
-    answer = await getOrder(orderId, api);
+    check = await getOrder(orderId, api);
   } catch {
     return 'Something went wrong';
   } finally {
     screen.setBusy(false);
   }
-  if (!statusOf(answer)) return 'Something went wrong';
-  const data = dataObject(answer);
+  if (!check.status) return 'Something went wrong';
+  const data = check.order;
   if (data?.status !== 'Success') {
     if (!quiet) Session.setSnackbar(paymentFailedMessage);
     return undefined;
@@ -120,10 +118,10 @@ async function checkEventOrder(
   // Paid: the page closes (the list reloads) and the receipt stands over the list.
   if (screen.isShown()) screen.close();
   void eventReceiptDialog({
-    transactionId: text(data.order_id),
+    transactionId: data.orderId,
     eventName: event.name,
     eventDate: event.eventDate,
-    name: text(answer.name),
+    name: check.name,
   });
   return undefined;
 }

@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
 import type { ApiBaseHelper } from '../../api/ApiBaseHelper';
-import { answerMessage } from '../../api/endpoints/answer_message';
 import { addEventRegister } from '../../api/endpoints/events';
 import { isOnline } from '../../api/screen_action';
 import type { EventModel } from '../../model/event_model';
@@ -64,9 +63,8 @@ export function useRegistrationSend(ctx: RegistrationSendContext) {
       return recordSend({
         post: () => addEventRegister(request, api),
         setBusy,
-        onRecorded: (answer) => {
+        onRecorded: ({ message }) => {
           if (mounted.current) route.pop(true);
-          const message = answerMessage(answer, true);
           if (message !== undefined) Session.setSnackbar(message, { color: 'green' });
         },
       });

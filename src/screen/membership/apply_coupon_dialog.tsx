@@ -1,32 +1,17 @@
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import { format } from 'date-fns';
-import { useId, useState } from 'react';
-import { getDiscount } from '../../api/endpoints/discount';
-import { dataRecords } from '../../api/endpoints/answer';
-import { usePageLoad } from '../../api/opening_load';
-import { statusOf } from '../../api/screen_action';
-import { DiscountModel } from '../../model/discount_model';
-import { useRoute } from '../../nav/route_context';
-import { App } from '../../state/app_store';
-import { Session } from '../../ui/Session';
-import { session, setSession } from '../../state/session_values';
-import { css, MyColorName } from '../../ui/colors';
-import { CommonButton } from '../../ui/common_widgets';
+import { useId } from 'react';
+import { session } from '../../state/session_values';
+import { css } from '../../ui/colors';
 import { Responsive, useWindowWidth } from '../../ui/responsive';
 import { textTheme } from '../../ui/theme';
-import { boxDecoration } from '../../ui/widget';
-import { couponApplicable, couponResult } from './coupon_rules';
+import { CouponCard } from './coupon_card';
+import { couponApplicable } from './coupon_rules';
+import { useApplyCoupon, type CouponAsk } from './use_apply_coupon';
 
-export interface ApplyCouponDialogProps {
-  /** The purchase amount before any coupon. */
-  amount: string;
+export interface ApplyCouponDialogProps extends CouponAsk {
   appliedDiscount: string;
   appliedCode: string;
-  /** "Plan" or "Trainer". */
-  discountType: string;
-  discountId: string;
-  planPricingId?: string;
 }
 
 /**
@@ -34,44 +19,13 @@ export interface ApplyCouponDialogProps {
  * "Apply", without a result through "Back", the system Back or a tap outside.
  */
 export function ApplyCouponDialog(props: ApplyCouponDialogProps) {
-  const { amount, appliedDiscount, appliedCode, discountType, discountId, planPricingId } = props;
-  const route = useRoute();
+  const { amount, appliedDiscount, appliedCode } = props;
+  const view = useApplyCoupon(props);
   const titleId = useId();
   const width = useWindowWidth();
   const mobile = Responsive.isMobile(width);
-  const [coupons, setCoupons] = useState<DiscountModel[]>([]);
-  const [loading, setLoading] = useState(true);
-
-  usePageLoad(
-    async (run) => {
-      if (!(await run.ready(() => setLoading(false)))) return;
-      const gymId = App.localStorage.getString('added_by') ?? '';
-      const storedBranch = App.localStorage.getString('branch_id');
-      if (storedBranch !== undefined) setSession({ currentBranchId: storedBranch });
-      const answer = await getDiscount({
-        gymId,
-        discountType,
-        discountId,
-        branchId: session.currentBranchId ?? '',
-        date: format(new Date(), 'yyyy-MM-dd'),
-        planPricingId,
-      });
-      if (!run.isCurrent()) return;
-      const ok = statusOf(answer);
-      const rows = ok ? dataRecords(answer, DiscountModel.fromJson) : [];
-      setCoupons(rows);
-      setLoading(false);
-      if (!ok) Session.setSnackbar(String(answer.message ?? ''));
-    },
-    () => {
-      setCoupons([]);
-      setLoading(false);
-      Session.setSnackbar('Something went wrong');
-    },
-  );
-
   const sign = session.currencySign;
-  if (loading) {
+  if (view.loading) {
     return (
       <div style={{ display: 'flex', justifyContent: 'center', padding: 24, background: 'white' }}>
         <CircularProgress aria-label="Loading coupons" />
@@ -92,7 +46,7 @@ export function ApplyCouponDialog(props: ApplyCouponDialogProps) {
           <span>{`Discount Amount - ${sign}${appliedDiscount}`}</span>
         </p>
       ) : null}
-      {coupons.length > 0 ? (
+      {view.coupons.length > 0 ? (
         <ul
           aria-label="Discount coupons"
           style={{
@@ -104,58 +58,23 @@ export function ApplyCouponDialog(props: ApplyCouponDialogProps) {
             width: mobile ? '100%' : width * 0.35,
           }}
         >
-          {coupons.map((coupon, index) => {
-            const applicable = couponApplicable(amount, coupon);
-            const applied = coupon.code === appliedCode;
-            return (
-              <li
-                key={`${coupon.id ?? ''}-${index}`}
-                style={{
-                  ...boxDecoration({
-                    radius: 5,
-                    color: MyColorName.mainColor,
-                    bgColor: applicable ? 'FFFFFFFF' : '4D9E9E9E',
-                  }),
-                  padding: 8,
-                  marginBottom: 8,
-                }}
-              >
-                {!applicable ? (
-                  <div
-                    style={{ color: 'red', fontSize: 12 }}
-                  >{`Note - Minimum amount is ${sign}${coupon.minAmount ?? ''}`}</div>
-                ) : null}
-                <div
-                  style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8 }}
-                >
-                  <div>
-                    <div>{`CODE - ${coupon.code ?? ''}`}</div>
-                    <div>
-                      {coupon.type === 'Flat'
-                        ? `${sign}${coupon.discount ?? ''}`
-                        : `${coupon.discount ?? ''}%`}
-                    </div>
-                  </div>
-                  <CommonButton
-                    loading={false}
-                    label={applied ? 'Applied' : 'Apply'}
-                    onPress={() => {
-                      if (!applicable || applied) return;
-                      const result = couponResult(amount, coupon);
-                      if (result) route.pop(result);
-                    }}
-                  />
-                </div>
-              </li>
-            );
-          })}
+          {view.coupons.map((coupon, index) => (
+            <CouponCard
+              key={`${coupon.id ?? ''}-${index}`}
+              coupon={coupon}
+              applicable={couponApplicable(amount, coupon)}
+              applied={coupon.code === appliedCode}
+              sign={sign}
+              onApply={() => view.apply(coupon)}
+            />
+          ))}
         </ul>
       ) : (
         <p>No Discount Coupon Available</p>
       )}
       <Button
         variant="contained"
-        onClick={() => route.pop()}
+        onClick={view.back}
         sx={{
           backgroundColor: 'red',
           color: 'white',

@@ -7,8 +7,8 @@ import { session } from '../../state/session_values';
 import { Session } from '../../ui/Session';
 import { textTheme } from '../../ui/theme';
 import { packagePrice } from './trainer_package';
-import { enterMonthMessage } from './use_trainer_purchase';
 
+export const enterMonthMessage = 'Please Enter Month';
 export const unreadableFeesMessage = 'The trainer’s fees can’t be read';
 
 export interface TrainerDurationDialogProps {

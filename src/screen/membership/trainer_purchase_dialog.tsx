@@ -1,52 +1,20 @@
 import ShoppingCart from '@mui/icons-material/ShoppingCartOutlined';
 import CircularProgress from '@mui/material/CircularProgress';
 import Link from '@mui/material/Link';
-import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
-import { createElement, useId, type CSSProperties } from 'react';
+import { useId } from 'react';
 import type { MemberModel } from '../../model/member_model';
-import { appNavigator } from '../../nav/navigator';
-import { session } from '../../state/session_values';
 import { visuallyHidden } from '../../ui/common_decorations';
 import { css, MyColorName } from '../../ui/colors';
 import { CommonButton } from '../../ui/common_widgets';
 import { textTheme } from '../../ui/theme';
 import { PaymentMethodButton } from '../payment';
-import { ApplyCouponDialog } from './apply_coupon_dialog';
-import type { CouponResult } from './coupon_rules';
-import { TrainerDurationDialog } from './trainer_duration_dialog';
-import { amountToPay, packagePrice } from './trainer_package';
+import { spacedRow, TrainerAmounts } from './trainer_amounts';
+import { TrainerSelect } from './trainer_select';
 import { useTrainerPurchase } from './use_trainer_purchase';
 
 export interface TrainerPurchaseDialogProps {
   /** Who buys the personal-trainer package. */
   member: MemberModel;
-}
-
-export function trainerItemText(trainer: MemberModel): string {
-  return `${trainer.name ?? ''}(${session.currencySign}${trainer.fees ?? ''} For a Month)`;
-}
-
-/** A label at the start and its value at the end, apart however narrow the dialog. */
-const spacedRow: CSSProperties = {
-  display: 'flex',
-  flexWrap: 'wrap',
-  justifyContent: 'space-between',
-  alignItems: 'center',
-  columnGap: 12,
-};
-
-function AmountRow({ label, value }: { label: string; value: string }) {
-  return (
-    <div role="row" style={{ ...spacedRow, margin: '6px 0' }}>
-      <span role="rowheader" style={{ ...textTheme.bodyLarge }}>
-        {label}
-      </span>
-      <span role="cell" style={{ ...textTheme.bodyLarge, fontWeight: 700 }}>
-        {value}
-      </span>
-    </div>
-  );
 }
 
 /**
@@ -56,42 +24,8 @@ function AmountRow({ label, value }: { label: string; value: string }) {
  */
 export function TrainerPurchaseDialog({ member }: TrainerPurchaseDialogProps) {
   const headingId = useId();
-  const { state, current, patch, onBuyTap } = useTrainerPurchase(member);
-  const sign = session.currencySign;
+  const { state, pickTrainer, openCoupon, setCode, onBuyTap } = useTrainerPurchase(member);
   const textColor = css(MyColorName.colorTextPrimaryNew);
-
-  const pickTrainer = async (trainer: MemberModel) => {
-    const submitted = await appNavigator.showDialog<boolean>(
-      () =>
-        createElement(TrainerDurationDialog, {
-          trainer,
-          month: current().month,
-          onMonth: (month: string) => patch({ month }),
-        }),
-      { frame: { background: 'white', insetHorizontal: 24, insetVertical: 24 } },
-    );
-    if (submitted !== true) return;
-    const month = current().month;
-    const amount = packagePrice(trainer.fees, month);
-    if (amount === undefined) return;
-    patch({ trainer, amount, packageMonth: month, discountCode: '', discountAmount: '0' });
-  };
-
-  const openCoupon = async () => {
-    const s = current();
-    const result = await appNavigator.showDialog<CouponResult>(
-      () =>
-        createElement(ApplyCouponDialog, {
-          amount: s.amount,
-          appliedDiscount: s.discountAmount,
-          appliedCode: s.discountCode,
-          discountType: 'Trainer',
-          discountId: '',
-        }),
-      { frame: { background: 'white', insetHorizontal: 20, insetVertical: 24 } },
-    );
-    if (result) patch({ discountCode: result.code, discountAmount: result.discount });
-  };
 
   if (state.loading) {
     return (
@@ -113,7 +47,6 @@ export function TrainerPurchaseDialog({ member }: TrainerPurchaseDialogProps) {
     );
   }
 
-  const index = state.trainer ? state.trainers.indexOf(state.trainer) : -1;
   return (
     <section
       aria-labelledby={headingId}
@@ -133,37 +66,19 @@ export function TrainerPurchaseDialog({ member }: TrainerPurchaseDialogProps) {
         Trainer Membership
       </h2>
       <p style={{ ...textTheme.titleSmall, margin: '0 0 6px', fontWeight: 700 }}>Select Trainer</p>
-      <Select
-        displayEmpty
-        value={index >= 0 ? String(index) : ''}
-        inputProps={{ 'aria-label': 'Select Trainer' }}
-        renderValue={(value) =>
-          value === '' ? 'Select Trainer' : trainerItemText(state.trainers[Number(value)] as MemberModel)
-        }
-        sx={{ width: '100%', color: textColor }}
-      >
-        {state.trainers.map((trainer, i) => (
-          // A pick (the chosen trainer too, to change its months) opens the duration dialog.
-          <MenuItem
-            key={`${trainer.id ?? ''}-${i}`}
-            value={String(i)}
-            onClick={() => void pickTrainer(trainer)}
-          >
-            {trainerItemText(trainer)}
-          </MenuItem>
-        ))}
-      </Select>
-      <div role="table" aria-label="Amounts" style={{ marginTop: 12 }}>
-        <AmountRow label="Sub Total" value={`${sign}${state.amount}`} />
-        <AmountRow label="Discount Amount" value={`-${sign}${state.discountAmount}`} />
-        <AmountRow label="Total Amount" value={`${sign}${amountToPay(state.amount, state.discountAmount)}`} />
-      </div>
+      <TrainerSelect
+        trainers={state.trainers}
+        trainer={state.trainer}
+        textColor={textColor}
+        onPick={pickTrainer}
+      />
+      <TrainerAmounts amount={state.amount} discountAmount={state.discountAmount} />
       {state.trainer !== undefined && (
         <Link
           component="button"
           type="button"
           underline="always"
-          onClick={() => void openCoupon()}
+          onClick={openCoupon}
           sx={{ color: css(MyColorName.mainColor), marginTop: 1 }}
         >
           Apply Coupon Code
@@ -171,14 +86,14 @@ export function TrainerPurchaseDialog({ member }: TrainerPurchaseDialogProps) {
       )}
       <div style={{ ...spacedRow, marginTop: 12 }}>
         <span style={{ ...textTheme.bodyLarge }}>Payment Method</span>
-        <PaymentMethodButton value={state.code} onChange={(code) => patch({ code })} />
+        <PaymentMethodButton value={state.code} onChange={setCode} />
       </div>
       <div style={{ display: 'flex', justifyContent: 'center', marginTop: 20 }}>
         <CommonButton
           label="Buy"
           loading={state.busy}
           icon={<ShoppingCart sx={{ color: 'white' }} />}
-          onPress={() => void onBuyTap()}
+          onPress={onBuyTap}
         />
       </div>
     </section>

@@ -2,24 +2,14 @@ import { format } from 'date-fns';
 import { useRef } from 'react';
 import { somethingWentWrongMessage } from '../../api/api_errors';
 import { addPayment } from '../../api/endpoints/membership';
-import { answerMessage } from '../../api/endpoints/answer_message';
 import { useMountedRef } from '../../api/screen_action';
 import type { MemberModel } from '../../model/member_model';
 import { useRoute } from '../../nav/route_context';
 import { session } from '../../state/session_values';
 import { Session } from '../../ui/Session';
-import {
-  PaytmHelper,
-  payByMethod,
-  paymentFailedMessage,
-  paytmUnavailableMessage,
-  RazorPayHelper,
-  recordConfirmed,
-  recordSend,
-  usePaymentLock,
-  type RecordSend,
-} from '../payment';
-import { amountToPay, trainerPaymentRequest } from './trainer_package';
+import { payByMethod, recordSend, usePaymentLock, type RecordSend } from '../payment';
+import { payTrainerOnline } from './trainer_gateway';
+import { trainerPaymentRequest } from './trainer_package';
 import type { TrainerPurchaseState } from './trainer_purchase_state';
 
 export const selectPlanOrMethodMessage = 'Please Select Plan Or Select Payment Method';
@@ -63,44 +53,11 @@ export function useTrainerCheckout(
     return recordSend({
       post: () => addPayment(request),
       setBusy: (busy) => patch({ busy }),
-      onRecorded: (answer) => {
+      onRecorded: ({ message }) => {
         if (mounted.current) route.pop(true);
-        Session.setSnackbar(answerMessage(answer, false) ?? somethingWentWrongMessage);
+        Session.setSnackbar(message ?? somethingWentWrongMessage);
       },
     });
-  };
-
-  const gateway = async () => {
-    const setting = session.gymSetting;
-    if (setting?.paymentGatewayType === 'Paytm') {
-      // A Paytm transaction can't be completed in the app: nothing is recorded.
-      await new PaytmHelper('').initTransaction();
-      patch({ busy: false });
-      Session.setSnackbar(paytmUnavailableMessage);
-      lock.release();
-      return;
-    }
-    const s = current();
-    const helper = new RazorPayHelper(amountToPay(s.amount, s.discountAmount), (response) => {
-      if (response === 'error') {
-        patch({ busy: false });
-        Session.setSnackbar(paymentFailedMessage);
-        lock.release();
-        return;
-      }
-      void recordConfirmed(
-        { record: updateMember, lock },
-        setting?.paymentGatewayType ?? '',
-        response,
-      ).finally(lock.release);
-    });
-    try {
-      await helper.init();
-    } catch {
-      patch({ busy: false });
-      Session.setSnackbar(somethingWentWrongMessage);
-      lock.release();
-    }
   };
 
   const onBuyTap = async () => {
@@ -119,7 +76,7 @@ export function useTrainerCheckout(
       isShown: () => mounted.current,
       lock,
       record: updateMember,
-      online: gateway,
+      online: () => payTrainerOnline({ current, patch, lock, record: updateMember }),
     });
   };
 

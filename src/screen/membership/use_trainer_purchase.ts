@@ -4,6 +4,8 @@ import { getTrainers } from '../../api/endpoints/membership';
 import { type LoadRun, usePageLoad } from '../../api/opening_load';
 import type { MemberModel } from '../../model/member_model';
 import { Session } from '../../ui/Session';
+import type { PaymentMethodCode } from '../payment';
+import { chooseTrainer, chooseTrainerCoupon } from './trainer_choices';
 import { useTrainerCheckout } from './use_trainer_checkout';
 import type { TrainerPurchaseState } from './trainer_purchase_state';
 
@@ -20,8 +22,17 @@ const initial: TrainerPurchaseState = {
   busy: false,
 };
 
+/** The trainer package dialog's view: its state and the handlers of its controls. */
+export interface TrainerPurchaseView {
+  state: TrainerPurchaseState;
+  pickTrainer(trainer: MemberModel): void;
+  openCoupon(): void;
+  setCode(code: PaymentMethodCode): void;
+  onBuyTap(): void;
+}
+
 /** The state, the trainer list and the payment of the trainer package dialog. */
-export function useTrainerPurchase(member: MemberModel) {
+export function useTrainerPurchase(member: MemberModel): TrainerPurchaseView {
   const [state, setState] = useState(initial);
   const latest = useRef(state);
   const patch = useCallback((change: Partial<TrainerPurchaseState>) => {
@@ -45,7 +56,11 @@ export function useTrainerPurchase(member: MemberModel) {
 
   const { onBuyTap } = useTrainerCheckout(member, current, patch);
 
-  return { state, current, patch, onBuyTap };
+  return {
+    state,
+    pickTrainer: (trainer) => void chooseTrainer(trainer, { current, patch }),
+    openCoupon: () => void chooseTrainerCoupon({ current, patch }),
+    setCode: (code) => patch({ code }),
+    onBuyTap: () => void onBuyTap(),
+  };
 }
-
-export const enterMonthMessage = 'Please Enter Month';

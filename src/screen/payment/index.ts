@@ -31,7 +31,7 @@ export { webPaymentFlow, webPaymentPageRoute, webPaymentPageUrl } from './web_pa
 export type { GatewayPage, PayingScreen, WebOrderRecord, WebPaymentRequest } from './web_payment';
 export { WebViewHelper, exitPageMarker } from './web_view_helper';
 export { paymentSuccessDialog } from './payment_success_dialog';
-export type { GatewayOrderData } from './gateway_order';
+export type { GatewayOrderData } from '../../api/endpoints/secured_gateway';
 export { money, moneyDecimalText, moneyFixed, toPaise, tryMoney } from '../../model/money';
 export { useKeptPayment, usePaymentLock } from './payment_lock';
 export { payByMethod, paymentFailedMessage, recordConfirmed } from './method_roads';

@@ -3,7 +3,7 @@ import Divider from '@mui/material/Divider';
 import { appNavigator } from '../../nav/navigator';
 import { session } from '../../state/session_values';
 import { textTheme } from '../../ui/theme';
-import type { GatewayOrderData } from './gateway_order';
+import type { GatewayOrderData } from '../../api/endpoints/secured_gateway';
 
 function PaymentSuccessContent({ data }: { data: GatewayOrderData }) {
   return (

@@ -1,12 +1,10 @@
 import { createElement } from 'react';
 import { ApiBaseHelper } from '../../api/ApiBaseHelper';
-import { addOrder, getOrder } from '../../api/endpoints/secured_gateway';
-import { statusOf } from '../../api/endpoints/answer';
+import { addOrder, getOrder, type GatewayOrderData } from '../../api/endpoints/secured_gateway';
 import { isOnline, noInternetConnection } from '../../api/screen_action';
 import type { GymSettingModel } from '../../model/gym_setting_model';
 import { appNavigator, type PageRoute } from '../../nav/navigator';
 import { Session } from '../../ui/Session';
-import { gatewayOrderData, type GatewayOrderData } from './gateway_order';
 import type { ConfirmedPayment } from './confirmed_payment';
 import { WebViewHelper } from './web_view_helper';
 
@@ -48,10 +46,8 @@ export function webPaymentPageUrl(
 
 /** True when an order check says the order has ended (it is no longer "Pending"). */
 async function orderHasEnded(orderId: string, api: ApiBaseHelper): Promise<boolean> {
-  const answer = await getOrder(orderId, api);
-  if (answer.status !== true) return false;
-  const data = gatewayOrderData(answer);
-  return data !== undefined && data.status !== 'Pending';
+  const { status, order } = await getOrder(orderId, api);
+  return status && order !== undefined && order.status !== 'Pending';
 }
 
 /** The page route of a gateway's web page for an order. */
@@ -87,7 +83,7 @@ export async function webPaymentFlow(
       merchant_id: setting?.gatewayId ?? null,
     };
     const orderId = String(Date.now());
-    const answer = await addOrder(
+    const added = await addOrder(
       {
         orderId,
         redirectUrl: setting?.mainDomainUrl ?? '',
@@ -100,8 +96,8 @@ export async function webPaymentFlow(
       api,
     );
     screen.setBusy(false);
-    if (!statusOf(answer)) {
-      Session.setSnackbar(typeof answer.message === 'string' ? answer.message : String(answer.message ?? ''));
+    if (!added.status) {
+      Session.setSnackbar(added.message ?? '');
       return;
     }
     if (!screen.isShown()) return;
@@ -149,9 +145,9 @@ async function checkOrder(
   }
   let data: GatewayOrderData | undefined;
   try {
-    const answer = await getOrder(orderId, api);
-    if (!statusOf(answer)) return 'Something went wrong';
-    data = gatewayOrderData(answer);
+    const check = await getOrder(orderId, api);
+    if (!check.status) return 'Something went wrong';
+    data = check.order;
   } catch {
     return 'Something went wrong';
   } finally {
