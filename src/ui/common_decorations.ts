@@ -168,6 +168,15 @@ export const centredFill: CSSProperties = {
 };
 
 /** Kept out of sight but read by assistive technology (a dialog's name, say). */
+/** A column of centred parts, as a receipt or a product's details stand. */
+export const centredColumn: CSSProperties = {
+  padding: 12,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: 8,
+};
+
 export const visuallyHidden: CSSProperties = {
   position: 'absolute',
   width: 1,

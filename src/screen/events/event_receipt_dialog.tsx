@@ -2,6 +2,7 @@ import CheckCircle from '@mui/icons-material/CheckCircle';
 import Divider from '@mui/material/Divider';
 import { useId } from 'react';
 import { appNavigator } from '../../nav/navigator';
+import { centredColumn } from '../../ui/common_decorations';
 import { CommonButton } from '../../ui/common_widgets';
 import { Responsive } from '../../ui/responsive';
 import { textTheme } from '../../ui/theme';
@@ -27,17 +28,7 @@ export function eventReceiptText(receipt: EventReceipt): string {
 function EventReceiptContent({ receipt }: { receipt: EventReceipt }) {
   const titleId = useId();
   return (
-    <section
-      aria-labelledby={titleId}
-      style={{
-        padding: 12,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 8,
-        color: 'black',
-      }}
-    >
+    <section aria-labelledby={titleId} style={{ ...centredColumn, color: 'black' }}>
       <CheckCircle sx={{ color: 'green', fontSize: 48 }} />
       <h2 id={titleId} style={{ ...textTheme.titleLarge, fontWeight: 700, color: 'black', margin: 0 }}>
         {title}

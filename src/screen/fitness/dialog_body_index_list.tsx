@@ -14,6 +14,7 @@ import { textTheme } from '../../ui/theme';
 import { ageOf, calendarDay } from './body_index_dates';
 import { BodyIndexCard } from './body_index_card';
 import { useBodyIndexList } from './use_body_index_list';
+import { FitnessPage } from './fitness_app_bar';
 
 const line: CSSProperties = {
   ...textTheme.bodyMedium,
@@ -55,14 +56,7 @@ export function DialogBodyIndexList({ member: opened }: { member: MemberModel })
   const color = css(MyColorName.colorTextPrimaryNew);
 
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: css(MyColorName.scaffoldColor),
-      }}
-    >
+    <FitnessPage>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '12px 16px' }}>
         <h1 style={{ ...textTheme.titleLarge, color, margin: 0, flex: 1 }}>Client Body Measurement</h1>
         {canAdd && (
@@ -94,6 +88,6 @@ export function DialogBodyIndexList({ member: opened }: { member: MemberModel })
         }}
         emptyTextStyle={{ ...textTheme.bodyLarge, color }}
       />
-    </div>
+    </FitnessPage>
   );
 }

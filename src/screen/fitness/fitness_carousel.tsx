@@ -1,8 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useRoute } from '../../nav/route_context';
-import { css, MyColorName } from '../../ui/colors';
-import { FitnessAppBar } from './fitness_app_bar';
+import { FitnessAppBar, FitnessPage } from './fitness_app_bar';
 
 /**
  * The carousel's scroll duration for the slide to the start entry. Its scrolling is a damped spring,
@@ -70,14 +69,7 @@ export function FitnessCarousel<T>({ entries, startIndex, title, page, pageLabel
   const built = builtPages(current, items.length, inView);
 
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: css(MyColorName.scaffoldColor),
-      }}
-    >
+    <FitnessPage>
       <FitnessAppBar title={shown === undefined ? '' : (title(shown) ?? '')} onBack={() => route.pop()} />
       <div
         ref={viewportRef}
@@ -99,6 +91,6 @@ export function FitnessCarousel<T>({ entries, startIndex, title, page, pageLabel
           ))}
         </div>
       </div>
-    </div>
+    </FitnessPage>
   );
 }

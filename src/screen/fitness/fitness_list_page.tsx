@@ -11,7 +11,7 @@ import { session } from '../../state/session_values';
 import { css, MyColorName } from '../../ui/colors';
 import { DarkSearchBarScreen } from '../../ui/search_bar_screen';
 import { textTheme } from '../../ui/theme';
-import { FitnessAppBar } from './fitness_app_bar';
+import { FitnessAppBar, FitnessPage } from './fitness_app_bar';
 import { useFitnessList, type FitnessRow } from './use_fitness_list';
 
 /** What differs between the workout page and the diet page. */
@@ -156,14 +156,7 @@ export function FitnessListPage<T extends FitnessRow<T>>({ config }: { config: F
   });
 
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: css(MyColorName.scaffoldColor),
-      }}
-    >
+    <FitnessPage>
       <FitnessAppBar title={config.title} onBack={() => route.pop()} />
       <div style={{ padding: '12px 16px' }}>
         <DarkSearchBarScreen
@@ -187,6 +180,6 @@ export function FitnessListPage<T extends FitnessRow<T>>({ config }: { config: F
         emptyText={config.emptyText}
         emptyTextStyle={{ ...textTheme.bodyLarge, color: css(MyColorName.colorTextPrimaryNew) }}
       />
-    </div>
+    </FitnessPage>
   );
 }

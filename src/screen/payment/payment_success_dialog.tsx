@@ -2,22 +2,13 @@ import CheckCircle from '@mui/icons-material/CheckCircle';
 import Divider from '@mui/material/Divider';
 import { appNavigator } from '../../nav/navigator';
 import { session } from '../../state/session_values';
+import { centredColumn } from '../../ui/common_decorations';
 import { textTheme } from '../../ui/theme';
 import type { GatewayOrderData } from '../../api/endpoints/secured_gateway';
 
 function PaymentSuccessContent({ data }: { data: GatewayOrderData }) {
   return (
-    <div
-      role="status"
-      style={{
-        padding: 12,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 8,
-        color: 'black',
-      }}
-    >
+    <div role="status" style={{ ...centredColumn, color: 'black' }}>
       <CheckCircle sx={{ color: 'green', fontSize: 48 }} />
       <span style={{ ...textTheme.titleLarge, fontWeight: 700, color: 'black' }}>Payment Successful</span>
       <span style={{ ...textTheme.bodySmall, textAlign: 'center', color: 'black' }}>
