@@ -3,7 +3,7 @@ import type { GymSettingModel } from '../../model/gym_setting_model';
 import type { MemberModel } from '../../model/member_model';
 import { money, moneyDecimalText, tryMoney } from '../../model/money';
 import { Session } from '../../ui/Session';
-import type { PaymentMethodCode } from '../payment';
+import { paymentMethodLabel, type PaymentMethodCode } from '../payment';
 
 /** The dates of a trainer package, "yyyy-MM-dd". */
 export interface TrainerDates {
@@ -70,16 +70,7 @@ export interface TrainerChoice {
 
 /** "payment_method" of a trainer package: the counter sends "", the gateway its type. */
 function methodText(code: PaymentMethodCode, setting: GymSettingModel | undefined): string {
-  switch (code) {
-    case '1':
-      return 'Qr Code';
-    case '2':
-      return 'Upi';
-    case '3':
-      return setting?.paymentGatewayType ?? '';
-    default:
-      return '';
-  }
+  return code === '1' || code === '2' || code === '3' ? paymentMethodLabel(code, setting) : '';
 }
 
 /** The members of "Api/add_payment" for a trainer package, in the order the back end reads them. */

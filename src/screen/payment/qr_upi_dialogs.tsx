@@ -52,6 +52,23 @@ function ConfirmationDialog({
   );
 }
 
+/** A payment's confirmation dialog: `body`, then "Payment Done!!". */
+function showConfirmation(
+  title: string,
+  busy: boolean,
+  onPaid: () => void,
+  body: ReactNode,
+): Promise<unknown> {
+  return appNavigator.showDialog(
+    () => (
+      <ConfirmationDialog title={title} busy={busy} onPaid={onPaid}>
+        {body}
+      </ConfirmationDialog>
+    ),
+    { frame: confirmationFrame },
+  );
+}
+
 /**
  * "Scan Qr Code": the gym's QR picture and "Payment Done!!", which closes the dialog and runs `onPaid`
  * (the paying screen sets its busy flag and records the payment). A tap outside records nothing.
@@ -62,13 +79,11 @@ export function qrPaymentDialog(
   onPaid: () => void,
   busy = false,
 ): Promise<unknown> {
-  return appNavigator.showDialog(
-    () => (
-      <ConfirmationDialog title="Scan Qr Code" busy={busy} onPaid={onPaid}>
-        {commonImage(setting?.upiQrImage, 60, 12, { alt: 'Payment QR code' })}
-      </ConfirmationDialog>
-    ),
-    { frame: confirmationFrame },
+  return showConfirmation(
+    'Scan Qr Code',
+    busy,
+    onPaid,
+    commonImage(setting?.upiQrImage, 60, 12, { alt: 'Payment QR code' }),
   );
 }
 
@@ -78,24 +93,22 @@ export function upiPaymentDialog(
   onPaid: () => void,
   busy = false,
 ): Promise<unknown> {
-  return appNavigator.showDialog(
-    () => (
-      <ConfirmationDialog title="Copy UPI ID" busy={busy} onPaid={onPaid}>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span style={{ flex: 1, fontSize: 14, color: 'black', textDecoration: 'underline' }}>
-            {setting?.upiId ?? ''}
-          </span>
-          <IconButton
-            aria-label="Copy UPI ID"
-            onClick={() => void copyUpiIdAction(setting?.upiId ?? '')}
-            sx={{ color: 'black' }}
-          >
-            <ContentCopy sx={{ fontSize: 20 }} />
-          </IconButton>
-        </div>
-      </ConfirmationDialog>
-    ),
-    { frame: confirmationFrame },
+  return showConfirmation(
+    'Copy UPI ID',
+    busy,
+    onPaid,
+    <div style={{ display: 'flex', alignItems: 'center' }}>
+      <span style={{ flex: 1, fontSize: 14, color: 'black', textDecoration: 'underline' }}>
+        {setting?.upiId ?? ''}
+      </span>
+      <IconButton
+        aria-label="Copy UPI ID"
+        onClick={() => void copyUpiIdAction(setting?.upiId ?? '')}
+        sx={{ color: 'black' }}
+      >
+        <ContentCopy sx={{ fontSize: 20 }} />
+      </IconButton>
+    </div>,
   );
 }
 
