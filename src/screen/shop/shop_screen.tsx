@@ -16,8 +16,8 @@ const centred = { flex: 1, display: 'flex', alignItems: 'center', justifyContent
 export function ShopScreen() {
   const { currencySign } = useSession();
   const route = useRoute();
-  const { view, shop } = useShop();
-  const { actions, viewCart, history } = useShopPages(shop);
+  const view = useShop();
+  const { actions, viewCart, history } = useShopPages(view.shop);
   const hasBack = appNavigator.stack.length > 1 && appNavigator.stack[0] !== route.entry;
 
   let body;
@@ -49,9 +49,9 @@ export function ShopScreen() {
         onHistory={history}
         categories={view.categories}
         tab={view.tab}
-        onTab={(index) => shop.selectTab(index)}
+        onTab={view.selectTab}
       />
-      <ShopSearch onText={(text) => shop.onSearchText(text)} />
+      <ShopSearch onText={view.onSearchText} />
       {constant.boxHeight(1)}
       {body}
       <ShopCartPanel cart={view.cart} currencySign={currencySign} onViewCart={viewCart} />
