@@ -4,6 +4,13 @@ import { OrderModel } from '../../model/order_model';
 import { ProductModel } from '../../model/product_model';
 import { ApiBaseHelper, apiUrl, type ApiAnswer, type ApiParams } from '../ApiBaseHelper';
 import { dataRecords, statusOf } from './answer';
+import {
+  postCart,
+  postCategory,
+  postProducts,
+  type ProductListRequest,
+  type ShopAsker,
+} from './shop_requests';
 
 // The shop: categories, products, the member's cart, orders and their cancellation. Every builder
 // writes its members in the order the back end expects them; absent ids travel as "". Each answer
@@ -28,29 +35,23 @@ function recordsOf<T>(answer: ApiAnswer, fromJson: (row: unknown) => T): ShopRec
 
 const messageOf = (answer: ApiAnswer) => (typeof answer.message === 'string' ? answer.message : undefined);
 
-/** Who asks: the stored gym owner, the signed-in member and the member's branch. */
-export interface ShopAsker {
-  addedBy: string;
-  userId: string;
-  branchId: string;
-}
+export type { ProductListRequest, ShopAsker } from './shop_requests';
+
+/** A categories answer, decoded. */
+export const readCategories = (answer: ApiAnswer) => recordsOf(answer, CatModel.fromJson);
+
+/** A products answer, decoded. */
+export const readProducts = (answer: ApiAnswer) => recordsOf(answer, ProductModel.fromJson);
+
+/** A cart answer, decoded. */
+export const readCart = (answer: ApiAnswer) => recordsOf(answer, CartModel.fromJson);
 
 /** The shop's categories of a branch. */
 export async function getCategory(
   r: Pick<ShopAsker, 'addedBy' | 'branchId'>,
   api = new ApiBaseHelper(),
 ): Promise<ShopRecords<CatModel>> {
-  return recordsOf(
-    await api.postAPICall(apiUrl('Shop/get_category'), { added_by: r.addedBy, branch_id: r.branchId }),
-    CatModel.fromJson,
-  );
-}
-
-export interface ProductListRequest extends ShopAsker {
-  /** Sent only when a category is chosen. */
-  categoryId?: string;
-  /** Sent only when not "". */
-  search?: string;
+  return readCategories(await postCategory(r, api));
 }
 
 /** The products of the branch, of one category or matching a search. */
@@ -58,10 +59,7 @@ export async function getProductMobile(
   r: ProductListRequest,
   api = new ApiBaseHelper(),
 ): Promise<ShopRecords<ProductModel>> {
-  const members: ApiParams = { added_by: r.addedBy, user_id: r.userId, branch_id: r.branchId };
-  if (r.categoryId !== undefined) members.category_id = r.categoryId;
-  if (r.search !== undefined && r.search !== '') members.search = r.search;
-  return recordsOf(await api.postAPICall(apiUrl('Shop/get_product_mobile'), members), ProductModel.fromJson);
+  return readProducts(await postProducts(r, api));
 }
 
 /** The member's cart as the shop and the cart ask for it (a category only when one is chosen). */
@@ -69,9 +67,7 @@ export async function getCart(
   r: ShopAsker & { categoryId?: string },
   api = new ApiBaseHelper(),
 ): Promise<ShopRecords<CartModel>> {
-  const members: ApiParams = { added_by: r.addedBy, user_id: r.userId, branch_id: r.branchId };
-  if (r.categoryId !== undefined) members.category_id = r.categoryId;
-  return recordsOf(await api.postAPICall(apiUrl('Shop/get_cart'), members), CartModel.fromJson);
+  return readCart(await postCart(r, api));
 }
 
 /** The member's cart as the product page asks for it. */

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { cartChangeDelayMs, PendingAction, searchDelayMs } from './pending_action';
 import { QuantityBook } from './quantity_book';
+import type { ShopOpening } from './shop_opening';
 import { initialShopView, type ShopView } from './shop_view';
 import { useShopLoads } from './use_shop_loads';
 import { useShopSteps } from './use_shop_steps';
@@ -24,9 +25,10 @@ export interface ShopScreenView extends ShopView {
 
 /**
  * The shop's loads and actions: categories, products (by category and search) and the member's cart
- * with its totals. One delayed action serves the search and the quantity steps.
+ * with its totals. One delayed action serves the search and the quantity steps. Opened through its
+ * route, the first loads take the answers of the requests that `opening` started with the page.
  */
-export function useShop(): ShopScreenView {
+export function useShop(opening?: ShopOpening): ShopScreenView {
   const [view, setView] = useState(initialShopView);
   // The view as last set, for the handlers (a tab reads the categories shown).
   const latest = useRef(view);
@@ -36,7 +38,7 @@ export function useShop(): ShopScreenView {
   }, []);
   const [timer] = useState(() => new PendingAction(cartChangeDelayMs));
   const [book] = useState(() => new QuantityBook());
-  const loads = useShopLoads(patch, book);
+  const loads = useShopLoads(patch, book, opening);
   const steps = useShopSteps(timer, book, loads);
 
   useEffect(() => {

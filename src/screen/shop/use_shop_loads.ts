@@ -1,10 +1,13 @@
 import { useMemo, useRef, useState } from 'react';
-import { getCart, getCategory, getProductMobile } from '../../api/endpoints/shop';
+import { readCart, readCategories, readProducts } from '../../api/endpoints/shop';
+import { postCart, postCategory, postProducts } from '../../api/endpoints/shop_requests';
 import { PageLoads } from '../../api/opening_load';
 import type { ProductModel } from '../../model/product_model';
 import { Session } from '../../ui/Session';
-import { shopAsker, somethingWentWrong } from './cart_steps';
+import { somethingWentWrong } from './cart_steps';
 import type { QuantityBook } from './quantity_book';
+import { shopAnswer } from './shop_answer';
+import type { ShopOpening } from './shop_opening';
 import { categoryTabs, shopCartOf, shownProducts, type ShopView } from './shop_view';
 
 /** The shop's three lists (categories, products, cart), each keeping only its latest load's answer. */
@@ -32,14 +35,19 @@ export interface ShopLoads {
  * The shop's loads. The products show the counts the member set until an answer holds them (the
  * quantity book); a category or cart load that fails leaves the products' spinner to their own load.
  */
-export function useShopLoads(patch: (p: Partial<ShopView>) => void, book: QuantityBook): ShopLoads {
+export function useShopLoads(
+  patch: (p: Partial<ShopView>) => void,
+  book: QuantityBook,
+  opening: ShopOpening | undefined,
+): ShopLoads {
   const [lists] = useState(() => ({
     category: new PageLoads(),
     product: new PageLoads(),
     cart: new PageLoads(),
   }));
-  const answer = useRef<ProductModel[]>([]);
-  const category = useRef<string | undefined>(undefined);
+  /** The products of the last product answer, as the back end sent them. */
+  const shown = useRef<ProductModel[]>([]);
+  const chosen = useRef<string | undefined>(undefined);
   return useMemo(() => {
     const all = [lists.category, lists.product, lists.cart];
     const clearLoading = () => patch({ loading: false });
@@ -49,52 +57,61 @@ export function useShopLoads(patch: (p: Partial<ShopView>) => void, book: Quanti
       clearLoading();
       Session.setSnackbar(somethingWentWrong);
     };
+    // The loads of the page's opening take the answers of the requests its opening started.
+    const category = (fromOpening: boolean) =>
+      lists.category.run(async (run) => {
+        const early = fromOpening && opening ? { opening, list: 'category' as const } : undefined;
+        const answer = await shopAnswer(run, early, stillLoading, postCategory);
+        if (answer === undefined) return;
+        const { ok, records } = readCategories(answer);
+        patch({ categories: categoryTabs(ok, records), tab: 0 });
+      }, sideFailed);
+    const cart = (fromOpening: boolean) =>
+      lists.cart.run(async (run) => {
+        const early = fromOpening && opening ? { opening, list: 'cart' as const } : undefined;
+        const answer = await shopAnswer(run, early, stillLoading, (asker) =>
+          postCart({ ...asker, categoryId: chosen.current }),
+        );
+        if (answer === undefined) return;
+        patch({ cart: shopCartOf(readCart(answer).records) });
+      }, sideFailed);
+    const products = (fromOpening: boolean, search = '') =>
+      lists.product.run(async (run) => {
+        const early = fromOpening && opening ? { opening, list: 'product' as const } : undefined;
+        const answer = await shopAnswer(
+          run,
+          early,
+          clearLoading,
+          (asker) => postProducts({ ...asker, categoryId: chosen.current, search }),
+          () => patch({ loading: true }),
+        );
+        if (answer === undefined) return;
+        const { records } = readProducts(answer);
+        shown.current = records;
+        book.answered(run.number);
+        patch({ products: shownProducts(records, book), loading: false });
+      }, failed);
     const loads: ShopLoads = {
       open() {
         for (const list of all) list.open();
-        void loads.getCategory();
-        void loads.getCart();
-        void loads.getProduct();
+        void category(true);
+        void cart(true);
+        void products(true);
       },
       close() {
         for (const list of all) list.close();
       },
-      getCategory: () =>
-        lists.category.run(async (run) => {
-          const asker = await shopAsker();
-          if (!(await run.ready(stillLoading, { settings: false }))) return;
-          const { ok, records } = await getCategory(asker);
-          if (!run.isCurrent()) return;
-          patch({ categories: categoryTabs(ok, records), tab: 0 });
-        }, sideFailed),
-      getCart: () =>
-        lists.cart.run(async (run) => {
-          const asker = await shopAsker();
-          if (!(await run.ready(stillLoading, { settings: false }))) return;
-          const { records } = await getCart({ ...asker, categoryId: category.current });
-          if (!run.isCurrent()) return;
-          patch({ cart: shopCartOf(records) });
-        }, sideFailed),
-      getProduct: (search = '') =>
-        lists.product.run(async (run) => {
-          const asker = await shopAsker();
-          if (!run.isCurrent()) return;
-          patch({ loading: true });
-          if (!(await run.ready(clearLoading, { settings: false }))) return;
-          const { records } = await getProductMobile({ ...asker, categoryId: category.current, search });
-          if (!run.isCurrent()) return;
-          answer.current = records;
-          book.answered(run.number);
-          patch({ products: shownProducts(records, book), loading: false });
-        }, failed),
+      getCategory: () => category(false),
+      getCart: () => cart(false),
+      getProduct: (search) => products(false, search),
       chooseCategory(id) {
-        category.current = id;
+        chosen.current = id;
       },
-      answered: (productId) => answer.current.find((p) => p.id === productId),
-      redrawProducts: () => patch({ products: shownProducts(answer.current, book) }),
+      answered: (productId) => shown.current.find((p) => p.id === productId),
+      redrawProducts: () => patch({ products: shownProducts(shown.current, book) }),
       clearLoading,
       productLoadsSoFar: () => lists.product.latestNumber,
     };
     return loads;
-  }, [lists, patch, book]);
+  }, [lists, patch, book, opening]);
 }
