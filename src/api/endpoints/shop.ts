@@ -4,13 +4,7 @@ import { OrderModel } from '../../model/order_model';
 import { ProductModel } from '../../model/product_model';
 import { ApiBaseHelper, apiUrl, type ApiAnswer, type ApiParams } from '../ApiBaseHelper';
 import { dataRecords, statusOf } from './answer';
-import {
-  postCart,
-  postCategory,
-  postProducts,
-  type ProductListRequest,
-  type ShopAsker,
-} from './shop_requests';
+import { postCart, type ShopAsker } from './shop_requests';
 
 // The shop: categories, products, the member's cart, orders and their cancellation. Every builder
 // writes its members in the order the back end expects them; absent ids travel as "". Each answer
@@ -37,6 +31,9 @@ const messageOf = (answer: ApiAnswer) => (typeof answer.message === 'string' ? a
 
 export type { ProductListRequest, ShopAsker } from './shop_requests';
 
+// The opening lists are sent by `shop_requests.ts` (the shop's page starts them before its own code
+// has come) and read here.
+
 /** A categories answer, decoded. */
 export const readCategories = (answer: ApiAnswer) => recordsOf(answer, CatModel.fromJson);
 
@@ -45,22 +42,6 @@ export const readProducts = (answer: ApiAnswer) => recordsOf(answer, ProductMode
 
 /** A cart answer, decoded. */
 export const readCart = (answer: ApiAnswer) => recordsOf(answer, CartModel.fromJson);
-
-/** The shop's categories of a branch. */
-export async function getCategory(
-  r: Pick<ShopAsker, 'addedBy' | 'branchId'>,
-  api = new ApiBaseHelper(),
-): Promise<ShopRecords<CatModel>> {
-  return readCategories(await postCategory(r, api));
-}
-
-/** The products of the branch, of one category or matching a search. */
-export async function getProductMobile(
-  r: ProductListRequest,
-  api = new ApiBaseHelper(),
-): Promise<ShopRecords<ProductModel>> {
-  return readProducts(await postProducts(r, api));
-}
 
 /** The member's cart as the shop and the cart ask for it (a category only when one is chosen). */
 export async function getCart(
