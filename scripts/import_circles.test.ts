@@ -16,7 +16,7 @@ describe('import circles', () => {
   it('the app has none, `import()` and type-only imports counted', () => {
     const graph = importGraph(resolve(__dirname, '../src'));
     // The graph does hold the lazy edges: the route table opens the pages through `import()`.
-    expect(graph.get('routes.tsx')).toContain('screen/shop/shop_screen.tsx');
+    expect(graph.get('routes.tsx')).toContain('screen/account/user_notification_screen.tsx');
     expect(importCircles(graph)).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@ import type { PageRoute, RouteSettings } from './nav/navigator';
 import { setProfileFormOpener } from './nav/profile_form';
 import { addMembership } from './screen/membership/add_membership';
 import { openAddClientScreen } from './screen/profile/profile_form_opener';
+import { ShopOpeningScreen } from './screen/shop/shop_opening_screen';
 import { setAddMembershipAction } from './ui/membership_action';
 
 // Every page loads with its own chunk; the pages of the start road fetch theirs ahead of their opening
@@ -19,7 +20,6 @@ const MaintenanceScreen = lazyPage(
 const UserNotificationScreen = lazyPage(
   async () => (await import('./screen/account/user_notification_screen')).UserNotificationScreen,
 );
-const ShopScreen = lazyPage(async () => (await import('./screen/shop/shop_screen')).ShopScreen);
 // The member's profile, for the member it is opened with; anything else draws nothing. The record's
 // code comes with the page (start-up does not need it).
 const ProfilePage = lazyPage<{ member: unknown }>(async () => {
@@ -83,7 +83,7 @@ export const routes = {
       case '/notification':
         return page(name, UserNotificationScreen);
       case '/shop':
-        return page(name, ShopScreen);
+        return page(name, ShopOpeningScreen);
       case '/profile':
         return page(name, ProfilePage, settings.arguments, { member: settings.arguments });
       case '/user_list':

@@ -5,6 +5,7 @@ import { ProductModel } from '../../model/product_model';
 import { ApiBaseHelper, apiUrl, type ApiAnswer, type ApiParams } from '../ApiBaseHelper';
 import { dataRecords, statusOf } from './answer';
 import { outcomeOf, type Outcome } from './decoded_answer';
+import { postCart, type ShopAsker } from './shop_requests';
 
 // The shop: categories, products, the member's cart, orders and their cancellation. Every builder
 // writes its members in the order the back end expects them; absent ids travel as "". Each answer
@@ -29,50 +30,26 @@ function recordsOf<T>(answer: ApiAnswer, fromJson: (row: unknown) => T): ShopRec
 
 const messageOf = (answer: ApiAnswer) => (typeof answer.message === 'string' ? answer.message : undefined);
 
-/** Who asks: the stored gym owner, the signed-in member and the member's branch. */
-export interface ShopAsker {
-  addedBy: string;
-  userId: string;
-  branchId: string;
-}
+export type { ProductListRequest, ShopAsker } from './shop_requests';
 
-/** The shop's categories of a branch. */
-export async function getCategory(
-  r: Pick<ShopAsker, 'addedBy' | 'branchId'>,
-  api = new ApiBaseHelper(),
-): Promise<ShopRecords<CatModel>> {
-  return recordsOf(
-    await api.postAPICall(apiUrl('Shop/get_category'), { added_by: r.addedBy, branch_id: r.branchId }),
-    CatModel.fromJson,
-  );
-}
+// The opening lists are sent by `shop_requests.ts` (the shop's page starts them before its own code
+// has come) and read here.
 
-export interface ProductListRequest extends ShopAsker {
-  /** Sent only when a category is chosen. */
-  categoryId?: string;
-  /** Sent only when not "". */
-  search?: string;
-}
+/** A categories answer, decoded. */
+export const readCategories = (answer: ApiAnswer) => recordsOf(answer, CatModel.fromJson);
 
-/** The products of the branch, of one category or matching a search. */
-export async function getProductMobile(
-  r: ProductListRequest,
-  api = new ApiBaseHelper(),
-): Promise<ShopRecords<ProductModel>> {
-  const members: ApiParams = { added_by: r.addedBy, user_id: r.userId, branch_id: r.branchId };
-  if (r.categoryId !== undefined) members.category_id = r.categoryId;
-  if (r.search !== undefined && r.search !== '') members.search = r.search;
-  return recordsOf(await api.postAPICall(apiUrl('Shop/get_product_mobile'), members), ProductModel.fromJson);
-}
+/** A products answer, decoded. */
+export const readProducts = (answer: ApiAnswer) => recordsOf(answer, ProductModel.fromJson);
+
+/** A cart answer, decoded. */
+export const readCart = (answer: ApiAnswer) => recordsOf(answer, CartModel.fromJson);
 
 /** The member's cart as the shop and the cart ask for it (a category only when one is chosen). */
 export async function getCart(
   r: ShopAsker & { categoryId?: string },
   api = new ApiBaseHelper(),
 ): Promise<ShopRecords<CartModel>> {
-  const members: ApiParams = { added_by: r.addedBy, user_id: r.userId, branch_id: r.branchId };
-  if (r.categoryId !== undefined) members.category_id = r.categoryId;
-  return recordsOf(await api.postAPICall(apiUrl('Shop/get_cart'), members), CartModel.fromJson);
+  return readCart(await postCart(r, api));
 }
 
 /** The member's cart as the product page asks for it. */

@@ -3,7 +3,7 @@ import type { PlaceOrderRequest, ShopAsker } from '../../api/endpoints/shop';
 import { appNavigator } from '../../nav/navigator';
 import { loadPageCode } from '../../nav/page_code';
 import { paymentMethodLabel } from '../payment';
-import type { CartState } from './use_cart';
+import type { CartState } from './cart_state';
 
 /** "My Order", opened over the page below the cart once the order is placed. */
 export async function openOrders() {

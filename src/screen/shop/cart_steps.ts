@@ -1,25 +1,17 @@
-import { manageCart, type CartChangeSender, type ShopAsker } from '../../api/endpoints/shop';
+import { manageCart, type CartChangeSender } from '../../api/endpoints/shop';
 import { isOnline, runScreenAction } from '../../api/screen_action';
 import { ProductModel } from '../../model/product_model';
 import { appNavigator } from '../../nav/navigator';
-import { App } from '../../state/app_store';
 import { session } from '../../state/session_values';
 import { Session } from '../../ui/Session';
 import { countOf, productCartValues } from './cart_totals';
+import { shopAsker } from './shop_asker';
 import { trackCartChange, type PendingAction } from './pending_action';
 
 export const outOfStockMessage = 'Product is out of stock';
 export const somethingWentWrong = 'Something went wrong';
 
-/** Who asks, as the settings store and the session hold it now ("" for what is absent). */
-export async function shopAsker(): Promise<ShopAsker> {
-  await App.init();
-  return {
-    addedBy: App.localStorage.getString('added_by') ?? '',
-    userId: session.currentUserId ?? '',
-    branchId: session.currentBranchId ?? '',
-  };
-}
+export { shopAsker } from './shop_asker';
 
 /** True when nobody is signed in: the sign-in opens instead (not waited for). */
 export function sendsToSignIn(): boolean {

@@ -31,6 +31,22 @@ export class QuantityBook {
     return productId === undefined ? undefined : this.entries.get(productId)?.quantity;
   }
 
+  /**
+   * `records` as the member sees them: each with the quantity set here in place of its own where one
+   * is (a copy through `withQuantity`; the others stay the very records of the answer).
+   */
+  overlay<T>(
+    records: readonly T[],
+    idOf: (record: T) => string | undefined,
+    quantityOf: (record: T) => string | undefined,
+    withQuantity: (record: T, quantity: string) => T,
+  ): T[] {
+    return records.map((record) => {
+      const quantity = this.shown(idOf(record));
+      return quantity === undefined || quantity === quantityOf(record) ? record : withQuantity(record, quantity);
+    });
+  }
+
   /** The change goes out now: the quantity to send, when one waits. */
   take(productId: string): string | undefined {
     const entry = this.entries.get(productId);

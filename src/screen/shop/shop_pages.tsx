@@ -5,7 +5,7 @@ import { constant } from '../../ui/constant';
 import { sendsToSignIn } from './cart_steps';
 import { cartChangesSettled } from './pending_action';
 import type { ProductCardActions } from './product_card';
-import type { ShopController } from './use_shop';
+import type { ShopActions } from './use_shop';
 
 const blurFocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
@@ -44,14 +44,14 @@ function openOrders() {
 }
 
 /** After a page closes with true: the products again (no search) and, unless told, the cart. */
-async function reloadAfterPage(shop: ShopController, withCart: boolean) {
+async function reloadAfterPage(shop: ShopActions, withCart: boolean) {
   await cartChangesSettled();
   void shop.getProduct();
   if (withCart) void shop.getCart();
 }
 
 /** The shop's ways to the product page, the cart and the orders, and the cards' actions. */
-export function useShopPages(shop: ShopController) {
+export function useShopPages(shop: ShopActions) {
   const actions = useMemo<ProductCardActions>(() => {
     return {
       open: (product) => {

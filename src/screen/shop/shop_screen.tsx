@@ -7,17 +7,18 @@ import { onScaffoldColor } from '../../ui/common_widgets';
 import { constant } from '../../ui/constant';
 import { ShopAppBar, ShopCartPanel, ShopSearch } from './shop_bars';
 import { ShopGrid } from './shop_grid';
+import type { ShopOpening } from './shop_opening';
 import { useShopPages } from './shop_pages';
 import { useShop } from './use_shop';
 
 const centred = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 
 /** "Shop": the products by category and search, each with its cart control, and the cart's totals. */
-export function ShopScreen() {
+export function ShopScreen({ opening }: { opening?: ShopOpening }) {
   const { currencySign } = useSession();
   const route = useRoute();
-  const { view, shop } = useShop();
-  const { actions, viewCart, history } = useShopPages(shop);
+  const view = useShop(opening);
+  const { actions, viewCart, history } = useShopPages(view.shop);
   const hasBack = appNavigator.stack.length > 1 && appNavigator.stack[0] !== route.entry;
 
   let body;
@@ -49,9 +50,9 @@ export function ShopScreen() {
         onHistory={history}
         categories={view.categories}
         tab={view.tab}
-        onTab={(index) => shop.selectTab(index)}
+        onTab={view.selectTab}
       />
-      <ShopSearch onText={(text) => shop.onSearchText(text)} />
+      <ShopSearch onText={view.onSearchText} />
       {constant.boxHeight(1)}
       {body}
       <ShopCartPanel cart={view.cart} currencySign={currencySign} onViewCart={viewCart} />

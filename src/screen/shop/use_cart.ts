@@ -1,227 +1,58 @@
-import { useEffect, useState } from 'react';
-import { getCart, manageCart } from '../../api/endpoints/shop';
-import { PageLoads } from '../../api/opening_load';
-import { isOnline, runScreenAction } from '../../api/screen_action';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { CartModel } from '../../model/cart_model';
-import { Session } from '../../ui/Session';
-import type { PaymentMethodCode } from '../payment';
-import {
-  cartTotalsOf,
-  countOf,
-  lineCartValues,
-  noCartTotals,
-  withQuantity,
-  type CartTotals,
-} from './cart_totals';
-import { outOfStockMessage, shopAsker, somethingWentWrong } from './cart_steps';
-import { cartChangeDelayMs, cartChangesSettled, PendingAction, trackCartChange } from './pending_action';
+import { initialCartState, type CartState } from './cart_state';
+import { cartChangeDelayMs, PendingAction } from './pending_action';
 import { QuantityBook } from './quantity_book';
+import { useCartLines } from './use_cart_lines';
+import { useCartSteps } from './use_cart_steps';
 
-export interface CartState {
-  lines: CartModel[];
-  totals: CartTotals;
-  paymentMethod: PaymentMethodCode;
-  /** While set, a spinner stands in place of the lines. */
-  busy: boolean;
-  /** While set, "Place Order" shows a spinner. */
-  placing: boolean;
+export type { CartState } from './cart_state';
+
+/** The cart's state as its checkout reads it after a dialog or a wait, and its actions. */
+export interface CartController {
+  /** The state as last set (not as last drawn). */
+  readonly state: CartState;
+  patch(p: Partial<CartState>): void;
+  readonly steps: { plus(line: CartModel): void; minus(line: CartModel): void };
+  /** True once every change sent has gone through and its reload has come (see `CartSteps`). */
+  settled(): Promise<boolean>;
 }
-
-const initialState: CartState = {
-  lines: [],
-  totals: noCartTotals,
-  paymentMethod: '',
-  busy: true,
-  placing: false,
-};
 
 /**
- * The cart's lines with their loads and quantity steps: one update 500 ms after a burst of steps,
- * then a reload. The lines show the quantities the member set until an answer holds them, whatever
- * reload comes between; a change that fails shows the back end's quantity again. Updates go out one
- * after another, so the back end ends with the last quantity the member saw.
+ * The cart's lines with their loads and quantity steps. The lines show the quantities the member set
+ * until an answer holds them, whatever reload comes between.
  */
-export class CartController {
-  private shown = false;
-  private readonly loads = new PageLoads();
-  /** The lines of the last cart answer, as the back end sent them. */
-  private answerLines: CartModel[] = [];
-  private readonly book = new QuantityBook();
-  private readonly timer = new PendingAction(cartChangeDelayMs);
-  /** The updates sent so far, one after another, each with the reload it brings. */
-  private sending: Promise<void> = Promise.resolve();
-  private lastLoad: Promise<void> = Promise.resolve();
-  private failures = 0;
-  private current: CartState = initialState;
+export function useCart(): { state: CartState; cart: CartController } {
+  const [state, setState] = useState(initialCartState);
+  const latest = useRef(state);
+  const patch = useCallback((p: Partial<CartState>) => {
+    latest.current = { ...latest.current, ...p };
+    setState(latest.current);
+  }, []);
+  const [timer] = useState(() => new PendingAction(cartChangeDelayMs));
+  const [book] = useState(() => new QuantityBook());
+  const lines = useCartLines(patch, book);
+  const steps = useCartSteps(patch, timer, book, lines);
 
-  constructor(private readonly publish: (state: CartState) => void) {}
-
-  get state(): CartState {
-    return this.current;
-  }
-
-  open(): void {
-    this.shown = true;
-    this.loads.open();
-    // A change sent from the page below (the shop, the product page) lands before the first load.
-    this.lastLoad = cartChangesSettled().then(() => this.load());
-  }
-
-  /** The cart closes: a quantity change still waiting is sent. */
-  close(): void {
-    this.shown = false;
-    this.loads.close();
-    this.timer.flush();
-  }
-
-  readonly patch = (p: Partial<CartState>): void => {
-    this.current = { ...this.current, ...p };
-    if (this.shown) this.publish(this.current);
-  };
-
-  /** The answer's lines, each with the quantity the member set where one is still to be held. */
-  private shownLines(): CartModel[] {
-    return this.answerLines.map((line) => {
-      const quantity = this.book.shown(line.productId);
-      return quantity === undefined || quantity === line.quantity ? line : withQuantity(line, quantity);
-    });
-  }
-
-  private redraw(): void {
-    this.patch({ lines: this.shownLines() });
-  }
-
-  load(): Promise<void> {
-    const run = this.loadNow();
-    this.lastLoad = run;
-    return run;
-  }
-
-  private loadNow(): Promise<void> {
-    return this.loads.run(
-      async (run) => {
-        const asker = await shopAsker();
-        if (!run.isCurrent()) return;
-        if (!(await run.ready(() => this.patch({ busy: false }), { settings: false }))) return;
-        const { records: lines } = await getCart(asker);
-        if (!run.isCurrent()) return;
-        const totals = cartTotalsOf(lines);
-        this.answerLines = lines;
-        this.book.answered(run.number);
-        this.patch({ busy: false, totals, lines: this.shownLines() });
-      },
-      () => {
-        this.answerLines = [];
-        this.patch({ busy: false, lines: [], totals: noCartTotals });
-        Session.setSnackbar(somethingWentWrong);
-      },
-    );
-  }
-
-  private failed(productId: string, quantity: string): void {
-    this.failures++;
-    if (this.book.failed(productId, quantity)) this.redraw();
-  }
-
-  /** Sends the quantity the member set for `productId`, after every update sent before it. */
-  private send(productId: string, stepped: CartModel): void {
-    const run = this.sending.then(() => this.sendNow(productId, stepped));
-    this.sending = run.catch(() => undefined);
-    trackCartChange(run);
-  }
-
-  private async sendNow(productId: string, stepped: CartModel): Promise<void> {
-    const asker = await shopAsker();
-    const quantity = this.book.take(productId);
-    if (quantity === undefined) return;
-    const line = withQuantity(this.answerLines.find((l) => l.productId === productId) ?? stepped, quantity);
-    if (!(await isOnline(() => this.patch({ busy: false })))) {
-      this.failed(productId, quantity);
-      return;
-    }
-    let values;
-    try {
-      values = lineCartValues(line);
-    } catch {
-      Session.setSnackbar(somethingWentWrong);
-      this.failed(productId, quantity);
-      return;
-    }
-    try {
-      await runScreenAction(
-        async () => {
-          if (!(await manageCart('cart', { ...asker, productId, quantity, ...values }))) {
-            this.failed(productId, quantity);
-            return;
-          }
-          this.book.saved(productId, quantity, this.loads.latestNumber);
-          if (this.shown) await this.load();
-        },
-        () => this.failed(productId, quantity),
-      );
-    } catch (error) {
-      this.failed(productId, quantity);
-      throw error;
-    }
-  }
-
-  private step(line: CartModel, quantity: number): void {
-    const productId = line.productId ?? line.id ?? '';
-    this.book.set(productId, String(quantity));
-    this.redraw();
-    this.timer.schedule('cart', productId, () => this.send(productId, line));
-  }
-
-  readonly steps = {
-    plus: (line: CartModel) => {
-      if (line.quantity === line.stock) {
-        Session.setSnackbar(outOfStockMessage);
-        return;
-      }
-      let count;
-      try {
-        count = countOf(line.quantity);
-      } catch {
-        return;
-      }
-      this.step(line, count + 1);
-    },
-    minus: (line: CartModel) => {
-      let count;
-      try {
-        count = countOf(line.quantity);
-      } catch {
-        return;
-      }
-      this.step(line, count > 0 ? count - 1 : count);
-    },
-  };
-
-  /**
-   * Sends a change still waiting and waits for every update and the reload each brings: true when
-   * they all went through, so the lines and totals are what the back end holds.
-   */
-  async settled(): Promise<boolean> {
-    const failuresBefore = this.failures;
-    this.timer.flush();
-    for (;;) {
-      const sending = this.sending;
-      const loading = this.lastLoad;
-      await sending;
-      await loading;
-      if (sending === this.sending && loading === this.lastLoad) break;
-    }
-    return this.failures === failuresBefore && !this.book.unsettled;
-  }
-}
-
-/** The cart's controller for the life of the screen, and what it shows. */
-export function useCart() {
-  const [state, setState] = useState<CartState>(initialState);
-  const [cart] = useState(() => new CartController(setState));
   useEffect(() => {
-    cart.open();
-    return () => cart.close();
-  }, [cart]);
+    lines.open();
+    // The cart closes: a quantity change still waiting is sent.
+    return () => {
+      lines.close();
+      timer.flush();
+    };
+  }, [lines, timer]);
+
+  const cart = useMemo<CartController>(
+    () => ({
+      get state() {
+        return latest.current;
+      },
+      patch,
+      steps: { plus: steps.plus, minus: steps.minus },
+      settled: steps.settled,
+    }),
+    [patch, steps],
+  );
   return { state, cart };
 }
