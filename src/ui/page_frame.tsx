@@ -1,29 +1,53 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { css, MyColorName } from './colors';
-import { inset } from './insets';
+import { beyondInset } from './insets';
 import { PageAppBar } from './page_app_bar';
 import { textTheme } from './theme';
 
 const centred = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 
+/** The page's top: the shared bar with its title and back arrow, or a top of the page's own. */
+type PageTop =
+  { title: string; onBack: () => void; bar?: never } | { bar: ReactNode; title?: never; onBack?: never };
+
+export type PageFrameProps = PageTop & {
+  /** Fills its room exactly (a body that scrolls on its own) instead of growing with its body. */
+  fill?: boolean;
+  /** Names the page as the screen's main landmark. */
+  label?: string;
+  /** The page is still loading (read by assistive technology; needs `label`). */
+  busy?: boolean;
+  /** The page's own additions to the frame's box: a background, a width, padding, a text colour. */
+  style?: CSSProperties;
+  /** Room in pixels between the frame's edges (within the system bars' insets) and its content. */
+  padding?: number;
+  /** A floating button, placed by its own position over the frame. */
+  fab?: ReactNode;
+  children: ReactNode;
+};
+
 /**
- * A pushed page: its top bar over a column in the scaffold colour that holds the page's body. The page
- * grows with its body, or with `fill` fills its room exactly (a body that scrolls on its own).
+ * A pushed page: its top bar (or `bar`, a top of its own; `null` for none) over a column in the scaffold
+ * colour that holds the page's body. The page grows with its body, or with `fill` fills its room exactly.
  */
 export function PageFrame({
   title,
   onBack,
+  bar,
   fill = false,
+  label,
+  busy,
+  padding = 0,
+  style,
+  fab,
   children,
-}: {
-  title: string;
-  onBack: () => void;
-  fill?: boolean;
-  children: ReactNode;
-}) {
+}: PageFrameProps) {
+  const Box = label === undefined ? 'div' : 'main';
   return (
-    <div
+    <Box
+      aria-label={label}
+      aria-busy={busy === true || undefined}
       style={{
         ...(fill
           ? { flex: 1, minHeight: 0, height: '100%' }
@@ -32,14 +56,18 @@ export function PageFrame({
         flexDirection: 'column',
         background: css(MyColorName.scaffoldColor),
         // The body ends above the navigation bar and clear of a side cut-out; the bar covers the top.
-        paddingBottom: inset.bottom,
-        paddingLeft: inset.left,
-        paddingRight: inset.right,
+        paddingTop: padding || undefined,
+        paddingBottom: beyondInset('bottom', padding),
+        paddingLeft: beyondInset('left', padding),
+        paddingRight: beyondInset('right', padding),
+        ...(fab === undefined ? {} : { position: 'relative' }),
+        ...style,
       }}
     >
-      <PageAppBar title={title} onBack={onBack} />
+      {title === undefined ? bar : <PageAppBar title={title} onBack={onBack} />}
       {children}
-    </div>
+      {fab}
+    </Box>
   );
 }
 
