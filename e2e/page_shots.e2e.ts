@@ -21,10 +21,13 @@ import { backend } from './support/index.ts';
 // Phone-size pictures of the pages drawn in the shared page frame, to compare a change of the frame
 // with the pages as they were: `PAGE_SHOTS_DIR=<dir> node e2e/run.mjs e2e/page_shots.e2e.ts` writes one
 // PNG a page into <dir>, and `node scripts/compare_shots.mjs <before> <after>` lists the pages whose
-// pixels differ. Without PAGE_SHOTS_DIR the cases are skipped.
+// pixels differ (PAGE_SHOTS_ONLY=<name>,... takes some pages only; PAGE_SHOTS_INSETS=<top>,<bottom> draws
+// them under system bars). Without PAGE_SHOTS_DIR the cases are skipped.
 
 const dir = process.env.PAGE_SHOTS_DIR;
 const only = process.env.PAGE_SHOTS_ONLY?.split(',');
+/** "top,bottom": the pages as a phone drawn edge to edge shows them, under system bars this high. */
+const insets = process.env.PAGE_SHOTS_INSETS?.split(',').map(Number);
 
 interface Shot {
   name: string;
@@ -151,6 +154,12 @@ for (const shot of shots) {
       const app = await launchApp({ timeoutMs: 20_000, ...(shot.launch ?? { store: member('101') }) });
       t.after(() => app.close());
       await shot.open(app.page);
+      if (insets !== undefined) {
+        const [top = 0, bottom = 0] = insets;
+        await app.page.addStyleTag({
+          content: `:root { --inset-top: ${top}px; --inset-bottom: ${bottom}px; --inset-left: 0px; --inset-right: 0px; }`,
+        });
+      }
       await still(app.page);
       mkdirSync(dir!, { recursive: true });
       await app.page.screenshot({

@@ -7,6 +7,20 @@ import { textTheme } from './theme';
 
 const centred = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 
+/**
+ * Room around the page's content: `padding`, and unless the page bleeds, the body ends above the
+ * navigation bar and clear of a side cut-out (a top bar covers the top and keeps its own room).
+ */
+function edges(padding: number, bleed: boolean): CSSProperties {
+  const side = (edge: 'bottom' | 'left' | 'right') => (bleed ? padding : beyondInset(edge, padding));
+  return {
+    paddingTop: padding || undefined,
+    paddingBottom: side('bottom'),
+    paddingLeft: side('left'),
+    paddingRight: side('right'),
+  };
+}
+
 /** The page's top: the shared bar with its title and back arrow, or a top of the page's own. */
 type PageTop =
   { title: string; onBack: () => void; bar?: never } | { bar: ReactNode; title?: never; onBack?: never };
@@ -22,6 +36,8 @@ export type PageFrameProps = PageTop & {
   style?: CSSProperties;
   /** Room in pixels between the frame's edges (within the system bars' insets) and its content. */
   padding?: number;
+  /** The body runs on under the navigation bar and a side cut-out (a background drawn to the screen's edges). */
+  bleed?: boolean;
   /** A floating button, placed by its own position over the frame. */
   fab?: ReactNode;
   children: ReactNode;
@@ -39,6 +55,7 @@ export function PageFrame({
   label,
   busy,
   padding = 0,
+  bleed = false,
   style,
   fab,
   children,
@@ -55,11 +72,7 @@ export function PageFrame({
         display: 'flex',
         flexDirection: 'column',
         background: css(MyColorName.scaffoldColor),
-        // The body ends above the navigation bar and clear of a side cut-out; the bar covers the top.
-        paddingTop: padding || undefined,
-        paddingBottom: beyondInset('bottom', padding),
-        paddingLeft: beyondInset('left', padding),
-        paddingRight: beyondInset('right', padding),
+        ...edges(padding, bleed),
         ...(fab === undefined ? {} : { position: 'relative' }),
         ...style,
       }}

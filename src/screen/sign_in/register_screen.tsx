@@ -25,7 +25,7 @@ export function RegisterScreen() {
 
   return (
     <DismissKeyboard>
-      <PageFrame bar={null} fill>
+      <PageFrame bar={null} fill bleed>
         <SignInCard>
           <h1 style={{ ...textTheme.headlineSmall, fontWeight: 700, margin: 0 }}>Create Account</h1>
           <form
