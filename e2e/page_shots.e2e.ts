@@ -5,14 +5,17 @@ import { beforeEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import {
+  dashboard,
   heading,
   member,
   menu,
+  openCart,
   openClasses,
   openEvents,
   openLeaveRequests,
   openOlderSignIn,
   openProfile,
+  openShop,
   SUPER_ADMIN,
 } from './support/accessibility.ts';
 import { launchApp, type LaunchOptions } from './support/app.ts';
@@ -115,6 +118,23 @@ const shots: Shot[] = [
     open: async (p) => {
       await menu(p, 'Payment History', 'Account');
       await heading(p, /history/i);
+    },
+  },
+  { name: 'cart', open: openCart },
+  {
+    name: 'my_orders',
+    open: async (p) => {
+      await openShop(p);
+      await p.getByRole('button', { name: 'My Order' }).click();
+      await heading(p, /order/i);
+    },
+  },
+  {
+    name: 'invoice',
+    open: async (p) => {
+      await dashboard(p);
+      await p.getByRole('region', { name: 'Plan Details' }).getByRole('button', { name: 'Invoice' }).click();
+      await heading(p, /invoice/i);
     },
   },
   {
