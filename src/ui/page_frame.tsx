@@ -32,11 +32,11 @@ export type PageFrameProps = PageTop & {
   label?: string;
   /** The page is still loading (read by assistive technology; needs `label`). */
   busy?: boolean;
-  /** The page's own additions to the frame's box: a background, a width, padding, a text colour. */
+  /** The page's own additions to the frame's box: a background, a width, a text colour, a scroll. */
   style?: CSSProperties;
   /** Room in pixels between the frame's edges (within the system bars' insets) and its content. */
   padding?: number;
-  /** The body runs on under the navigation bar and a side cut-out (a background drawn to the screen's edges). */
+  /** The body runs on under the navigation bar and a side cut-out (a background to the screen's edges). */
   bleed?: boolean;
   /** A floating button, placed by its own position over the frame. */
   fab?: ReactNode;
