@@ -3,7 +3,17 @@ import { beforeEach, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { dashboard, member, menu, openEvents, openLeaveRequests, openShop } from './support/accessibility.ts';
+import {
+  dashboard,
+  heading,
+  member,
+  menu,
+  openEvents,
+  openLeaveRequests,
+  openProfile,
+  openShop,
+  SUPER_ADMIN,
+} from './support/accessibility.ts';
 import { assertNoContractViolations, backend, launchApp } from './support/index.ts';
 
 // On a phone drawn edge to edge the status bar covers the top of the page and the navigation bar its
@@ -93,6 +103,24 @@ const rows: Row[] = [
     below: (p) => [{ control: topBar(p).row, browserTop: 0 }],
     above: (p) => [
       { control: p.getByRole('button', { name: 'Add Leave Request' }), browserBottom: HEIGHT - 16 },
+    ],
+  },
+  {
+    name: 'a page in the shared frame with a top of its own (the account list)',
+    store: SUPER_ADMIN,
+    open: (p) => heading(p, 'User List'),
+    below: (p) => [{ control: p.getByRole('button', { name: 'Logout' }), browserTop: -1 }],
+  },
+  {
+    name: 'a page in the shared frame whose body scrolls on its own (Edit Profile)',
+    open: async (p) => {
+      await openProfile(p);
+      await p.getByRole('button', { name: 'Edit Profile' }).click();
+      await p.getByRole('main', { name: 'Edit Profile' }).waitFor();
+    },
+    below: () => [],
+    above: (p) => [
+      { control: p.getByRole('main', { name: 'Edit Profile' }).locator('form'), browserBottom: HEIGHT },
     ],
   },
   {

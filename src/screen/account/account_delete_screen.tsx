@@ -7,6 +7,7 @@ import { appNavigator } from '../../nav/navigator';
 import { useRoute } from '../../nav/route_context';
 import { css, MyColorName } from '../../ui/colors';
 import { CommonDarkButton } from '../../ui/common_widgets';
+import { PageFrame } from '../../ui/page_frame';
 import { textTheme } from '../../ui/theme';
 import { useAccountDelete } from './use_account_delete';
 
@@ -27,34 +28,31 @@ export function AccountDeleteScreen() {
   const { reason, setReason, loading, pending, requestDeletion } = useAccountDelete();
 
   return (
-    <div
-      style={{
-        minHeight: '100%',
-        background: css(MyColorName.scaffoldColor),
-        color: css(MyColorName.colorTextPrimaryNew),
-      }}
-    >
-      <header
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          padding: '8px 8px 8px 16px',
-        }}
-      >
-        <h1 style={{ ...textTheme.titleMedium, fontSize: 16, fontWeight: 700, margin: 0 }}>
-          Delete My Account
-        </h1>
-        <IconButton
-          aria-label="Close"
-          onClick={() => {
-            if (appNavigator.canPop()) route.pop();
+    <PageFrame
+      bar={
+        <header
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            padding: '8px 8px 8px 16px',
           }}
-          sx={{ color: css(MyColorName.colorTextPrimaryNew) }}
         >
-          <CloseIcon />
-        </IconButton>
-      </header>
+          <h1 style={{ ...textTheme.titleMedium, fontSize: 16, fontWeight: 700, margin: 0 }}>
+            Delete My Account
+          </h1>
+          <IconButton
+            aria-label="Close"
+            onClick={() => {
+              if (appNavigator.canPop()) route.pop();
+            }}
+            sx={{ color: css(MyColorName.colorTextPrimaryNew) }}
+          >
+            <CloseIcon />
+          </IconButton>
+        </header>
+      }
+    >
       <div style={{ padding: '0 16px 24px' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '8px 0' }}>
           <ErrorIcon sx={{ color: 'red' }} aria-hidden="true" />
@@ -90,6 +88,6 @@ export function AccountDeleteScreen() {
           </div>
         )}
       </div>
-    </div>
+    </PageFrame>
   );
 }

@@ -5,6 +5,8 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import { appNavigator } from '../../nav/navigator';
+import { beyondInset } from '../../ui/insets';
+import { PageFrame } from '../../ui/page_frame';
 import { textTheme } from '../../ui/theme';
 import { LogoutDialog } from './logout_dialog';
 import { addTitle, listTitle, useManageUser } from './use_manage_user';
@@ -18,36 +20,45 @@ export function ManageUser() {
 
   if (page.busy) {
     return (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress aria-label="Loading" />
-      </div>
+      <PageFrame bar={null} fill style={{ background: 'white' }}>
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress aria-label="Loading" />
+        </div>
+      </PageFrame>
     );
   }
 
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: 'white' }}>
-      <header
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          flexWrap: 'wrap',
-          gap: 8,
-          padding: 'calc(env(safe-area-inset-top) + 12px) 16px 12px',
-        }}
-      >
-        <h1 style={{ ...textTheme.titleLarge, fontWeight: 700, margin: 0, flex: 1 }}>{title}</h1>
-        <Button
-          variant="outlined"
-          startIcon={<Logout />}
-          onClick={() => void appNavigator.showDialog(() => <LogoutDialog />)}
-        >
-          Logout
-        </Button>
-        <Button variant="contained" startIcon={listMode ? <Add /> : <List />} onClick={page.toggleMode}>
-          {listMode ? addTitle : listTitle}
-        </Button>
-      </header>
-      <Divider />
+    <PageFrame
+      fill
+      style={{ background: 'white' }}
+      bar={
+        <>
+          <header
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              flexWrap: 'wrap',
+              gap: 8,
+              padding: `${beyondInset('top', 12)} 16px 12px`,
+            }}
+          >
+            <h1 style={{ ...textTheme.titleLarge, fontWeight: 700, margin: 0, flex: 1 }}>{title}</h1>
+            <Button
+              variant="outlined"
+              startIcon={<Logout />}
+              onClick={() => void appNavigator.showDialog(() => <LogoutDialog />)}
+            >
+              Logout
+            </Button>
+            <Button variant="contained" startIcon={listMode ? <Add /> : <List />} onClick={page.toggleMode}>
+              {listMode ? addTitle : listTitle}
+            </Button>
+          </header>
+          <Divider />
+        </>
+      }
+    >
       {listMode ? (
         <UserTable
           accounts={page.accounts}
@@ -68,6 +79,6 @@ export function ManageUser() {
           onSubmit={page.submit}
         />
       )}
-    </div>
+    </PageFrame>
   );
 }

@@ -2,10 +2,8 @@ import AddIcon from '@mui/icons-material/Add';
 import ListIcon from '@mui/icons-material/List';
 import Fab from '@mui/material/Fab';
 import { useRoute } from '../../nav/route_context';
-import { css, MyColorName } from '../../ui/colors';
 import { beyondInset } from '../../ui/insets';
-import { PageAppBar } from '../../ui/page_app_bar';
-import { CentredSpinner } from '../../ui/page_frame';
+import { CentredSpinner, PageFrame } from '../../ui/page_frame';
 import { useWindowHeight } from '../../ui/responsive';
 import { LeaveRequestForm } from './leave_request_form';
 import { LeaveRequestList } from './leave_request_list';
@@ -40,24 +38,21 @@ export function LeaveRequestScreen() {
   }
 
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: css(MyColorName.scaffoldColor),
-        position: 'relative',
-      }}
+    <PageFrame
+      title={mode}
+      onBack={() => route.pop(true)}
+      fill
+      fab={
+        <Fab
+          aria-label={listMode ? 'Add Leave Request' : 'Leave Request List'}
+          onClick={page.toggleMode}
+          sx={{ position: 'absolute', right: beyondInset('right', 16), bottom: beyondInset('bottom', 16) }}
+        >
+          {listMode ? <AddIcon /> : <ListIcon />}
+        </Fab>
+      }
     >
-      <PageAppBar title={mode} onBack={() => route.pop(true)} />
       {body}
-      <Fab
-        aria-label={listMode ? 'Add Leave Request' : 'Leave Request List'}
-        onClick={page.toggleMode}
-        sx={{ position: 'absolute', right: beyondInset('right', 16), bottom: beyondInset('bottom', 16) }}
-      >
-        {listMode ? <AddIcon /> : <ListIcon />}
-      </Fab>
-    </div>
+    </PageFrame>
   );
 }

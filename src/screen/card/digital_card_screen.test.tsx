@@ -65,7 +65,11 @@ describe('DigitalCardScreen', () => {
         app_settings: [item('1', 'Slider'), item('2', 'Gallery'), item('3', 'Slider'), item('4', 'Order')],
       },
     }));
+    // The page tells assistive technology that it is loading until the card shows.
+    const page = screen.getByRole('main', { name: 'Digital card' });
+    expect(page).toHaveAttribute('aria-busy', 'true');
     const card = await screen.findByRole('region', { name: 'Gym card' });
+    expect(page).not.toHaveAttribute('aria-busy');
     expect(within(card).getByRole('heading', { name: 'Iron Temple Gym' })).toBeInTheDocument();
     expect(backend.sent[0]!.form.map(([key]) => key)).toEqual(['id', 'version_code', 'version_gym_id']);
     expect(within(screen.getByRole('region', { name: 'Slider' })).getAllByRole('button')).toHaveLength(2);
@@ -113,5 +117,7 @@ describe('DigitalCardScreen', () => {
     if (message !== undefined) expect(snackbar).toHaveBeenCalledWith(message);
     expect(screen.queryByRole('region', { name: 'Gym card' })).toBeNull();
     expect(screen.queryByRole('progressbar', { name: 'Loading' }) !== null).toBe(spinning);
+    const page = screen.getByRole('main', { name: 'Digital card' });
+    expect(page.getAttribute('aria-busy') === 'true').toBe(spinning);
   });
 });

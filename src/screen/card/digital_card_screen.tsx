@@ -1,6 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { css, MyColorName } from '../../ui/colors';
 import { centredOverlay } from '../../ui/common_decorations';
+import { PageFrame } from '../../ui/page_frame';
 import { CardGallery, CardSlider } from './card_pictures';
 import { GymInfoCard, StoreBadges } from './card_info';
 import { useGymCard } from './use_gym_card';
@@ -10,15 +10,12 @@ export function DigitalCardScreen({ id }: { id: string }) {
   const { loading, content } = useGymCard(id);
   const { gym, sliderList, galleryList } = content;
   return (
-    <main
-      aria-label="Digital card"
-      aria-busy={loading || undefined}
-      style={{
-        position: 'relative',
-        minHeight: '100dvh',
-        overflowY: 'auto',
-        background: css(MyColorName.scaffoldColor),
-      }}
+    <PageFrame
+      label="Digital card"
+      busy={loading}
+      bar={null}
+      fill
+      style={{ display: 'block', position: 'relative', overflowY: 'auto' }}
     >
       {gym !== undefined && <GymInfoCard gym={gym} />}
       <div style={{ height: 20 }} />
@@ -31,6 +28,6 @@ export function DigitalCardScreen({ id }: { id: string }) {
           <CircularProgress aria-label="Loading" sx={{ color: 'white' }} />
         </div>
       )}
-    </main>
+    </PageFrame>
   );
 }

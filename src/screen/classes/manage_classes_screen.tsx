@@ -11,6 +11,7 @@ import { useRoute } from '../../nav/route_context';
 import { css, MyColorName } from '../../ui/colors';
 import { onScaffoldColor } from '../../ui/common_widgets';
 import { DarkSearchBarScreen } from '../../ui/search_bar_screen';
+import { PageFrame } from '../../ui/page_frame';
 import { textTheme } from '../../ui/theme';
 import { CardList } from '../../ui/card_list';
 import { ClassCard } from './class_card';
@@ -24,23 +25,24 @@ export function ManageClassesScreen() {
   const onSecondary = 'white';
 
   return (
-    <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: css(MyColorName.scaffoldColor),
-      }}
+    <PageFrame
+      fill
+      bar={
+        <AppBar position="static" color="secondary" elevation={0}>
+          <Toolbar>
+            <IconButton
+              edge="start"
+              aria-label="Back"
+              onClick={() => route.pop()}
+              sx={{ color: onSecondary }}
+            >
+              <ArrowBack />
+            </IconButton>
+            <h1 style={{ ...textTheme.titleLarge, color: onSecondary, margin: 0 }}>Classes</h1>
+          </Toolbar>
+        </AppBar>
+      }
     >
-      <AppBar position="static" color="secondary" elevation={0}>
-        <Toolbar>
-          <IconButton edge="start" aria-label="Back" onClick={() => route.pop()} sx={{ color: onSecondary }}>
-            <ArrowBack />
-          </IconButton>
-          <h1 style={{ ...textTheme.titleLarge, color: onSecondary, margin: 0 }}>Classes</h1>
-        </Toolbar>
-      </AppBar>
       <div style={{ flex: 1, minHeight: 0 }}>
         <PullToRefresh
           onRefresh={page.refresh}
@@ -100,6 +102,6 @@ export function ManageClassesScreen() {
           </div>
         </PullToRefresh>
       </div>
-    </div>
+    </PageFrame>
   );
 }

@@ -5,6 +5,7 @@ import type { MemberModel } from '../../model/member_model';
 import { css, MyColorName } from '../../ui/colors';
 import { CommonButton } from '../../ui/common_widgets';
 import { DismissKeyboard } from '../../ui/dismiss_keyboard';
+import { PageFrame } from '../../ui/page_frame';
 import { Responsive, useWindowWidth } from '../../ui/responsive';
 import { textTheme } from '../../ui/theme';
 import { AddClientFields } from './add_client_fields';
@@ -24,23 +25,22 @@ function AddClientLayout({ view }: { view: AddClientView }) {
   const screenWidth = useWindowWidth();
   return (
     <DismissKeyboard>
-      <main
-        aria-label="Edit Profile"
-        style={{
-          height: '100dvh',
-          display: 'flex',
-          flexDirection: 'column',
-          background: css(MyColorName.scaffoldColor),
-          color: css(MyColorName.colorTextPrimaryNew),
-        }}
+      <PageFrame
+        label="Edit Profile"
+        fill
+        style={{ color: css(MyColorName.colorTextPrimaryNew) }}
+        bar={
+          <>
+            <header style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px' }}>
+              <IconButton aria-label="Back" onClick={view.back} sx={{ color: 'inherit' }}>
+                <ArrowBack />
+              </IconButton>
+              <h1 style={{ ...textTheme.titleLarge, margin: 0 }}>Edit Profile</h1>
+            </header>
+            <Divider />
+          </>
+        }
       >
-        <header style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px' }}>
-          <IconButton aria-label="Back" onClick={view.back} sx={{ color: 'inherit' }}>
-            <ArrowBack />
-          </IconButton>
-          <h1 style={{ ...textTheme.titleLarge, margin: 0 }}>Edit Profile</h1>
-        </header>
-        <Divider />
         <form
           noValidate
           onSubmit={(event) => event.preventDefault()}
@@ -56,7 +56,7 @@ function AddClientLayout({ view }: { view: AddClientView }) {
             />
           </div>
         </form>
-      </main>
+      </PageFrame>
     </DismissKeyboard>
   );
 }

@@ -1,6 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import type { MemberModel } from '../../model/member_model';
-import { css, MyColorName } from '../../ui/colors';
+import { PageFrame } from '../../ui/page_frame';
 import { Responsive, useWindowWidth } from '../../ui/responsive';
 import { textTheme } from '../../ui/theme';
 import { ProfileHeader, ProfileIdentity } from './profile_header';
@@ -18,18 +18,12 @@ function MemberProfileLayout({ view }: { view: MemberProfileView }) {
   const screenWidth = useWindowWidth();
   const width = Responsive.isMobile(screenWidth) ? '100%' : (screenWidth * 75) / 100;
   return (
-    <main
-      aria-label="Profile"
-      style={{
-        height: '100dvh',
-        width,
-        boxSizing: 'border-box',
-        padding: 12,
-        margin: '0 auto',
-        display: 'flex',
-        flexDirection: 'column',
-        background: css(MyColorName.scaffoldColor),
-      }}
+    <PageFrame
+      label="Profile"
+      bar={null}
+      fill
+      padding={12}
+      style={{ width, boxSizing: 'border-box', margin: '0 auto' }}
     >
       {shown === undefined && failure === undefined ? (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -56,6 +50,6 @@ function MemberProfileLayout({ view }: { view: MemberProfileView }) {
           </p>
         </>
       )}
-    </main>
+    </PageFrame>
   );
 }

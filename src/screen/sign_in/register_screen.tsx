@@ -2,6 +2,7 @@ import { CommonDarkButton } from '../../ui/common_widgets';
 import { constant as uiConstant } from '../../ui/constant';
 import { DismissKeyboard } from '../../ui/dismiss_keyboard';
 import { LabeledField } from '../../ui/labeled_field';
+import { PageFrame } from '../../ui/page_frame';
 import { Responsive, useWindowWidth } from '../../ui/responsive';
 import { textTheme } from '../../ui/theme';
 import { RegisterBranchField, RegisterMobileField } from './register_fields';
@@ -24,53 +25,55 @@ export function RegisterScreen() {
 
   return (
     <DismissKeyboard>
-      <SignInCard>
-        <h1 style={{ ...textTheme.headlineSmall, fontWeight: 700, margin: 0 }}>Create Account</h1>
-        <form
-          noValidate
-          onSubmit={(event) => event.preventDefault()}
-          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, width: '100%' }}
-        >
-          <LabeledField
-            label="Name*"
-            hint="Enter Name"
-            value={fields.name}
-            onChange={(text) => view.onField('name', text)}
-            width={fieldWidth}
-            field={{ autoFocus: true }}
-          />
-          <RegisterBranchField view={view} width={fieldWidth} />
-          <RegisterMobileField view={view} width={fieldWidth} />
-          <LabeledField
-            label="Email*"
-            hint="Enter Email"
-            value={fields.email}
-            onChange={(text) => view.onField('email', text)}
-            width={fieldWidth}
-            field={{ type: 'email', slotProps: { htmlInput: { autoComplete: 'email' } } }}
-          />
-          <LabeledField
-            label="Password*"
-            hint="Enter Password"
-            value={fields.password}
-            onChange={(text) => view.onField('password', text)}
-            width={fieldWidth}
-            field={passwordField}
-          />
-          <LabeledField
-            label="Confirm Password*"
-            hint="Enter Password"
-            value={fields.confirmPassword}
-            onChange={(text) => view.onField('confirmPassword', text)}
-            width={fieldWidth}
-            field={passwordField}
-          />
-          <div style={{ width: buttonWidth }}>
-            <CommonDarkButton label="Register" loading={view.busy} onTap={view.register} />
-          </div>
-        </form>
-        <MainColorLink label="Back" onClick={view.back} />
-      </SignInCard>
+      <PageFrame bar={null} fill bleed>
+        <SignInCard>
+          <h1 style={{ ...textTheme.headlineSmall, fontWeight: 700, margin: 0 }}>Create Account</h1>
+          <form
+            noValidate
+            onSubmit={(event) => event.preventDefault()}
+            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, width: '100%' }}
+          >
+            <LabeledField
+              label="Name*"
+              hint="Enter Name"
+              value={fields.name}
+              onChange={(text) => view.onField('name', text)}
+              width={fieldWidth}
+              field={{ autoFocus: true }}
+            />
+            <RegisterBranchField view={view} width={fieldWidth} />
+            <RegisterMobileField view={view} width={fieldWidth} />
+            <LabeledField
+              label="Email*"
+              hint="Enter Email"
+              value={fields.email}
+              onChange={(text) => view.onField('email', text)}
+              width={fieldWidth}
+              field={{ type: 'email', slotProps: { htmlInput: { autoComplete: 'email' } } }}
+            />
+            <LabeledField
+              label="Password*"
+              hint="Enter Password"
+              value={fields.password}
+              onChange={(text) => view.onField('password', text)}
+              width={fieldWidth}
+              field={passwordField}
+            />
+            <LabeledField
+              label="Confirm Password*"
+              hint="Enter Password"
+              value={fields.confirmPassword}
+              onChange={(text) => view.onField('confirmPassword', text)}
+              width={fieldWidth}
+              field={passwordField}
+            />
+            <div style={{ width: buttonWidth }}>
+              <CommonDarkButton label="Register" loading={view.busy} onTap={view.register} />
+            </div>
+          </form>
+          <MainColorLink label="Back" onClick={view.back} />
+        </SignInCard>
+      </PageFrame>
     </DismissKeyboard>
   );
 }
