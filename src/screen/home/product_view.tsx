@@ -1,16 +1,15 @@
 import { memo } from 'react';
-import { lazyPage } from '../../nav/lazy_page';
 import type { ProductModel } from '../../model/product_model';
 import { constant } from '../../ui/constant';
+import { ShopOpeningScreen } from '../shop/shop_opening_screen';
 import { SectionTitle } from './section_title';
 import { ProductGrid } from './product_grid';
 
 export { priceLine, type PriceLine } from './product_tile';
 
-const ShopScreen = lazyPage(async () => (await import('../shop/shop_screen')).ShopScreen);
 
 function openShop(): void {
-  void constant.navigateScreen(() => <ShopScreen />);
+  void constant.navigateScreen(() => <ShopOpeningScreen />);
 }
 
 /**
