@@ -8,6 +8,7 @@ import { App } from '../../state/app_store';
 import { assetUrl } from '../../ui/common_widgets';
 import { css, MyColorName } from '../../ui/colors';
 import { fetchFirstPageFonts, splashFontFamily } from '../../ui/fonts';
+import '../../ui/first_page_fonts';
 import { MakerWebsiteLink } from '../../ui/maker_website';
 import { GradientText } from '../../ui/gradient_text';
 import { Session, setSession } from '../../ui/Session';
@@ -70,9 +71,11 @@ export function SplashScreen() {
     const changePage = async () => {
       // The first page's code and fonts are fetched during the wait, so that page shows as soon as it
       // ends, in its own fonts.
-      fetchFirstPageFonts();
       void App.init().then(
-        () => appNavigator.preloadNamed(firstRouteName()),
+        () => {
+          fetchFirstPageFonts(firstRouteName() === '/login');
+          return appNavigator.preloadNamed(firstRouteName());
+        },
         () => undefined,
       );
       await wait(splashWaitMs);
