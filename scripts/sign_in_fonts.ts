@@ -5,7 +5,7 @@
 //   mobile number, the one-time code) and the password field's dots;
 // - "typed": the rest of printable ASCII and a few typographic marks, for what a member types on the
 //   sign-in pages (a name, an e-mail address), fetched only when one of them is drawn.
-// Any other Latin character comes from the whole Latin file (its face in font_faces_first_page.css
+// Any other Latin character comes from the whole Latin file (its face in font_faces_sign_in.css
 // takes every Latin character but these). Once the member is past the sign-in the whole Latin files
 // are declared again (font_faces_full.css) and draw every page from then on.
 //

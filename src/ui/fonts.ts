@@ -1,9 +1,10 @@
 // The app's fonts, bundled with the build: Latin and Latin Extended (which holds "₹") of each face,
 // every file with its unicode-range, so a page fetches only the files its characters need. The faces
-// the first page draws (Inter, as one variable font, and Open Sans) come with the splash's code
-// (first_page_fonts.ts), the sign-in page's own small cuts of them first; the whole Latin files take
-// over once the member is past the sign-in, the other faces once the first page is up. The page's own
-// splash draws from the sign-in page's cut of Inter (src/start_splash.css).
+// the first pages draw (Inter, as one variable font, and Open Sans) are written into index.html by the
+// build (font_faces_sign_in.css, font_faces_first_page.css), the sign-in page's own small cuts of them
+// first; the whole Latin files take over once the member is past the sign-in, the other faces once a
+// page other than the splash and the sign-in page is up. The page's own splash draws from the sign-in
+// page's cut of Inter (src/start_splash.css).
 
 /** The splash's font: Inter, from the sign-in page's small cut; any other character from Inter's. */
 export const splashFontFamily = "'Inter Splash', Inter, sans-serif";

@@ -8,7 +8,6 @@ import { App } from '../../state/app_store';
 import { assetUrl } from '../../ui/common_widgets';
 import { css, MyColorName } from '../../ui/colors';
 import { fetchFirstPageFonts, splashFontFamily } from '../../ui/fonts';
-import '../../ui/first_page_fonts';
 import { MakerWebsiteLink } from '../../ui/maker_website';
 import { GradientText } from '../../ui/gradient_text';
 import { Session, setSession } from '../../ui/Session';
