@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentPolicyPlugin } from './scripts/content_policy.ts';
+import { inlineStylesPlugin } from './scripts/inline_styles.ts';
 import { chunkName, startRoadChunk } from './scripts/start_road_chunk.ts';
 
 export default defineConfig(({ mode }) => {
@@ -13,6 +14,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      inlineStylesPlugin(),
       startRoad.plugin,
       contentPolicyPlugin(() => ({
         serverBaseUrl: env.VITE_SERVER_BASE_URL || 'http://localhost:8787/',

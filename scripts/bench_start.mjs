@@ -5,7 +5,7 @@
 // Lighthouse (mobile emulation, its default simulated throttling) N times (3 by default) on each, the
 // two interleaved, each run in a fresh headless Chromium. The app is opened at its start address, so
 // the figures are those of the sign-in page reached through the splash (its 1 s wait included). It
-// prints each run's figures, the medians, each median's ratio to the minimal page's, the font and JS
+// prints each run's figures (with each metric's own score, which the performance score weighs), the medians, each median's ratio to the minimal page's, the font and JS
 // shares of the app's transfer, and the goals those figures meet or miss; `--list` adds the sign-in
 // page's requests. Then, on a slow network (150 ms latency, 1.6 Mbps down, 750 kbps up, 4× CPU
 // slow-down, a cold cache, a fresh phone-sized context each run, the two pages interleaved), the time
@@ -39,6 +39,15 @@ const slowOnly = process.argv.includes('--slow-only');
 const appDir = join(root, 'e2e', 'artifacts', 'bench-start-app');
 const minimalDir = join(root, 'e2e', 'artifacts', 'bench-start-minimal');
 
+/** The metrics the performance score is weighed from, by their audits. */
+const METRICS = {
+  fcp: 'first-contentful-paint',
+  si: 'speed-index',
+  lcp: 'largest-contentful-paint',
+  tbt: 'total-blocking-time',
+  cls: 'cumulative-layout-shift',
+};
+
 async function measure(url) {
   const chrome = await chromeLauncher.launch({
     chromePath: await chromePath(),
@@ -62,6 +71,7 @@ async function measure(url) {
       throw new Error(`Lighthouse could not measure ${url}: ${lhr?.runtimeError?.message ?? 'no result'}`);
     }
     const audit = (id) => lhr.audits[id]?.numericValue ?? NaN;
+    const scoreOf = (id) => (lhr.audits[id]?.score ?? NaN) * 100;
     const requests = lhr.audits['network-requests']?.details?.items ?? [];
     const bytesOf = (type) =>
       requests.filter((r) => r.resourceType === type).reduce((n, r) => n + (r.transferSize ?? 0), 0);
@@ -70,7 +80,11 @@ async function measure(url) {
       fcp: audit('first-contentful-paint'),
       lcp: audit('largest-contentful-paint'),
       tbt: audit('total-blocking-time'),
+      si: audit('speed-index'),
+      cls: audit('cumulative-layout-shift'),
       score: (lhr.categories.performance.score ?? NaN) * 100,
+      // Each metric's own score (0-100), which the performance score weighs.
+      ...Object.fromEntries(Object.entries(METRICS).map(([key, id]) => [`${key}Score`, scoreOf(id)])),
       fonts: bytesOf('Font'),
       js: bytesOf('Script'),
       requests: requests.length,
@@ -124,7 +138,11 @@ const pct = (n) => `${(n * 100).toFixed(0)} %`;
 function line(label, r) {
   return (
     `  ${label.padEnd(14)} transfer ${kb(r.transfer).padStart(7)} (fonts ${kb(r.fonts)}, JS ${kb(r.js)}, ` +
-    `${r.requests} requests), FCP ${ms(r.fcp)}, LCP ${ms(r.lcp)}, TBT ${ms(r.tbt)}, score ${r.score.toFixed(0)}`
+    `${r.requests} requests), FCP ${ms(r.fcp)}, SI ${ms(r.si)}, LCP ${ms(r.lcp)}, TBT ${ms(r.tbt)}, ` +
+    `CLS ${r.cls.toFixed(3)}, score ${r.score.toFixed(0)}\n  ${''.padEnd(14)} metric scores: ` +
+    Object.keys(METRICS)
+      .map((key) => `${key.toUpperCase()} ${r[`${key}Score`].toFixed(0)}`)
+      .join(', ')
   );
 }
 

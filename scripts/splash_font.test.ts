@@ -1,8 +1,7 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
-import { makeSplashFont, splashCharacters, splashFontFile } from './splash_font';
+import { splashCharacters } from './splash_font';
 
-describe("the splash's own font file", () => {
+describe("the splash's characters", () => {
   it('takes the characters of the splash alone, tags and comments left out', () => {
     const html =
       '<body><div id="root"><div class="start-splash"><!-- drawn first --><main><h1><span class="x">AB</span>' +
@@ -14,11 +13,5 @@ describe("the splash's own font file", () => {
         .filter((c, i, all) => all.indexOf(c) === i)
         .join(''),
     );
-  });
-
-  it('is the one made from the splash of index.html and the installed Inter (remade after a change)', async () => {
-    const made = await makeSplashFont();
-    expect(made.length).toBeLessThan(12 * 1024);
-    expect(Buffer.compare(made, readFileSync(splashFontFile))).toBe(0);
   });
 });

@@ -11,7 +11,7 @@ import { onBackgroundMessage, type PushMessage } from './platform/push_backgroun
 import { routes } from './routes';
 import { runStart } from './start_failure';
 import { startUp } from './start_up';
-import { declareOtherFontFaces } from './ui/fonts';
+import { declareFullFontFaces, declareOtherFontFaces } from './ui/fonts';
 
 /** Runs for push messages while the app is not in the foreground; it does nothing. */
 export async function firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {}
@@ -30,9 +30,16 @@ function routeErrorsToCrashReporter(): void {
   });
 }
 
-/** Runs `run` once a page other than the splash is on top (at once when one is). */
-function whenPastSplash(run: () => void): void {
-  const past = () => appNavigator.top !== undefined && appNavigator.top.name !== initialRoute;
+/**
+ * Runs `run` once a page other than the splash is on top (at once when one is); with `signIn` 'top',
+ * once neither is on top; with 'stack', once the sign-in page is no longer on the stack either.
+ */
+function whenPastSplash(run: () => void, signIn?: 'top' | 'stack'): void {
+  const past = () =>
+    appNavigator.top !== undefined &&
+    appNavigator.top.name !== initialRoute &&
+    !(signIn === 'top' && appNavigator.top.name === '/login') &&
+    !(signIn === 'stack' && appNavigator.stack.some((entry) => entry.name === '/login'));
   if (past()) {
     run();
     return;
@@ -75,9 +82,12 @@ export async function main(): Promise<void> {
     </StrictMode>,
   );
   // The faces the first page does not draw wait until the page after the splash has come and the
-  // browser has nothing else to do.
+  // browser has nothing else to do; the sign-in page draws none of them: they wait for a page or
+  // dialog above it (or the first touch, src/screen/sign_in/first_touch.ts).
   const whenIdle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 200));
-  whenPastSplash(() => whenIdle(() => void declareOtherFontFaces()));
+  whenPastSplash(() => whenIdle(() => void declareOtherFontFaces()), 'top');
+  // Past the sign-in, the whole Latin files of its faces take over from the sign-in page's cuts.
+  whenPastSplash(() => void declareFullFontFaces(), 'stack');
   // The offline cache fetches the whole build: it starts once the first page has what it needs.
   whenPastSplash(() => whenIdle(() => void startOfflineCache()));
 }

@@ -4,7 +4,8 @@ import { lazyPage } from './lazy_page';
 import { NavigationService, type NavigatorState, type RouteEntry } from './navigator';
 import { RouteContext } from './route_context';
 import { connectSystemBack } from './system_back';
-import './navigator_host.css';
+// Its styles (navigator_host.css) are written into index.html by the build, with the splash's: the
+// first paint waits for no style sheet.
 
 // The dialog frame (the toolkit's dialog, modal and focus trap) loads apart from the first page, and is
 // fetched ahead of the first dialog (see `NavigatorHost`), which then opens at once.

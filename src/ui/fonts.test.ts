@@ -4,6 +4,7 @@ import { splashFontFamily } from './fonts';
 const read = (file: string) => readFileSync(new URL(file, import.meta.url), 'utf8');
 const firstPage = read('./font_faces_first_page.css');
 const other = read('./font_faces_other.css');
+const full = read('./font_faces_full.css');
 
 interface Face {
   family: string;
@@ -36,7 +37,8 @@ const covers = (face: Face, char: string) => {
   return face.ranges.some(([from, to]) => code >= from && code <= to);
 };
 
-const all = [...facesOf(firstPage), ...facesOf(other)];
+// The faces a page past the sign-in draws from (the sign-in page's cuts: scripts/sign_in_fonts.test.ts).
+const all = [...facesOf(firstPage), ...facesOf(full), ...facesOf(other)];
 const styles = [...new Set(all.map((f) => `${f.family} ${f.weight}`))];
 
 describe('font faces', () => {
@@ -73,9 +75,9 @@ describe("the splash's face", () => {
   const splashCss = read('../start_splash.css');
   const [face] = facesOf(splashCss);
 
-  it('is Inter from its own small file, every weight, its text waiting for it rather than swapping', () => {
+  it("is Inter from the sign-in page's small cut, every weight, its text waiting for it rather than swapping", () => {
     expect(face).toMatchObject({ family: 'Inter Splash', weight: '100 900' });
-    expect(face?.file).toBe('./ui/fonts/inter-splash-wght-normal.woff2');
+    expect(face?.file).toBe('./ui/fonts/inter-sign-in-page.woff2');
     expect(/font-display:\s*block/.test(splashCss)).toBe(true);
   });
 

@@ -1,19 +1,40 @@
 // The app's fonts, bundled with the build: Latin and Latin Extended (which holds "₹") of each face,
 // every file with its unicode-range, so a page fetches only the files its characters need. The faces
-// the first page draws (Inter, as one variable font, and Open Sans) are declared up front; the others
-// once that page is up. The splash draws from a file of its own (src/start_splash.css).
-import './font_faces_first_page.css';
+// the first pages draw (Inter, as one variable font, and Open Sans) are written into index.html by the
+// build (font_faces_sign_in.css, font_faces_first_page.css), the sign-in page's own small cuts of them
+// first; the whole Latin files take over once the member is past the sign-in, the other faces once a
+// page other than the splash and the sign-in page is up. The page's own splash draws from the sign-in
+// page's cut of Inter (src/start_splash.css).
 
-/** The splash's font: Inter, from the splash's own small file; any other character from Inter's. */
+/** The splash's font: Inter, from the sign-in page's small cut; any other character from Inter's. */
 export const splashFontFamily = "'Inter Splash', Inter, sans-serif";
 
+let full: Promise<unknown> | undefined;
+
+/** Declares the whole Latin files of Inter and Open Sans over the sign-in page's cuts; once. */
+export function declareFullFontFaces(): Promise<unknown> {
+  full ??= import('./font_faces_full.css');
+  return full;
+}
+
 /**
- * Fetches the Latin files of the faces the first pages draw (Inter, Open Sans), which the splash does
- * not: they come while the splash waits, so the page after it draws in them from its first frame.
+ * Fetches the files of Inter and Open Sans the first real page draws, which the splash does not: they
+ * come while the splash waits, so that page draws in them from its first frame. The sign-in page's own
+ * cuts for it, else the whole Latin files, declared first ("é" is in neither cut: only the whole
+ * file's faces take it).
  */
-export function fetchFirstPageFonts(): void {
+export function fetchFirstPageFonts(signIn: boolean): void {
   if (typeof document === 'undefined' || document.fonts === undefined) return;
-  for (const face of ['1em Inter', '1em "Open Sans"']) void document.fonts.load(face).catch(() => undefined);
+  const fetch = (text: string) => {
+    for (const face of ['1em Inter', '1em "Open Sans"'])
+      void document.fonts.load(face, text).catch(() => undefined);
+  };
+  if (signIn) fetch(' ');
+  else
+    void declareFullFontFaces().then(
+      () => fetch('\u00e9'),
+      () => undefined,
+    );
 }
 
 let others: Promise<unknown> | undefined;

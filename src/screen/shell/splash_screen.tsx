@@ -70,9 +70,11 @@ export function SplashScreen() {
     const changePage = async () => {
       // The first page's code and fonts are fetched during the wait, so that page shows as soon as it
       // ends, in its own fonts.
-      fetchFirstPageFonts();
       void App.init().then(
-        () => appNavigator.preloadNamed(firstRouteName()),
+        () => {
+          fetchFirstPageFonts(firstRouteName() === '/login');
+          return appNavigator.preloadNamed(firstRouteName());
+        },
         () => undefined,
       );
       await wait(splashWaitMs);

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { appNavigator } from '../../nav/navigator';
 import { deviceInfo } from '../../platform/device_info';
+import { declareOtherFontFaces } from '../../ui/fonts';
 import { signInCode } from './sign_in_code';
 
 /**
@@ -26,6 +27,8 @@ export function useFirstTouchFetch(): () => void {
       ([{ preloadBranchChoice }]) => {
         void appNavigator.preloadNamed('/home');
         preloadBranchChoice();
+        // The faces the dialogs it opens draw (Poppins on raised buttons); the page itself draws none.
+        void declareOtherFontFaces();
       },
       () => void appNavigator.preloadNamed('/home'),
     );
