@@ -1,7 +1,8 @@
 // Prints the gzip size of what the first route loads, of the largest lazily loaded chunks and of the
 // whole build (run after `npm run build`). With `--check` it also holds the build to its budgets and to
 // what a production build must not carry, and exits non-zero when one is broken:
-// - the first route at most 152 KB gzip of JS and CSS, no lazily loaded chunk over 120 KB gzip;
+// - the first route at most 153 KB gzip of JS and CSS (the styles written into index.html included),
+//   no lazily loaded chunk over 120 KB gzip;
 // - no source maps (`.map` files or `sourceMappingURL` comments);
 // - no end-to-end test hook (`window.__pelmo`, built only with VITE_E2E_HOOKS=1);
 // - the offline cache's worker (`sw.js`) lists index.html and every file of the build's assets/.
@@ -9,7 +10,7 @@ import { readFileSync, readdirSync, statSync, existsSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const FIRST_ROUTE_BUDGET = 152 * 1024;
+const FIRST_ROUTE_BUDGET = 153 * 1024;
 const LAZY_CHUNK_BUDGET = 120 * 1024;
 
 const args = process.argv.slice(2);
@@ -54,13 +55,17 @@ while (queue.length) {
 const files = walk(dist);
 const all = files.filter((f) => /\.(js|css)$/.test(f));
 const size = new Map(all.map((f) => [f, gz(f)]));
-const firstTotal = [...firstRoute].reduce((n, f) => n + (size.get(f) ?? gz(f)), 0);
+// The styles the build writes into the page travel with it, before any file.
+const inlineStyles = [...html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('\n');
+const inlineSize = inlineStyles === '' ? 0 : gzipSync(inlineStyles, { level: 9 }).length;
+const firstTotal = [...firstRoute].reduce((n, f) => n + (size.get(f) ?? gz(f)), inlineSize);
 const allTotal = all.reduce((n, f) => n + size.get(f), 0);
 const lazy = all.filter((f) => !firstRoute.has(f)).sort((a, b) => size.get(b) - size.get(a));
 
 console.log('First route (JS + CSS, gzip):');
 for (const f of [...firstRoute].sort())
   console.log(`  ${relative(dist, f).padEnd(48)} ${kb(size.get(f) ?? gz(f))}`);
+if (inlineSize > 0) console.log(`  ${'index.html (styles written into the page)'.padEnd(48)} ${kb(inlineSize)}`);
 console.log(`  total${' '.repeat(43)} ${kb(firstTotal)}  (budget ${kb(FIRST_ROUTE_BUDGET)})`);
 console.log(`Largest lazy chunks (gzip, budget ${kb(LAZY_CHUNK_BUDGET)} each):`);
 for (const f of lazy.slice(0, 5)) console.log(`  ${relative(dist, f).padEnd(48)} ${kb(size.get(f))}`);
