@@ -679,7 +679,7 @@ function handler(state: DevServerState) {
         const name = uploadName(path.slice(UPLOADS_PREFIX.length));
         const uploaded = state.data.profile.uploads.get(name);
         if (uploaded !== undefined) sendBytes(req, res, 200, uploaded.contentType, uploaded.bytes);
-        else sendBytes(req, res, 200, 'image/png', demoPicture(name));
+        else sendBytes(req, res, 200, 'image/png', await demoPicture(name));
       } else if (path.startsWith(SITE_PREFIX) || path.startsWith(OUTSIDE_PREFIX)) {
         // The payment gateways' stand-ins: logged, not held to the back end's contract.
         await handleOutside(req, res, path, url, state.data, (entry) => state.log(entry));
