@@ -13,7 +13,7 @@ import {
   TestControls,
   type Failure,
 } from './controls.ts';
-import { demoPicture } from './data/dashboard_seed.ts';
+import { demoPicture } from './data/demo_picture.ts';
 import { type DevData, seedData } from './data/seed.ts';
 import { bearerRefusal, phpRefusal, type Refusal, signInOf, unauthenticatedAnswer } from './access.ts';
 import { startSignIn } from './endpoints/auth.ts';
@@ -679,7 +679,7 @@ function handler(state: DevServerState) {
         const name = uploadName(path.slice(UPLOADS_PREFIX.length));
         const uploaded = state.data.profile.uploads.get(name);
         if (uploaded !== undefined) sendBytes(req, res, 200, uploaded.contentType, uploaded.bytes);
-        else sendBytes(req, res, 200, 'image/svg+xml', Buffer.from(demoPicture(name), 'utf8'));
+        else sendBytes(req, res, 200, 'image/png', await demoPicture(name));
       } else if (path.startsWith(SITE_PREFIX) || path.startsWith(OUTSIDE_PREFIX)) {
         // The payment gateways' stand-ins: logged, not held to the back end's contract.
         await handleOutside(req, res, path, url, state.data, (entry) => state.log(entry));

@@ -335,20 +335,6 @@ export function dashboardSeed({ today, big = false }: DashboardSeedOptions): Das
   };
 }
 
-/** A picture for a stored file name: a tinted card with the name on it, so every file shows something. */
-export function demoPicture(name: string): string {
-  let hash = 0;
-  for (const char of name) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
-  const hue = hash % 360;
-  const label = name.replace(/[^A-Za-z0-9 _.-]/g, '');
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="400" viewBox="0 0 640 400">` +
-    `<rect width="640" height="400" fill="hsl(${hue}, 55%, 55%)"/>` +
-    `<text x="320" y="210" font-family="sans-serif" font-size="36" fill="white" text-anchor="middle">${label}</text>` +
-    `</svg>`
-  );
-}
-
 /**
  * Demo members for the membership cards, made from `template` (a client row with an active plan):
  * a pending plan payment, a personal trainer, and a registration fee still to pay. Each can sign in

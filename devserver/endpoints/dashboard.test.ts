@@ -68,7 +68,11 @@ describe('dashboard endpoints', () => {
       'https://maps.example.com/?q=Pelmo%20Fitness%20Club',
     ]);
     const picture = await fetch(`${server.url}java_ext/uploads/${gym.logo ?? ''}`);
-    expect(picture.headers.get('content-type')).toBe('image/svg+xml');
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    // A raster picture, as the back end stores: the PNG signature, then its header's 640 × 400.
+    const bytes = Buffer.from(await picture.arrayBuffer());
+    expect(bytes.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+    expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([640, 400]);
     const logged = (await (await fetch(`${server.url}__test/requests`)).json()) as LoggedRequest[];
     expect(logged.map((r) => r.path)).toEqual(['Auth/get_gym']);
   });

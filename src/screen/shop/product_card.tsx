@@ -47,7 +47,8 @@ export const ProductCard = memo(function ProductCard({
       <ButtonBase
         aria-label={`Open ${name}`}
         onClick={() => actions.open(product)}
-        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
+        // Inline, not `sx`: a card coming into view works out no styles of its own.
+        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
       >
         <span style={{ flex: 1, minHeight: 0, display: 'flex' }}>
           <StoredPicture name={product.image} height="100%" width="100%" alt="" />
