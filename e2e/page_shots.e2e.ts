@@ -137,6 +137,30 @@ const shots: Shot[] = [
       await heading(p, /invoice/i);
     },
   },
+  // Pages and dialogs with their own top, for a look at them at phone size.
+  {
+    name: 'sign_in',
+    launch: { store: {} },
+    open: (p) => p.getByRole('button', { name: 'Login', exact: true }).waitFor(),
+  },
+  { name: 'shop', open: openShop },
+  {
+    name: 'qr_payment',
+    launch: { store: member('102') },
+    open: (p) => openPaymentDialog(p, 'Qr Code', 'Scan Qr Code'),
+  },
+  {
+    name: 'upi_payment',
+    launch: { store: member('102') },
+    open: (p) => openPaymentDialog(p, 'Upi', 'Copy UPI ID'),
+  },
+  {
+    name: 'logout',
+    open: async (p) => {
+      await menu(p, 'Logout');
+      await p.getByRole('dialog').getByText('Do You Want to Proceed ?').waitFor();
+    },
+  },
   {
     name: 'info_page',
     open: async (p) => {
@@ -145,6 +169,26 @@ const shots: Shot[] = [
     },
   },
 ];
+
+/** The plan's renewal, paid by `method`: its confirmation dialog, titled `title`, opens. */
+async function openPaymentDialog(page: Page, method: string, title: string) {
+  await dashboard(page);
+  await page
+    .getByRole('region', { name: 'Plan reminder' })
+    .getByRole('button', { name: 'Renew Now' })
+    .click();
+  const dialog = page
+    .getByRole('dialog')
+    .filter({ has: page.getByRole('heading', { name: 'Add Client’s Membership (Plan)' }) });
+  await dialog
+    .getByRole('combobox', { name: 'Select Membership' })
+    .filter({ hasText: 'Annual Gold' })
+    .waitFor();
+  await page.getByRole('button', { name: /^Payment Method:/ }).click();
+  await page.getByRole('menuitem', { name: method }).click();
+  await dialog.getByRole('button', { name: 'Purchase Membership' }).click();
+  await page.getByRole('heading', { name: title }).waitFor();
+}
 
 /** Every animation that ends has ended (a spinner's goes on) and every picture and font has come. */
 async function still(page: Page) {
