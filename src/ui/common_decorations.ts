@@ -167,7 +167,6 @@ export const centredFill: CSSProperties = {
   justifyContent: 'center',
 };
 
-/** Kept out of sight but read by assistive technology (a dialog's name, say). */
 /** A column of centred parts, as a receipt or a product's details stand. */
 export const centredColumn: CSSProperties = {
   padding: 12,
@@ -177,6 +176,7 @@ export const centredColumn: CSSProperties = {
   gap: 8,
 };
 
+/** Kept out of sight but read by assistive technology (a dialog's name, say). */
 export const visuallyHidden: CSSProperties = {
   position: 'absolute',
   width: 1,

@@ -1,144 +1,31 @@
-import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
-import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
-import { ApiBaseHelper, type ApiParams } from '../api/ApiBaseHelper';
-import { App } from '../state/app_store';
 import { css, MyColorName } from './colors';
-import { commonBoxFiledDecoration, commonInputDecoration } from './common_decorations';
-import { onScaffoldColor, SvgImage } from './common_widgets';
+import { commonInputDecoration } from './common_decorations';
+import { onScaffoldColor } from './common_widgets';
 import { Responsive, useWindowWidth } from './responsive';
-import { Session } from './Session';
-import { useBoundInput, useTextEditingController, type TextEditingController } from './text_editing';
+import { ClearSearchButton, SearchIcon } from './search_bar_parts';
+import { useSearchBar, type SearchBarCaller } from './use_search_bar';
 
-/** How long the bar waits after the last change before it searches. */
-export const searchDebounceMs = 500;
+export { searchDebounceMs, type SearchCallback } from './use_search_bar';
 
-/**
- * What the bar reports, in order for each search: true when it starts; the matching count as text
- * when the answer carries a "total" other than "0"; then the answer's "data" as it came. In place of
- * the last two, false when offline or the answer's "status" is not true.
- */
-export type SearchCallback = (value: unknown) => void;
-
-export interface DarkSearchBarScreenProps {
-  /** The caller's list request, under the back end's base address. */
-  url: URL | string;
-  callback: SearchCallback;
-  /** The caller's request members; the bar sets "search" in this same map. */
-  params: ApiParams;
-  /** The caller's controller; only with one does the clear button show. */
-  searchCon?: TextEditingController;
+export interface DarkSearchBarScreenProps extends SearchBarCaller {
   /** Per cent of the screen width on a wide window; null for none. */
   width?: number | null;
 }
 
 /** The search field that re-posts its caller's list request with the typed text as "search". */
-export function DarkSearchBarScreen({
-  url,
-  callback,
-  params,
-  searchCon,
-  width = 15,
-}: DarkSearchBarScreenProps) {
-  const ownController = useTextEditingController();
-  const controller = searchCon ?? ownController;
-  const [api] = useState(() => new ApiBaseHelper());
+export function DarkSearchBarScreen({ width = 15, ...caller }: DarkSearchBarScreenProps) {
+  const { bound, onKeyDown, onClear, canClear } = useSearchBar(caller);
   const screenWidth = useWindowWidth();
-
-  const caller = useRef({ url, callback, params });
-  useEffect(() => {
-    caller.current = { url, callback, params };
-  });
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  // Each search takes the next number; only the latest one may report its answer.
-  const latestSearch = useRef(0);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      clearTimeout(timer.current);
-    };
-  }, []);
-
-  const getMember = async (text: string) => {
-    const search = ++latestSearch.current;
-    const isLatest = () => mounted.current && search === latestSearch.current;
-    await App.init();
-    const online = await Session.isNetworkAvailable();
-    if (!isLatest()) return;
-    const { url: address, params: members, callback: report } = caller.current;
-    if (!online) {
-      report(false);
-      return;
-    }
-    members.search = text;
-    let answer: Record<string, unknown>;
-    try {
-      answer = await api.postAPICall(address, members);
-    } catch {
-      answer = { status: false };
-    }
-    // An answer overtaken by a newer search (or a clear) would put old rows over newer ones.
-    if (!isLatest()) return;
-    if (answer.status === true) {
-      const total = answer.total;
-      if (total !== undefined && total !== null && String(total) !== '0') report(String(total));
-      report(answer.data);
-    } else {
-      report(false);
-    }
-  };
-
-  const onSearchChanged = (text: string) => {
-    controller.notifyListeners();
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = undefined;
-      caller.current.callback(true);
-      void getMember(text);
-    }, searchDebounceMs);
-  };
-
-  const onClear = () => {
-    controller.clear();
-    caller.current.callback(true);
-    void getMember('');
-  };
-
-  const bound = useBoundInput(controller, [], onSearchChanged);
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Enter') onSearchChanged(controller.text);
-  };
 
   let barWidth: number | undefined;
   if (!Responsive.isMobile(screenWidth) && width !== null) barWidth = (screenWidth * width) / 100;
   const foreground = onScaffoldColor();
 
-  const prefix = (
-    <span style={{ padding: 7, display: 'inline-flex' }}>
-      <span
-        style={{
-          ...commonBoxFiledDecoration(),
-          width: 30,
-          height: 30,
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <SvgImage path="images/svg/search.svg" color={foreground} size={16} />
-      </span>
-    </span>
-  );
-  const suffix =
-    searchCon !== undefined && bound.value !== '' ? (
-      <IconButton aria-label="Clear" onClick={onClear}>
-        <SvgImage path="images/svg/close.svg" color={foreground} size={24} />
-      </IconButton>
-    ) : undefined;
-
-  const decoration = commonInputDecoration('Search', { prefixIcon: prefix, suffixIcon: suffix });
+  const decoration = commonInputDecoration('Search', {
+    prefixIcon: <SearchIcon color={foreground} />,
+    suffixIcon: canClear ? <ClearSearchButton color={foreground} onClear={onClear} /> : undefined,
+  });
   return (
     <div
       style={{

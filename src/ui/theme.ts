@@ -367,6 +367,16 @@ function palette(colorScheme: ColorScheme, dividerColor: string) {
 
 const popupLabel = { fontFamily: interFamily, fontSize: 12, fontWeight: 700, color: '#F0F0F0' };
 
+/** The error and surface colours both light schemes share. */
+const lightSurfaces = {
+  error: hex('FFB00020'),
+  onError: white,
+  surface: white,
+  onSurface: black,
+  background: white,
+  onBackground: black,
+};
+
 /** The theme in force on every screen (its brightness is light). */
 export function getNewTheme(): Theme {
   const roles = newTextTheme();
@@ -375,12 +385,7 @@ export function getNewTheme(): Theme {
     onPrimary: hex('FFC5C5C5'),
     secondary: hex('FF1A1B20'),
     onSecondary: hex('FFDDDCE7'),
-    error: hex('FFB00020'),
-    onError: white,
-    surface: white,
-    onSurface: black,
-    background: white,
-    onBackground: black,
+    ...lightSurfaces,
     primaryContainer: hex('FF0F1218'),
     secondaryContainer: white,
     errorContainer: hex('FF373F44'),
@@ -496,12 +501,7 @@ export function getLightTheme(): Theme {
     onPrimary: white,
     secondary: hex(MyColorName.secondColor),
     onSecondary: black,
-    error: hex('FFB00020'),
-    onError: white,
-    surface: white,
-    onSurface: black,
-    background: white,
-    onBackground: black,
+    ...lightSurfaces,
   };
   const dividerColor = withOpacity('FF777C84', 0.1);
   return createTheme({

@@ -1,6 +1,8 @@
+import type { LoadRun } from '../../api/opening_load';
 import { App } from '../../state/app_store';
 import { MemberModel } from '../../model/member_model';
 import { session, setSession } from '../../state/session_values';
+import { Session } from '../../ui/Session';
 
 /**
  * Copies the stored gym owner and branch into `gymAddedBy` and `currentBranchId`, as the class screens
@@ -21,6 +23,13 @@ export function messageOf(answer: Record<string, unknown>): string {
 }
 
 export const somethingWentWrong = 'Something went wrong';
+
+/** A load that threw: while it is still current its spinner stops and "Something went wrong" shows. */
+export function endFailedLoad(run: LoadRun, setLoading: (loading: boolean) => void): void {
+  if (!run.isCurrent()) return;
+  setLoading(false);
+  Session.setSnackbar(somethingWentWrong);
+}
 
 /** Whom a booking is for: a new record of the id, name and mobile given. */
 export function bookingClient(id: string, name: string | undefined, mobile: string | undefined): MemberModel {

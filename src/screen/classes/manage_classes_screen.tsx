@@ -1,17 +1,14 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import ArrowDownwardIcon from '@mui/icons-material/ArrowDownward';
 import AppBar from '@mui/material/AppBar';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import PullToRefresh from 'react-simple-pull-to-refresh';
 import { apiUrl } from '../../api/ApiBaseHelper';
 import { classesAppPath } from '../../api/endpoints/classes';
 import { useRoute } from '../../nav/route_context';
-import { css, MyColorName } from '../../ui/colors';
 import { onScaffoldColor } from '../../ui/common_widgets';
 import { DarkSearchBarScreen } from '../../ui/search_bar_screen';
 import { PageFrame } from '../../ui/page_frame';
+import { PullToReload } from '../../ui/pull_to_refresh';
 import { textTheme } from '../../ui/theme';
 import { CardList } from '../../ui/card_list';
 import { ClassCard } from './class_card';
@@ -44,23 +41,7 @@ export function ManageClassesScreen() {
       }
     >
       <div style={{ flex: 1, minHeight: 0 }}>
-        <PullToRefresh
-          onRefresh={page.refresh}
-          pullingContent={
-            <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
-              <ArrowDownwardIcon sx={{ color: css(MyColorName.mainColor) }} />
-            </div>
-          }
-          refreshingContent={
-            <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
-              <CircularProgress
-                size={28}
-                aria-label="Refreshing"
-                sx={{ color: css(MyColorName.mainColor) }}
-              />
-            </div>
-          }
-        >
+        <PullToReload onRefresh={page.refresh}>
           <div
             style={{
               height: '100%',
@@ -100,7 +81,7 @@ export function ManageClassesScreen() {
               }}
             />
           </div>
-        </PullToRefresh>
+        </PullToReload>
       </div>
     </PageFrame>
   );

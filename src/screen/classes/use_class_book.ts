@@ -3,9 +3,8 @@ import { generateTimeSlots } from '../../api/endpoints/classes';
 import type { SlotGroup, TimeSlot } from '../../api/endpoints/time_slots';
 import { usePageLoad } from '../../api/opening_load';
 import { useBackHandler } from '../../nav/route_context';
-import { Session } from '../../ui/Session';
 import { bookingDate, dayText, generateDateListForMonth, monthLabel } from './class_book_dates';
-import { somethingWentWrong } from './class_session';
+import { endFailedLoad } from './class_session';
 import { type ClassBookTarget, useBookingPost } from './use_booking_post';
 
 interface Month {
@@ -50,9 +49,7 @@ export function useClassBook({ classes, client, booking }: ClassBookTarget) {
         setSlotMap(groups);
         setLoading(false);
       } catch {
-        if (!run.isCurrent()) return;
-        setLoading(false);
-        Session.setSnackbar(somethingWentWrong);
+        endFailedLoad(run, setLoading);
       }
     },
     () => undefined,

@@ -5,7 +5,7 @@ import { type LoadRun, PageLoads } from '../../api/opening_load';
 import { Session } from '../../ui/Session';
 import { nearScrollEnd } from '../../ui/scroll_paging';
 import type { SearchCallback } from '../../ui/search_bar_screen';
-import { refreshGymFromStore, somethingWentWrong } from './class_session';
+import { endFailedLoad, refreshGymFromStore, somethingWentWrong } from './class_session';
 
 /** One list load, asking for the rows after the first `offset`. */
 export type ListRequest<T> = (offset: number) => Promise<CountedPage<T>>;
@@ -82,9 +82,7 @@ export function useCountedList<T>(read: (row: unknown) => T): CountedList<T> {
             paging.current = false;
             setLoading(false);
           } catch {
-            if (!run.isCurrent()) return;
-            setLoading(false);
-            Session.setSnackbar(somethingWentWrong);
+            endFailedLoad(run, setLoading);
           }
         },
         () => undefined,

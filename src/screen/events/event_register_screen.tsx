@@ -1,11 +1,9 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
 import { css, MyColorName } from '../../ui/colors';
 import { CommonButton } from '../../ui/common_widgets';
 import { DismissKeyboard } from '../../ui/dismiss_keyboard';
+import { PageHeading } from '../../ui/page_heading';
 import { Responsive, useWindowWidth } from '../../ui/responsive';
-import { textTheme } from '../../ui/theme';
 import { EventFee, EventSummary, RegistrationFields } from './event_register_parts';
 import { isPaidEvent } from './event_registration';
 import { useEventRegister, type EventRegisterArgs } from './use_event_register';
@@ -48,13 +46,7 @@ export function EventRegisterScreen({ data }: EventRegisterScreenProps) {
             overflow: 'hidden',
           }}
         >
-          <header style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px' }}>
-            <IconButton aria-label="Back" onClick={page.back} sx={{ color: 'inherit' }}>
-              <ArrowBack />
-            </IconButton>
-            <h1 style={{ ...textTheme.titleLarge, margin: 0 }}>Registration Form</h1>
-          </header>
-          <Divider />
+          <PageHeading title="Registration Form" onBack={page.back} />
           {event !== undefined && <EventSummary event={event} paid={paid} />}
           <Divider />
           <form

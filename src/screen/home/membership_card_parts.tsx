@@ -1,10 +1,10 @@
 import Divider from '@mui/material/Divider';
-import Link from '@mui/material/Link';
 import type { CSSProperties, ReactNode } from 'react';
 import { css, MyColorName } from '../../ui/colors';
 import { textTheme } from '../../ui/theme';
 import { SvgImage } from '../../ui/common_widgets';
 import { GradientText } from '../../ui/gradient_text';
+import { UnderlinedLink } from '../../ui/underlined_link';
 import { boxDecoration } from '../../ui/widget';
 
 /** The pieces the membership cards are drawn from. */
@@ -20,20 +20,11 @@ export const cardStyle = (): CSSProperties => ({
 
 export function CardLink({ label, onClick }: { label: string; onClick: () => void }) {
   return (
-    <Link
-      component="button"
-      type="button"
-      underline="always"
+    <UnderlinedLink
+      label={label}
       onClick={onClick}
-      sx={{
-        ...textTheme.bodyMedium,
-        fontWeight: 600,
-        color: textColor(),
-        textDecorationColor: 'currentColor',
-      }}
-    >
-      {label}
-    </Link>
+      look={{ fontWeight: 600, color: textColor(), textDecorationColor: 'currentColor' }}
+    />
   );
 }
 

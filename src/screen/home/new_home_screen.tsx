@@ -1,7 +1,5 @@
-import ArrowDownwardIcon from '@mui/icons-material/ArrowDownward';
 import CircularProgress from '@mui/material/CircularProgress';
 import { memo } from 'react';
-import PullToRefresh from 'react-simple-pull-to-refresh';
 import { css, MyColorName } from '../../ui/colors';
 import { GalleryView } from './gallery_view';
 import { GymInfoCard } from './gym_info_card';
@@ -10,6 +8,7 @@ import type { HomeActions, HomeSection } from './home_state';
 import { HomeTopBar } from './home_top_bar';
 import { ExpireInfoCard, PlanInfoCard, TrainerInfoCard } from './membership_cards';
 import { ProductView } from './product_view';
+import { PullToReload } from '../../ui/pull_to_refresh';
 import { SliderCard } from '../../ui/slider_card';
 import { UpcomingEventView } from './upcoming_event_view';
 import { useHomeScreenState } from './use_home_state';
@@ -63,19 +62,7 @@ const SectionList = memo(function SectionList({
   actions: HomeActions;
 }) {
   return (
-    <PullToRefresh
-      onRefresh={() => actions.fullReload()}
-      pullingContent={
-        <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
-          <ArrowDownwardIcon sx={{ color: css(MyColorName.mainColor) }} />
-        </div>
-      }
-      refreshingContent={
-        <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
-          <CircularProgress size={28} aria-label="Refreshing" sx={{ color: css(MyColorName.mainColor) }} />
-        </div>
-      }
-    >
+    <PullToReload onRefresh={() => actions.fullReload()}>
       <div
         data-testid="dashboard-sections"
         style={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', overscrollBehaviorY: 'contain' }}
@@ -86,7 +73,7 @@ const SectionList = memo(function SectionList({
           </div>
         ))}
       </div>
-    </PullToRefresh>
+    </PullToReload>
   );
 });
 

@@ -6,7 +6,7 @@ import type { GymModel } from '../../model/gym_model';
 import { session } from '../../state/session_values';
 import { Session } from '../../ui/Session';
 import { emptyInvoice, invoiceFigures, type InvoiceFigures } from './invoice_figures';
-import { emptyHeading, type InvoiceHeading } from './invoice_page';
+import { emptyHeading, type InvoiceHeading } from './invoice_heading';
 
 export const noInvoiceMessage = 'No Invoice Available';
 

@@ -5,6 +5,7 @@ import type { MemberModel } from '../../model/member_model';
 import type { DialogFrame } from '../../nav/navigator';
 import { css, MyColorName } from '../../ui/colors';
 import { SvgImage } from '../../ui/common_widgets';
+import { centredOverlay } from '../../ui/common_decorations';
 import { DismissKeyboard } from '../../ui/dismiss_keyboard';
 import { GradientText } from '../../ui/gradient_text';
 import { Responsive, useWindowWidth } from '../../ui/responsive';
@@ -64,16 +65,7 @@ export function DialogPurchaseMembership({ titleSuffix, member }: DialogPurchase
         <MemberBlock member={member} wide={!mobile} />
         <PurchaseChoices view={view} layout={{ width, mobile, desktop }} />
         {view.state.isLoading ? (
-          <div
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              pointerEvents: 'none',
-            }}
-          >
+          <div style={{ ...centredOverlay, pointerEvents: 'none' }}>
             <CircularProgress aria-label="Loading plans" />
           </div>
         ) : null}

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { appNavigator } from '../../nav/navigator';
 import { NavigatorHost } from '../../nav/navigator_host';
 import { framePaymentPage, setPaymentPageAdapter } from '../../platform/payment_page';
@@ -40,5 +40,16 @@ describe('WebViewHelper in the browser build', () => {
     await expect(result).resolves.toBe(true);
     await act(() => vi.advanceTimersByTimeAsync(exitCheckIntervalMs * 3));
     expect(exitCheck).toHaveBeenCalledTimes(3);
+  });
+
+  it('shows its spinner over the frame until the gateway page has loaded', () => {
+    act(
+      () =>
+        void appNavigator.push({ build: () => <WebViewHelper url="https://pay.example/pg/ccavenue.php" /> }),
+    );
+    expect(screen.getByLabelText('Loading')).toBeInTheDocument();
+    fireEvent.load(screen.getByTitle('Payment page'));
+    expect(screen.queryByLabelText('Loading')).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Cancel payment' })).toBeInTheDocument();
   });
 });

@@ -1,13 +1,10 @@
-import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import type { MemberModel } from '../../model/member_model';
 import { css, MyColorName } from '../../ui/colors';
 import { CommonButton } from '../../ui/common_widgets';
 import { DismissKeyboard } from '../../ui/dismiss_keyboard';
 import { PageFrame } from '../../ui/page_frame';
+import { PageHeading } from '../../ui/page_heading';
 import { Responsive, useWindowWidth } from '../../ui/responsive';
-import { textTheme } from '../../ui/theme';
 import { AddClientFields } from './add_client_fields';
 import { useAddClient, type AddClientView } from './use_add_client';
 
@@ -29,17 +26,7 @@ function AddClientLayout({ view }: { view: AddClientView }) {
         label="Edit Profile"
         fill
         style={{ color: css(MyColorName.colorTextPrimaryNew) }}
-        bar={
-          <>
-            <header style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px' }}>
-              <IconButton aria-label="Back" onClick={view.back} sx={{ color: 'inherit' }}>
-                <ArrowBack />
-              </IconButton>
-              <h1 style={{ ...textTheme.titleLarge, margin: 0 }}>Edit Profile</h1>
-            </header>
-            <Divider />
-          </>
-        }
+        bar={<PageHeading title="Edit Profile" onBack={view.back} />}
       >
         <form
           noValidate

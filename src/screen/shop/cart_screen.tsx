@@ -1,62 +1,47 @@
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useBackHandler, useRoute } from '../../nav/route_context';
 import { useSession } from '../../state/use_session';
 import { MyColorName } from '../../ui/colors';
 import { PageFrame } from '../../ui/page_frame';
-import { onScaffoldColor } from '../../ui/common_widgets';
-import { VirtualList } from '../../ui/virtual_list';
 import { PaymentMethodButton, recordingFailedSentence } from '../payment';
 import { BottomPanel, SumRow } from './cart_bar';
 import { CartLineCard } from './cart_line_card';
+import { ShopCardList } from './shop_card_list';
+import { ShopLoading, ShopNothing, useCloseWithTrue } from './shop_page_parts';
 import { useCart } from './use_cart';
 import { useCartCheckout } from './use_cart_checkout';
 import { clampLines } from '../../ui/common_decorations';
 
 /** "My Cart": the member's cart lines with their steppers, the totals, and placing the order. */
 export function CartScreen() {
-  const route = useRoute();
   const { currencySign } = useSession();
   const { state, cart } = useCart();
   const { patch, steps } = cart;
   const { onPlaceOrderTap, held } = useCartCheckout(cart);
-  const close = () => route.pop(true);
-  useBackHandler(() => {
-    close();
-    return true;
-  });
+  const close = useCloseWithTrue();
 
-  const centred = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
   let body;
   if (state.busy) {
-    body = (
-      <div style={centred}>
-        <CircularProgress aria-label="Loading" />
-      </div>
-    );
+    body = <ShopLoading />;
   } else if (state.lines.length > 0) {
     body = (
-      <VirtualList
+      <ShopCardList
         items={state.lines}
         estimateSize={130}
-        initialHeight={window.innerHeight}
         ariaLabel="Cart lines"
-        style={{ flex: 1, minHeight: 0, padding: '0 10px' }}
-        renderItem={(line) => (
-          <div style={{ padding: '5px 0' }}>
-            <CartLineCard
-              line={line}
-              currencySign={currencySign}
-              held={held}
-              onPlus={() => steps.plus(line)}
-              onMinus={() => steps.minus(line)}
-            />
-          </div>
+        renderCard={(line) => (
+          <CartLineCard
+            line={line}
+            currencySign={currencySign}
+            held={held}
+            onPlus={() => steps.plus(line)}
+            onMinus={() => steps.minus(line)}
+          />
         )}
       />
     );
   } else {
-    body = <div style={{ ...centred, color: onScaffoldColor() }}>Cart is empty</div>;
+    body = <ShopNothing text="Cart is empty" />;
   }
 
   const { totals } = state;

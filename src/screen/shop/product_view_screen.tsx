@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import type { ProductModel } from '../../model/product_model';
 import { withPageCode } from '../../nav/page_code';
-import { useBackHandler, useRoute } from '../../nav/route_context';
+import { useRoute } from '../../nav/route_context';
 import { useSession } from '../../state/use_session';
 import { css, MyColorName } from '../../ui/colors';
 import { onScaffoldColor } from '../../ui/common_widgets';
@@ -17,6 +17,7 @@ import { CartControl, DiscountLabel } from './cart_control';
 import { hasDiscount, isOutOfStock } from './cart_totals';
 import { PriceRow } from './price_row';
 import { clampLines } from '../../ui/common_decorations';
+import { ShopPageColumn, useCloseWithTrue } from './shop_page_parts';
 import { useProductPage } from './use_product_page';
 
 /** The page of one product, opened with the record its opener shows; it changes no record. */
@@ -28,11 +29,7 @@ export function ProductViewScreen({ product: opened }: { product: ProductModel }
   const { view: cart, page } = useProductPage(opened);
   const { product } = cart;
 
-  const close = () => route.pop(true);
-  useBackHandler(() => {
-    close();
-    return true;
-  });
+  const close = useCloseWithTrue();
 
   const viewCart = async () => {
     page.sendPendingChange();
@@ -52,16 +49,7 @@ export function ProductViewScreen({ product: opened }: { product: ProductModel }
   const title = product.catName === undefined || product.catName === '' ? 'Product Details' : product.catName;
   const text = onScaffoldColor();
   return (
-    <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: css(MyColorName.scaffoldColor),
-      }}
-    >
+    <ShopPageColumn>
       <AppBar position="static" color="secondary" elevation={0}>
         <Toolbar>
           <IconButton edge="start" aria-label="Back" onClick={close} sx={{ color: 'white' }}>
@@ -128,6 +116,6 @@ export function ProductViewScreen({ product: opened }: { product: ProductModel }
           </div>
         </BottomPanel>
       )}
-    </div>
+    </ShopPageColumn>
   );
 }

@@ -1,17 +1,13 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import { appNavigator } from '../../nav/navigator';
 import { useRoute } from '../../nav/route_context';
 import { useSession } from '../../state/use_session';
-import { css, MyColorName } from '../../ui/colors';
-import { onScaffoldColor } from '../../ui/common_widgets';
 import { constant } from '../../ui/constant';
 import { ShopAppBar, ShopCartPanel, ShopSearch } from './shop_bars';
 import { ShopGrid } from './shop_grid';
 import type { ShopOpening } from './shop_opening';
+import { ShopLoading, ShopNothing, ShopPageColumn } from './shop_page_parts';
 import { useShopPages } from './shop_pages';
 import { useShop } from './use_shop';
-
-const centred = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 
 /** "Shop": the products by category and search, each with its cart control, and the cart's totals. */
 export function ShopScreen({ opening }: { opening?: ShopOpening }) {
@@ -23,28 +19,15 @@ export function ShopScreen({ opening }: { opening?: ShopOpening }) {
 
   let body;
   if (view.loading) {
-    body = (
-      <div style={centred}>
-        <CircularProgress aria-label="Loading" />
-      </div>
-    );
+    body = <ShopLoading />;
   } else if (view.products.length > 0) {
     body = <ShopGrid products={view.products} currencySign={currencySign} actions={actions} />;
   } else {
-    body = <div style={{ ...centred, color: onScaffoldColor() }}>No Product Available</div>;
+    body = <ShopNothing text="No Product Available" />;
   }
 
   return (
-    <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: css(MyColorName.scaffoldColor),
-      }}
-    >
+    <ShopPageColumn>
       <ShopAppBar
         onBack={hasBack ? () => route.pop() : undefined}
         onHistory={history}
@@ -56,6 +39,6 @@ export function ShopScreen({ opening }: { opening?: ShopOpening }) {
       {constant.boxHeight(1)}
       {body}
       <ShopCartPanel cart={view.cart} currencySign={currencySign} onViewCart={viewCart} />
-    </div>
+    </ShopPageColumn>
   );
 }

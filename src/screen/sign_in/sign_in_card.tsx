@@ -2,12 +2,11 @@ import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import Link from '@mui/material/Link';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { css, MyColorName } from '../../ui/colors';
 import { centredFill } from '../../ui/common_decorations';
-import { textTheme } from '../../ui/theme';
+import { UnderlinedLink } from '../../ui/underlined_link';
 
 /** The eye button of a password field: an open eye while the text is hidden. */
 export function passwordEye(hidden: boolean, flip: () => void): ReactNode {
@@ -53,15 +52,5 @@ export function SignInCard({ children }: { children: ReactNode }) {
 
 /** A link in the main colour, underlined. */
 export function MainColorLink({ label, onClick }: { label: string; onClick: () => void }) {
-  return (
-    <Link
-      component="button"
-      type="button"
-      underline="always"
-      onClick={onClick}
-      sx={{ ...textTheme.bodyMedium, color: css(MyColorName.mainColor) }}
-    >
-      {label}
-    </Link>
-  );
+  return <UnderlinedLink label={label} onClick={onClick} look={{ color: css(MyColorName.mainColor) }} />;
 }
