@@ -118,7 +118,7 @@ async function loginUsable(browser, url) {
     const handle = await page.waitForFunction(
       () => {
         const button = [...document.querySelectorAll('button')].find(
-          (b) => b.textContent.trim() === 'Login' && !b.disabled,
+          (b) => b.textContent.trim() === 'Login' && !b.disabled && b.checkVisibility(),
         );
         return button === undefined ? false : performance.now();
       },
