@@ -53,6 +53,25 @@ test('the sign-in page, typed in, fetches only its own cuts of Inter and Open Sa
   assert.deepEqual([...new Set(fonts)].sort(), ['inter-sign-in-page', 'open-sans-sign-in-page']);
 });
 
+test('after a sign-in the dashboard draws from the whole Latin files, fetching no cut of the sign-in page', async (t) => {
+  const app = await launchApp();
+  t.after(() => app.close());
+  const { page } = app;
+  await page.getByLabel('Mobile Number').fill('9000000001');
+  await page.getByLabel('Password', { exact: true }).fill('member@123');
+  await page.evaluate(() => document.fonts.ready);
+  const fonts = fetchedFonts(page);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByRole('heading', { name: /^Hi \S/ }).waitFor();
+  await page.locator('[data-section="product"]').getByText(/₹/).first().waitFor();
+  await page.evaluate(() => document.fonts.ready);
+  assert.deepEqual(
+    fonts.filter((name) => name.includes('sign-in')),
+    [],
+  );
+  assert.ok(fonts.some((name) => name.startsWith('inter-latin-wght')));
+});
+
 test('the dashboard draws from the whole Latin files, "₹" from the Latin Extended file of Inter', async (t) => {
   const { page } = await open(t, MEMBER_101);
   await page.locator('[data-section="product"]').getByText(/₹/).first().waitFor();

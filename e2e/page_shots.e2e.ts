@@ -42,6 +42,18 @@ interface Shot {
 
 const shots: Shot[] = [
   {
+    name: 'sign_in',
+    launch: { store: {} },
+    open: (p) => p.getByRole('button', { name: 'Login', exact: true }).waitFor(),
+  },
+  {
+    name: 'bottom_bar',
+    open: async (p) => {
+      await dashboard(p);
+      await p.getByRole('navigation', { name: 'Bottom bar' }).waitFor();
+    },
+  },
+  {
     name: 'profile',
     open: openProfile,
     mask: (p) => [p.getByRole('img', { name: 'My attendance QR code' })],

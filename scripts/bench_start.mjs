@@ -118,7 +118,7 @@ async function loginUsable(browser, url) {
     const handle = await page.waitForFunction(
       () => {
         const button = [...document.querySelectorAll('button')].find(
-          (b) => b.textContent.trim() === 'Login' && !b.disabled,
+          (b) => b.textContent.trim() === 'Login' && !b.disabled && b.checkVisibility(),
         );
         return button === undefined ? false : performance.now();
       },
@@ -132,6 +132,7 @@ async function loginUsable(browser, url) {
 }
 
 const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
+const kb1 = (n) => `${(n / 1024).toFixed(1)} KB`;
 const ms = (n) => `${n.toFixed(0)} ms`;
 const pct = (n) => `${(n * 100).toFixed(0)} %`;
 
@@ -195,7 +196,11 @@ function printLighthouse(app, minimal) {
   );
 
   const goals = [
-    [`transfer ≤ 1.4× the minimal page's (${kb(1.4 * m.transfer)})`, a.transfer <= 1.4 * m.transfer],
+    [
+      `transfer ≤ 1.4× the minimal page's (${kb1(1.4 * m.transfer)}; sign-in ${kb1(a.transfer)}, ` +
+        `margin ${kb1(1.4 * m.transfer - a.transfer)})`,
+      a.transfer <= 1.4 * m.transfer,
+    ],
     ['Lighthouse score ≥ 98', a.score >= 98],
     [`LCP ≤ the minimal page's + 1.0 s (${ms(m.lcp + 1000)})`, a.lcp <= m.lcp + 1000],
     [`TBT ≤ 1.3× the minimal page's (${ms(1.3 * m.tbt)})`, a.tbt <= 1.3 * m.tbt],

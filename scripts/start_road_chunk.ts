@@ -62,7 +62,7 @@ export function startRoadChunk(pages: string[], packages: string[] = []): StartR
       },
     },
   };
-  return { plugin, holds: (id) => members.has(id) };
+  return { plugin, holds: (id) => members.has(id) || packages.some((p) => inPackage(id, p)) };
 }
 
 /** Whether a module's code is nothing but `export … from '…'` statements. */

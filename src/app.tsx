@@ -1,5 +1,7 @@
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
+// The themes here have no CSS variables: the system's provider is the one they need (the material
+// ThemeProvider also brings the CSS-variable machinery, into the first route for nothing).
+import ThemeProvider from '@mui/system/ThemeProvider';
 import { useMemo } from 'react';
 import { setOpenedAtCardLink } from './nav/launch_state';
 import { appLinks } from './platform/app_links';

@@ -86,7 +86,9 @@ export async function main(): Promise<void> {
   // dialog above it (or the first touch, src/screen/sign_in/first_touch.ts).
   const whenIdle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 200));
   whenPastSplash(() => whenIdle(() => void declareOtherFontFaces()), 'top');
-  // Past the sign-in, the whole Latin files of its faces take over from the sign-in page's cuts.
+  // Past the sign-in, the whole Latin files of its faces take over from the sign-in page's cuts: this
+  // listener comes before the pages' own, so with the sheet fetched on the page's first touch the faces
+  // are declared before the next page draws.
   whenPastSplash(() => void declareFullFontFaces(), 'stack');
   // The offline cache fetches the whole build: it starts once the first page has what it needs.
   whenPastSplash(() => whenIdle(() => void startOfflineCache()));

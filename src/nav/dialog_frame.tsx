@@ -1,5 +1,6 @@
 import Dialog from '@mui/material/Dialog';
-import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
+import { useTheme, type Theme } from '@mui/material/styles';
+import ThemeProvider from '@mui/system/ThemeProvider';
 import { useCallback, useEffect, useState } from 'react';
 
 import type { NavigatorState, RouteEntry } from './navigator';

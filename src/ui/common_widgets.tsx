@@ -34,28 +34,33 @@ function spinnerThickness(size: number, strokePx: number): number {
   return (strokePx * 44) / size;
 }
 
-export interface SvgImageProps {
-  path: string;
-  color?: ColorValue;
-  size?: number;
-}
+/** Where an SVG asset comes from. */
+export type SvgSource =
+  /** The asset's path in the app's public folder. */
+  | { path: string; src?: undefined }
+  /** An imported asset's address, as the build gives it (small ones come inline in the code). */
+  | { src: string; path?: undefined };
+
+export type SvgImageProps = SvgSource & { color?: ColorValue; size?: number };
 
 /**
  * An SVG asset, `size` by `size`. With a colour, only the asset's shape is kept and filled with that
  * colour; without one, it shows in its own colours.
  */
-export function SvgImage({ path, color, size = 24 }: SvgImageProps) {
-  const src = assetUrl(path);
+export function SvgImage({ path, src: imported, color, size = 24 }: SvgImageProps) {
+  const src = imported ?? assetUrl(path);
   if (color === undefined) {
     return (
       <img src={src} alt="" width={size} height={size} style={{ display: 'block', objectFit: 'contain' }} />
     );
   }
-  const mask = `url("${encodeURI(src).replaceAll('"', '%22')}") center / contain no-repeat`;
+  // An imported asset's address is a URL already; a path may hold characters a URL escapes.
+  const url = imported ?? encodeURI(src);
+  const mask = `url("${url.replaceAll('"', '%22')}") center / contain no-repeat`;
   return (
     <span
       aria-hidden="true"
-      data-svg={path}
+      data-svg={path ?? ''}
       style={{
         display: 'inline-block',
         flex: 'none',

@@ -9,11 +9,50 @@
 /** The splash's font: Inter, from the sign-in page's small cut; any other character from Inter's. */
 export const splashFontFamily = "'Inter Splash', Inter, sans-serif";
 
+let fullSheet: Promise<string> | undefined;
+let fullSheetText: string | undefined;
 let full: Promise<unknown> | undefined;
 
-/** Declares the whole Latin files of Inter and Open Sans over the sign-in page's cuts; once. */
+/**
+ * Fetches the style sheet of the whole Latin files of Inter and Open Sans without declaring them (the
+ * files themselves are fetched only once a page draws from them); once. The sign-in page asks for it
+ * on the member's first touch, so that the faces are declared the moment the page leaves, before the
+ * next page's first frame: declared late, that frame would fetch the sign-in page's other cut.
+ */
+export function fetchFullFontFaces(): Promise<string> {
+  fullSheet ??= import('./font_faces_full.css?inline').then(
+    ({ default: text }) => {
+      fullSheetText = text;
+      return text;
+    },
+    (error: unknown) => {
+      // A failed fetch (offline) is tried again by the next call.
+      fullSheet = undefined;
+      throw error;
+    },
+  );
+  return fullSheet;
+}
+
+function declareSheet(text: string): void {
+  if (typeof document === 'undefined') return;
+  const style = document.createElement('style');
+  style.dataset.fontFaces = 'full';
+  style.textContent = text;
+  // After the sign-in page's cuts in the head: for the characters both hold, the later face is used.
+  document.head.append(style);
+}
+
+/**
+ * Declares the whole Latin files of Inter and Open Sans over the sign-in page's cuts; once. With the
+ * sheet fetched already, they are declared before this returns.
+ */
 export function declareFullFontFaces(): Promise<unknown> {
-  full ??= import('./font_faces_full.css');
+  if (full === undefined && fullSheetText !== undefined) {
+    declareSheet(fullSheetText);
+    full = Promise.resolve();
+  }
+  full ??= fetchFullFontFaces().then(declareSheet);
   return full;
 }
 

@@ -2,19 +2,20 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { memo } from 'react';
 import { appNavigator } from '../../nav/navigator';
 import { css, MyColorName } from '../../ui/colors';
-import { SvgImage } from '../../ui/common_widgets';
+import { SvgImage, type SvgSource } from '../../ui/common_widgets';
+import personIcon from '../../ui/icons/person.svg';
 import { beyondInset } from '../../ui/insets';
 import { openProfile } from '../../ui/member_guards';
 import type { HomeActions } from './home_state';
 
-function RoundItem({ label, icon, onClick }: { label: string; icon: string; onClick: () => void }) {
+function RoundItem({ label, icon, onClick }: { label: string; icon: SvgSource; onClick: () => void }) {
   return (
     <ButtonBase
       aria-label={label}
       onClick={onClick}
       sx={{ width: 40, height: 40, borderRadius: '50%', background: css(MyColorName.scaffoldColor) }}
     >
-      <SvgImage path={icon} size={16} color={MyColorName.colorTextPrimaryNew} />
+      <SvgImage {...icon} size={16} color={MyColorName.colorTextPrimaryNew} />
     </ButtonBase>
   );
 }
@@ -44,7 +45,7 @@ export const HomeBottomBar = memo(function HomeBottomBar({ actions }: { actions:
     >
       <RoundItem
         label="Shop"
-        icon="images/svg/shop.svg"
+        icon={{ path: 'images/svg/shop.svg' }}
         onClick={() => void appNavigator.pushNamed('/shop')}
       />
       <ButtonBase
@@ -55,7 +56,7 @@ export const HomeBottomBar = memo(function HomeBottomBar({ actions }: { actions:
       >
         <SvgImage path="images/svg/dashboard.svg" size={24} color={MyColorName.mainColor} />
       </ButtonBase>
-      <RoundItem label="Person" icon="images/svg/person.svg" onClick={openProfile} />
+      <RoundItem label="Person" icon={{ src: personIcon }} onClick={openProfile} />
     </nav>
   );
 });

@@ -72,6 +72,26 @@ describe('the first-route decision', () => {
     expect(session.currentUserId).toBe(userId);
   });
 
+  it.each([
+    ['an empty store', {}, 1, 1],
+    ['a member', { user_id: '9' }, 0, 0],
+  ])(
+    "with %s, builds the sign-in form out of sight while it waits (%i), only the page's own (%i) once it opens",
+    async (_name, stored, hiddenForms, pageForms) => {
+      updateService();
+      await launch(stored);
+      await act(() => vi.advanceTimersByTimeAsync(500));
+      expect(document.querySelectorAll('form')).toHaveLength(hiddenForms);
+      expect(screen.queryByRole('button', { name: 'Login' })).toBeNull();
+
+      await act(() => vi.advanceTimersByTimeAsync(500));
+      expect(names()).not.toEqual(['/splash']);
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(document.querySelectorAll('form')).toHaveLength(pageForms);
+      expect(screen.queryAllByRole('button', { name: 'Login' })).toHaveLength(pageForms);
+    },
+  );
+
   it('opens nothing when another page has come above the splash meanwhile', async () => {
     updateService();
     await launch({ user_id: '9' });

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { openedAtCardLink } from '../../nav/launch_state';
 import { appNavigator, type RouteEntry } from '../../nav/navigator';
 import { loadPageCode } from '../../nav/page_code';
@@ -12,6 +13,7 @@ import { MakerWebsiteLink } from '../../ui/maker_website';
 import { GradientText } from '../../ui/gradient_text';
 import { Session, setSession } from '../../ui/Session';
 import { settingsKey } from '../../state/settings_keys';
+import { SignInRehearsal } from '../sign_in/dark_login_screen';
 
 /** How long the splash stays before it opens the first real page. */
 export const splashWaitMs = 1000;
@@ -59,6 +61,8 @@ export function SplashScreen() {
   const { entry } = useRoute();
   // The last update information the store gave.
   const [, setUpdateInfo] = useState<UpdateAvailability | undefined>(undefined);
+  // While the splash waits before the sign-in page, that page's form is built out of sight.
+  const [rehearsing, setRehearsing] = useState(false);
 
   useEffect(() => {
     if (entry === undefined || decided.has(entry)) return;
@@ -72,13 +76,17 @@ export function SplashScreen() {
       // ends, in its own fonts.
       void App.init().then(
         () => {
-          fetchFirstPageFonts(firstRouteName() === '/login');
+          const signIn = firstRouteName() === '/login';
+          fetchFirstPageFonts(signIn);
+          if (signIn) setRehearsing(true);
           return appNavigator.preloadNamed(firstRouteName());
         },
         () => undefined,
       );
       await wait(splashWaitMs);
       await App.init();
+      // Gone before the page opens: the page's form is then the only one.
+      flushSync(() => setRehearsing(false));
       if (!stillShown()) return;
       void appNavigator.pushNamed(firstRoute());
     };
@@ -168,6 +176,7 @@ export function SplashScreen() {
           PELMO Softwares
         </MakerWebsiteLink>
       </footer>
+      {rehearsing && <SignInRehearsal />}
     </div>
   );
 }

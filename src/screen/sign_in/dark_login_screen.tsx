@@ -7,6 +7,9 @@ import { LoginForm } from './login_form';
 import { LoginHeader } from './login_header';
 import { useDarkLogin } from './use_dark_login';
 
+/** The page's form built out of sight ahead of the page (the splash's wait before it). */
+export { SignInRehearsal } from './sign_in_rehearsal';
+
 /** Wider than this, the page only says it is not supported. */
 export const widestSupportedWidth = 5500;
 

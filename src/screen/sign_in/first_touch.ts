@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { appNavigator } from '../../nav/navigator';
 import { deviceInfo } from '../../platform/device_info';
-import { declareOtherFontFaces } from '../../ui/fonts';
+import { declareOtherFontFaces, fetchFullFontFaces } from '../../ui/fonts';
 import { signInCode } from './sign_in_code';
 
 /**
@@ -29,6 +29,9 @@ export function useFirstTouchFetch(): () => void {
         preloadBranchChoice();
         // The faces the dialogs it opens draw (Poppins on raised buttons); the page itself draws none.
         void declareOtherFontFaces();
+        // The whole Latin faces' sheet, declared as the page leaves (src/main.tsx), not before: the
+        // page itself draws from its own cuts.
+        void fetchFullFontFaces().catch(() => undefined);
       },
       () => void appNavigator.preloadNamed('/home'),
     );

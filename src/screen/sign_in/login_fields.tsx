@@ -6,15 +6,18 @@ import type { ReactNode } from 'react';
 import { MyColorName } from '../../ui/colors';
 import { commonInputDecoration } from '../../ui/common_decorations';
 import { SvgImage } from '../../ui/common_widgets';
+import lockIcon from '../../ui/icons/lock.svg';
+import personIcon from '../../ui/icons/person.svg';
 import { OutlinedTextField } from '../../ui/outlined_text_field';
 import { mobileLength, type DarkLoginView } from './use_dark_login';
 
 const contentPadding = { top: 12, right: 20, bottom: 12, left: 20 };
 
-function fieldIcon(path: string): ReactNode {
+/** The field's leading icon; the build writes these small pictures into the code, so they cost no request. */
+function fieldIcon(src: string): ReactNode {
   return (
     <InputAdornment position="start" sx={{ ml: 2, mr: 1 }}>
-      <SvgImage path={path} color={MyColorName.mainColor} size={20} />
+      <SvgImage src={src} color={MyColorName.mainColor} size={20} />
     </InputAdornment>
   );
 }
@@ -22,7 +25,7 @@ function fieldIcon(path: string): ReactNode {
 /** The sign-in page's mobile number: Enter moves on to the password, or in the OTP mode is Done. */
 export function LoginMobileField({ view }: { view: DarkLoginView }) {
   const field = commonInputDecoration('Mobile Number ', {
-    prefixIcon: fieldIcon('images/svg/person.svg'),
+    prefixIcon: fieldIcon(personIcon),
     contentPadding,
   });
   return (
@@ -49,7 +52,7 @@ export function LoginMobileField({ view }: { view: DarkLoginView }) {
 /** The sign-in page's password, with the eye that shows or hides it; Enter signs in. */
 export function LoginPasswordField({ view }: { view: DarkLoginView }) {
   const field = commonInputDecoration('Password', {
-    prefixIcon: fieldIcon('images/svg/lock.svg'),
+    prefixIcon: fieldIcon(lockIcon),
     contentPadding,
     suffixIcon: (
       <InputAdornment position="end" sx={{ mr: 1 }}>
