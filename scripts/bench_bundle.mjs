@@ -1,7 +1,7 @@
 // Prints the gzip size of what the first route loads, of the largest lazily loaded chunks and of the
 // whole build (run after `npm run build`). With `--check` it also holds the build to its budgets and to
 // what a production build must not carry, and exits non-zero when one is broken:
-// - the first route at most 153 KB gzip of JS and CSS (the styles written into index.html included),
+// - the first route at most 152 KB gzip of JS and CSS (the styles written into index.html included),
 //   no lazily loaded chunk over 120 KB gzip;
 // - no source maps (`.map` files or `sourceMappingURL` comments);
 // - no end-to-end test hook (`window.__pelmo`, built only with VITE_E2E_HOOKS=1);
@@ -10,7 +10,7 @@ import { readFileSync, readdirSync, statSync, existsSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const FIRST_ROUTE_BUDGET = 153 * 1024;
+const FIRST_ROUTE_BUDGET = 152 * 1024;
 const LAZY_CHUNK_BUDGET = 120 * 1024;
 
 const args = process.argv.slice(2);
