@@ -6,11 +6,11 @@ import type { Page } from 'playwright-core';
 import {
   assertNoContractViolations,
   backend,
-  closePlanExpired,
   e2eEnv,
   formOf,
   memberStore,
   openApp,
+  openRenewal,
   pageSettled,
 } from './support/index.ts';
 
@@ -35,19 +35,8 @@ const dayAfter = (text: string) => {
 async function openPurchase(t: TestContext, planLoads = 2) {
   const app = await openApp(t, { store });
   const { page } = app;
-  await closePlanExpired(page);
-  await page
-    .getByRole('region', { name: 'Plan reminder' })
-    .getByRole('button', { name: 'Renew Now' })
-    .click();
-  const dialog = page
-    .getByRole('dialog')
-    .filter({ has: page.getByRole('heading', { name: 'Add Client’s Membership (Plan)' }) });
   // The member's plan and price option are preselected once the plans have loaded (twice: GST is on).
-  await dialog
-    .getByRole('combobox', { name: 'Select Membership' })
-    .filter({ hasText: 'Annual Gold' })
-    .waitFor();
+  const dialog = await openRenewal(page);
   await backend.waitForRequests('Api/get_membership', { count: planLoads });
   return { app, page, dialog };
 }

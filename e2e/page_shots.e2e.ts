@@ -19,7 +19,7 @@ import {
   SUPER_ADMIN,
 } from './support/accessibility.ts';
 import { launchApp, type LaunchOptions } from './support/app.ts';
-import { backend } from './support/index.ts';
+import { backend, openRenewal } from './support/index.ts';
 
 // Phone-size pictures of the pages drawn in the shared page frame, to compare a change of the frame
 // with the pages as they were: `PAGE_SHOTS_DIR=<dir> node e2e/run.mjs e2e/page_shots.e2e.ts` writes one
@@ -184,18 +184,7 @@ const shots: Shot[] = [
 
 /** The plan's renewal, paid by `method`: its confirmation dialog, titled `title`, opens. */
 async function openPaymentDialog(page: Page, method: string, title: string) {
-  await dashboard(page);
-  await page
-    .getByRole('region', { name: 'Plan reminder' })
-    .getByRole('button', { name: 'Renew Now' })
-    .click();
-  const dialog = page
-    .getByRole('dialog')
-    .filter({ has: page.getByRole('heading', { name: 'Add Client’s Membership (Plan)' }) });
-  await dialog
-    .getByRole('combobox', { name: 'Select Membership' })
-    .filter({ hasText: 'Annual Gold' })
-    .waitFor();
+  const dialog = await openRenewal(page);
   await page.getByRole('button', { name: /^Payment Method:/ }).click();
   await page.getByRole('menuitem', { name: method }).click();
   await dialog.getByRole('button', { name: 'Purchase Membership' }).click();

@@ -21,5 +21,5 @@ export { e2eEnv } from './env.ts';
 export { browserWithCamera, cameraVideo } from './camera.ts';
 export { gymDay, gymMonth, gymToday, gymWeekday } from './gym_calendar.ts';
 export type { GymMonth } from './gym_calendar.ts';
-export { closePlanExpired, fromMenu, MEMBER_101, memberStore, openApp } from './members.ts';
+export { closePlanExpired, fromMenu, MEMBER_101, memberStore, openApp, openRenewal } from './members.ts';
 export type { MemberStore, OpenAppOptions } from './members.ts';

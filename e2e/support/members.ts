@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { TestContext } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { launchApp, type LaunchedApp, type LaunchOptions } from './app.ts';
 
@@ -73,4 +73,24 @@ export async function closePlanExpired(page: Page): Promise<void> {
     .filter({ has: page.getByRole('heading', { name: 'Plan Expired' }) });
   await notice.getByRole('button', { name: 'OK' }).click();
   await notice.waitFor({ state: 'detached' });
+}
+
+/**
+ * The plan's renewal from the dashboard's reminder (the "Plan Expired" notice closed first): the
+ * purchase dialog, once the member's plan is preselected.
+ */
+export async function openRenewal(page: Page): Promise<Locator> {
+  await closePlanExpired(page);
+  await page
+    .getByRole('region', { name: 'Plan reminder' })
+    .getByRole('button', { name: 'Renew Now' })
+    .click();
+  const dialog = page
+    .getByRole('dialog')
+    .filter({ has: page.getByRole('heading', { name: 'Add Client’s Membership (Plan)' }) });
+  await dialog
+    .getByRole('combobox', { name: 'Select Membership' })
+    .filter({ hasText: 'Annual Gold' })
+    .waitFor();
+  return dialog;
 }
