@@ -1,26 +1,20 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
 import { useBackHandler, useRoute } from '../../nav/route_context';
-import { css, MyColorName } from '../../ui/colors';
 import { onScaffoldColor } from '../../ui/common_widgets';
+import { PageFrame } from '../../ui/page_frame';
 
 const centred = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 
-/** A shop page drawn without the page frame: a column over the whole room in the scaffold colour. */
+/**
+ * A shop page in the shared page frame: its own top (in `children`, above its body) over the whole
+ * room in the scaffold colour; its bars keep their own room from the system bars.
+ */
 export function ShopPageColumn({ children }: { children: ReactNode }) {
   return (
-    <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: css(MyColorName.scaffoldColor),
-      }}
-    >
+    <PageFrame bar={null} fill bleed>
       {children}
-    </div>
+    </PageFrame>
   );
 }
 
