@@ -1,5 +1,3 @@
-import { useState } from 'react';
-
 /** One numbered load of a screen. */
 export interface LoadTicket {
   readonly number: number;
@@ -29,10 +27,4 @@ export class LoadCounter {
   outdate(): void {
     this.latest += 1;
   }
-}
-
-/** A load counter that lives as long as the calling component. */
-export function useLoadCounter(): LoadCounter {
-  const [counter] = useState(() => new LoadCounter());
-  return counter;
 }

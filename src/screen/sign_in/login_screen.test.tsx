@@ -237,6 +237,32 @@ describe('RegisterScreen', () => {
     expect(await screen.findByText('(Mobile No. Already Exists)', { exact: false })).toBeInTheDocument();
   });
 
+  it('only the latest number check marks the number: an earlier answer that comes late is dropped', async () => {
+    const checks: ((exists: boolean) => void)[] = [];
+    sent = installFakeHttp((req) => {
+      const path = new URL(req.url).pathname.replace(/^\/+/, '');
+      if (path !== 'Shop/check_mobile') return jsonReply(defaults[path]);
+      return new Promise((resolve) =>
+        checks.push((exists) => resolve(jsonReply({ status: exists, message: 'checked' }))),
+      );
+    }).sent;
+    await openRegister();
+    await userEvent.type(page().getByLabelText(/^Mobile Number\*/), '9000003001');
+    await waitFor(() => expect(checks).toHaveLength(1));
+    await chooseBranch('Santacruz(9876502202)');
+    await waitFor(() => expect(checks).toHaveLength(2));
+    // The later check says the number is free; the earlier one's "exists" then arrives.
+    // Each answer's steps run out within the task it is answered in.
+    const answer = (check: number, exists: boolean) =>
+      act(async () => {
+        checks[check]!(exists);
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+    await answer(1, false);
+    await answer(0, true);
+    expect(screen.queryByText('(Mobile No. Already Exists)', { exact: false })).toBeNull();
+  });
+
   it('registers, shows the message at once, signs in to the registration gym and opens the shell', async () => {
     await openRegister();
     fireEvent.change(page().getByLabelText('Name*'), { target: { value: 'Meera Das' } });

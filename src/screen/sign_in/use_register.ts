@@ -6,8 +6,7 @@ import {
   phpLogin,
   registerMember,
 } from '../../api/endpoints/register';
-import { useLoadCounter } from '../../api/load_counter';
-import { usePageLoad } from '../../api/opening_load';
+import { usePageLoad, usePageLoads } from '../../api/opening_load';
 import { readyToSend, runScreenAction, useMountedRef, useScreenAction } from '../../api/screen_action';
 import type { BranchModel } from '../../model/branch_model';
 import { useRoute } from '../../nav/route_context';
@@ -61,7 +60,7 @@ export function useRegister(): RegisterView {
   const [busy, setBusy] = useState(false);
   const [passwordsHidden, setPasswordsHidden] = useState(true);
   // Only the answer of the latest number check counts.
-  const numberChecks = useLoadCounter();
+  const numberChecks = usePageLoads();
   // One registration at a time: a second tap while one is on its way is ignored.
   const registering = useScreenAction();
 
@@ -92,7 +91,7 @@ export function useRegister(): RegisterView {
     const check = numberChecks.begin();
     void checkClientMobile(api, { mobile: number, gymId: registerGymId, branchId: branch ?? '' })
       .then((exists) => {
-        if (mounted.current && check.isLatest()) setMobileExists(exists);
+        if (check.isCurrent()) setMobileExists(exists);
       })
       // A malformed answer leaves the mark as it is.
       .catch(() => undefined);
@@ -137,7 +136,8 @@ export function useRegister(): RegisterView {
     onMobile: (text) => {
       const digits = text.replace(/\D/g, '').slice(0, registerMobileLength);
       setFields((typed) => ({ ...typed, mobile: digits }));
-      numberChecks.outdate();
+      // A new number outdates the answer of any check still on its way.
+      numberChecks.begin();
       setMobileExists(false);
       if (digits.length > 9) postNumberCheck(digits, branchId);
     },
