@@ -140,6 +140,21 @@ export const signInFacesFile = join(root, 'src', 'ui', 'font_faces_sign_in.css')
 export const signInFontFile = (name: string, part: 'page' | 'typed') =>
   join(fontsDir, `${name}-${part}.woff2`);
 
+/** One face's rule in the sheet: its file at `url` for the characters of `range`. */
+function faceRule(face: Face, url: string, range: string): string[] {
+  return [
+    '',
+    '@font-face {',
+    `  font-family: '${face.family}';`,
+    '  font-style: normal;',
+    '  font-display: swap;',
+    `  font-weight: ${face.weight};`,
+    `  src: url('${url}') format('${face.format}');`,
+    `  unicode-range: ${range};`,
+    '}',
+  ];
+}
+
 /** Every file the sign-in fonts are made of, by path, and the faces' CSS. */
 export async function makeSignInFonts(): Promise<Map<string, Buffer>> {
   const indexHtml = readFileSync(join(root, 'index.html'), 'utf8');
@@ -155,29 +170,9 @@ export async function makeSignInFonts(): Promise<Map<string, Buffer>> {
       const file = signInFontFile(face.name, part);
       const options = { targetFormat: 'woff2' as const, ...(face.axes ? { variationAxes: face.axes } : {}) };
       files.set(file, await subsetFont(readFileSync(face.source), chars[part], options));
-      css.push(
-        '',
-        '@font-face {',
-        `  font-family: '${face.family}';`,
-        '  font-style: normal;',
-        '  font-display: swap;',
-        `  font-weight: ${face.weight};`,
-        `  src: url('./fonts/${face.name}-${part}.woff2') format('${face.format}');`,
-        `  unicode-range: ${unicodeRange(chars[part])};`,
-        '}',
-      );
+      css.push(...faceRule(face, `./fonts/${face.name}-${part}.woff2`, unicodeRange(chars[part])));
     }
-    css.push(
-      '',
-      '@font-face {',
-      `  font-family: '${face.family}';`,
-      '  font-style: normal;',
-      '  font-display: swap;',
-      `  font-weight: ${face.weight};`,
-      `  src: url('${face.latinUrl}') format('${face.format}');`,
-      `  unicode-range: ${unicodeRange(restOfLatin(chars.page + chars.typed))};`,
-      '}',
-    );
+    css.push(...faceRule(face, face.latinUrl, unicodeRange(restOfLatin(chars.page + chars.typed))));
   }
   files.set(signInFacesFile, Buffer.from(css.join('\n') + '\n'));
   return files;
