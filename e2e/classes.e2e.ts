@@ -238,6 +238,8 @@ test('the bookings of a class page and filter, and "Reschedule" moves a booking'
   // at its new time.
   const reloads = await backend.waitForRequests(BOOKINGS, { count: 5 });
   assert.ok((reloads.at(-1)?.seq ?? -Infinity) > (move?.seq ?? Infinity));
+  // The reload's rows are shown before the list is scrolled for their next page.
+  await backend.waitForQuiet(BOOKINGS);
   await scrollToEnd(list);
   await countLine(dialog, 35, 35);
   await list.getByRole('listitem').filter({ hasText: 'Aarav Sharma' }).getByText('09:30 AM').waitFor();
